@@ -1,0 +1,208 @@
+#!/usr/bin/env node
+// Local content host: serves content_host/ over HTTP on 127.0.0.1 with byte
+// ranges (browsers seek audio with them), CORS and HEAD. Node built-ins only.
+//
+//   node scripts/content_host.js             # port from CONTENT_HOST_PORT, default 8082
+//   const { startContentHost } = require('./scripts/content_host');
+//   const server = await startContentHost(0); // resolves once listening
+'use strict';
+
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+
+const HOST = '127.0.0.1';
+const DEFAULT_PORT = 8082;
+const ROOT = path.resolve(__dirname, '..', 'content_host');
+
+const TYPES = {
+  '.mp3': 'audio/mpeg',
+  '.m4a': 'audio/mp4',
+  '.wav': 'audio/wav',
+  '.ogg': 'audio/ogg',
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+};
+
+const BASE_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges',
+  'Accept-Ranges': 'bytes',
+};
+
+function inside(root, p) {
+  return p === root || p.startsWith(root + path.sep);
+}
+
+function sendStatus(req, res, status, extra = {}) {
+  const body = `${status} ${http.STATUS_CODES[status] || ''}\n`;
+  res.writeHead(status, {
+    ...BASE_HEADERS,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    ...extra,
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+// Parses a single "bytes=" range against a file of `size` bytes.
+// Returns null when the header should be ignored (absent, malformed or
+// multi-range: the whole file is sent), 'unsatisfiable', or { start, end }.
+function parseRange(header, size) {
+  if (!header) return null;
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  let start;
+  let end;
+  if (m[1] === '') {
+    const suffix = Number(m[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    start = Math.max(0, size - suffix);
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+    if (m[2] !== '' && Number(m[2]) < start) return null;
+  }
+  if (start >= size || size === 0) return 'unsatisfiable';
+  return { start, end };
+}
+
+async function handle(root, req, res) {
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, {
+      ...BASE_HEADERS,
+      'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
+      'Access-Control-Allow-Headers': 'Range',
+      'Access-Control-Max-Age': '86400',
+    });
+    res.end();
+    return;
+  }
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    sendStatus(req, res, 405, { Allow: 'GET, HEAD, OPTIONS' });
+    return;
+  }
+
+  // The raw request target, not a normalized URL: "/../x" must be refused,
+  // not quietly turned into "/x".
+  const rawPath = (req.url || '/').split(/[?#]/, 1)[0];
+  let decoded;
+  try {
+    decoded = decodeURIComponent(rawPath);
+  } catch {
+    sendStatus(req, res, 400);
+    return;
+  }
+  if (!decoded.startsWith('/') || decoded.includes('\0')) {
+    sendStatus(req, res, 400);
+    return;
+  }
+  const target = path.resolve(root, '.' + decoded);
+  if (!inside(root, target)) {
+    sendStatus(req, res, 403);
+    return;
+  }
+
+  let file;
+  let stat;
+  try {
+    // Symlinks must not lead out of the root either.
+    file = await fs.promises.realpath(target);
+    if (!inside(root, file)) {
+      sendStatus(req, res, 403);
+      return;
+    }
+    stat = await fs.promises.stat(file);
+  } catch {
+    sendStatus(req, res, 404);
+    return;
+  }
+  if (!stat.isFile()) {
+    sendStatus(req, res, 404);
+    return;
+  }
+
+  const size = stat.size;
+  const headers = {
+    ...BASE_HEADERS,
+    'Content-Type': TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream',
+    'Last-Modified': stat.mtime.toUTCString(),
+    'Cache-Control': 'no-cache',
+  };
+
+  const range = parseRange(req.headers.range, size);
+  if (range === 'unsatisfiable') {
+    sendStatus(req, res, 416, { 'Content-Range': `bytes */${size}` });
+    return;
+  }
+
+  let status = 200;
+  let start = 0;
+  let end = size - 1;
+  if (range) {
+    status = 206;
+    ({ start, end } = range);
+    headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
+  }
+  headers['Content-Length'] = size === 0 ? 0 : end - start + 1;
+  res.writeHead(status, headers);
+
+  if (req.method === 'HEAD' || size === 0) {
+    res.end();
+    return;
+  }
+  const stream = fs.createReadStream(file, { start, end });
+  stream.on('error', () => res.destroy());
+  res.on('close', () => stream.destroy());
+  stream.pipe(res);
+}
+
+function createContentHost(root = ROOT) {
+  const resolvedRoot = fs.realpathSync(root);
+  return http.createServer((req, res) => {
+    handle(resolvedRoot, req, res).catch(() => {
+      if (!res.headersSent) sendStatus(req, res, 500);
+      else res.destroy();
+    });
+  });
+}
+
+// Resolves with the http.Server once it is listening on 127.0.0.1:port
+// (port 0 picks a free one: read it from server.address().port).
+function startContentHost(port = Number(process.env.CONTENT_HOST_PORT || DEFAULT_PORT)) {
+  return new Promise((resolve, reject) => {
+    const server = createContentHost();
+    server.once('error', reject);
+    server.listen(port, HOST, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
+}
+
+module.exports = { startContentHost };
+
+if (require.main === module) {
+  startContentHost().then(
+    (server) => {
+      console.log(`Content host at http://${HOST}:${server.address().port}/`);
+      const stop = () => {
+        server.close(() => process.exit(0));
+        server.closeAllConnections();
+      };
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (err) => {
+      console.error(`Content host failed to start: ${err.message}`);
+      process.exit(1);
+    },
+  );
+}

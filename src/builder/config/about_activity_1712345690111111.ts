@@ -1,0 +1,27 @@
+// Generated configuration: about activity (no theme of its own).
+import { NativeAdActivitySettings, SearchType } from '../../builder_base/activities/base_activity_model';
+import { solidIcon } from '../../builder_base/models/icon_glyph';
+import { lazy } from '../../builder_base/models/lazy';
+import { AboutActivity } from '../../about_activity/about_activity';
+import { AboutModel } from '../../about_activity/about_model';
+
+export const aboutModel1712345690111111 = lazy(
+  () =>
+    new AboutModel({
+      route: '/about',
+      icon: solidIcon(0xf05a),
+      title: 'حول التطبيق',
+      searchType: SearchType.none,
+      tags: ['about'],
+      navigationStyle: 'null',
+      appBarActions: [],
+      theme: null,
+      bannerEnabled: true,
+      interstitialEnabled: false,
+      bannerAdTypes: ['adMobBanner'],
+      interstitialAdTypes: ['adMobInterstitial'],
+      nativeAdSettings: new NativeAdActivitySettings([]),
+    }),
+);
+
+export const aboutActivity1712345690111111 = lazy(() => new AboutActivity(aboutModel1712345690111111()));

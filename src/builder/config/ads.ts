@@ -1,0 +1,21 @@
+// Generated configuration: ad units and the report endpoint.
+import { AdReporterModel } from '../../builder_base/models/config_records';
+import { lazy } from '../../builder_base/models/lazy';
+import {
+  AdmobBanner,
+  AdmobInterstitial,
+  AdmobNative,
+  type BannerController,
+  type InsterstitialController,
+  type NativeAdController,
+  type RewardedController,
+} from '../../builder_base/services/ads/ad_controllers';
+
+export const bannerAds = lazy<BannerController[]>(() => [new AdmobBanner('ca-app-pub-3940256099942544/6300978111')]);
+export const interstitialAds = lazy<InsterstitialController[]>(() => [new AdmobInterstitial('ca-app-pub-3940256099942544/1033173712')]);
+export const nativeAds = lazy<NativeAdController[]>(() => [new AdmobNative('ca-app-pub-3940256099942544/2247696110')]);
+export const rewardAds = lazy<RewardedController[]>(() => []);
+
+export const adReporterModel = lazy(
+  () => new AdReporterModel('https://reports.example.com', '3f2b8c1e-7a4d-4e9b-9c21-5d8e6f0a1b2c', process.env.EXPO_PUBLIC_REPORT_SIGNING_KEY ?? '9a4c1e7b', true),
+);

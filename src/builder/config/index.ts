@@ -1,0 +1,11 @@
+export * from './activity_list';
+export * from './global_theme';
+export * from './app_drawer';
+export * from './ads';
+export * from './splash_screen';
+export * from './app_constants';
+export * from './audio_player_activity_1712345600123456';
+export * from './gallery_activity_1712345650654321';
+export * from './dashboard_activity_1712345678901234';
+export * from './about_activity_1712345690111111';
+export { assetRegistry } from './asset_registry';

@@ -1,0 +1,126 @@
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+import React, { useEffect, useState } from 'react';
+import { Platform as RNPlatform } from 'react-native';
+import { AppModel } from '../builder_base/models/app_model';
+import { createAppScope } from '../builder_base/services/app_scope';
+import { logFlurryEvent } from '../builder_base/services/analytics/event_log';
+import { AppointmentCache, AppointmentRepository, SimplybookApiConfig } from '../builder_base/services/dormant/dormant_services';
+import { SentryServiceStub } from '../builder_base/services/sentry/sentry_service_stub';
+import { startupHooks } from '../builder_base/services/startup_hooks';
+import { createPlatform } from '../platform/create_platform';
+import { debugPrint, developerLog, silenceDebugPrint } from '../platform/diagnostics';
+import { installPlatform, isPlatformInstalled, platform } from '../platform/platform';
+import * as config from './config';
+import { MyApp } from './my_app';
+
+type Attach = (root: React.ReactElement) => void;
+
+let _attach: Attach | null = null;
+let _pendingRoot: React.ReactElement | null = null;
+
+/** The toolkit's root: shows the application once start-up attaches it. */
+function Root() {
+  const [root, setRoot] = useState<React.ReactElement | null>(_pendingRoot);
+  useEffect(() => {
+    _attach = setRoot;
+    if (_pendingRoot) setRoot(_pendingRoot);
+    return () => {
+      _attach = null;
+    };
+  }, []);
+  return root;
+}
+
+function attachRoot(root: React.ReactElement) {
+  _pendingRoot = root;
+  _attach?.(root);
+}
+
+/** Builds the AppModel from the generated configuration, reading the values in start-up order. */
+export function buildAppModel(): AppModel {
+  const activityList = config.activityList();
+  const globalTheme = config.globalTheme();
+  const bannerAds = config.bannerAds();
+  const interstitialAds = config.interstitialAds();
+  const appDrawer = config.appDrawer();
+  const nativeAds = config.nativeAds();
+  const splashScreenActivityModel = config.splashScreenActivityModel();
+  const adReporterModel = config.adReporterModel();
+  const rewardAds = config.rewardAds();
+  return new AppModel({
+    appName: config.appName,
+    appVersion: config.appVersion,
+    packageName: config.packageName,
+    builderVersion: config.builderVersion,
+    activityList,
+    globalTheme,
+    appDrawer,
+    interstitialAds,
+    rewardAds,
+    bannerAds,
+    nativeAds,
+    interstitialIntervalMs: config.interstitialIntervalMs,
+    splashScreenActivityModel,
+    homeRoute: config.homeRoute,
+    adReporterModel,
+    flurryAndroidApiKey: config.flurryAndroidApiKey,
+    flurryIosApiKey: config.flurryIosApiKey,
+    rateAppConfig: config.rateAppConfig,
+    sentryConfig: config.sentryConfig,
+    projectId: config.projectId,
+    consentFormConfig: config.consentFormConfig,
+  });
+}
+
+/** The work after the ads initialisation: Firebase, the root, analytics set-up, launch event. */
+export async function afterAdsInitialization(appModel: AppModel, appointmentRepository: AppointmentRepository, attach: Attach): Promise<void> {
+  startupHooks.initFirebase().then(
+    () => startupHooks.onFirebaseReady(),
+    (error: unknown) => {
+      developerLog('Firebase init(analytics) failed');
+      developerLog(String(error));
+    },
+  );
+  const scope = createAppScope();
+  attach(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} scope={scope} />);
+  await startupHooks.configureAnalytics(appModel).catch(() => undefined);
+  logFlurryEvent('v3-app-launch', {
+    builderVersion: appModel.builderVersion,
+    packageName: appModel.packageName,
+    projectId: appModel.projectId,
+  });
+}
+
+/** Runs the ads initialisation; every failure is caught so start-up always continues. */
+export async function runAdsInitialization(appModel: AppModel): Promise<void> {
+  try {
+    await startupHooks.initAds(appModel);
+  } catch (error) {
+    SentryServiceStub.instance.captureMessage(`Exception in ads initialization: ${String(error)}`);
+    debugPrint(String(error));
+  }
+}
+
+export function main(): void {
+  // 1. The toolkit's binding and the device adapters.
+  registerRootComponent(Root);
+  if (!isPlatformInstalled()) installPlatform(createPlatform({ assetRegistry: config.assetRegistry }));
+  if (RNPlatform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
+    // The app always starts on the splash route, whatever address the page was opened at.
+    window.history.replaceState(null, '', '/');
+  }
+  // 2. The booking client, disabled; the preference store loads without being awaited.
+  const appointmentRepository = new AppointmentRepository(
+    new AppointmentCache(Promise.resolve(platform().preferences)),
+    new SimplybookApiConfig(),
+  );
+  // 3, 4. Configuration values and the AppModel.
+  const appModel = buildAppModel();
+  // 5. From here on the debug print is silent.
+  silenceDebugPrint();
+  // 6-8. The rest runs under the crash-report stub.
+  void SentryServiceStub.instance.init(async () => {
+    void runAdsInitialization(appModel).then(() => afterAdsInitialization(appModel, appointmentRepository, attachRoot));
+  });
+}

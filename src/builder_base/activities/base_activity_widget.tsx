@@ -1,0 +1,120 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Provider as PaperProvider } from 'react-native-paper';
+import { cssColor } from '../models/color';
+import type { AppBarAction } from '../models/app_bar_action';
+import { useAppModel } from '../models/app_model_context';
+import { toPaperTheme } from '../theme/paper_theme';
+import { ThemeProvider } from '../theme/theme_context';
+import { checkRateApp } from '../services/rate_app/rate_app_check';
+import { useAppNavigator } from '../services/navigation/app_navigator';
+import { SearchResultsPanel, SearchScope, useSearchResultsShown } from '../services/search/search_slot';
+import { ActivityAppBar } from '../widgets/app_bar/activity_app_bar';
+import { AboutButton, aboutRoute } from '../widgets/app_bar/about_button';
+import { SearchButton } from '../widgets/app_bar/search_button';
+import { BottomBanner } from '../widgets/banner/bottom_banner';
+import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
+import { Scaffold } from '../widgets/scaffold/scaffold';
+import { SearchType, type BaseActivityModel } from './base_activity_model';
+
+const aboutButton = new AboutButton();
+const searchButton = new SearchButton();
+
+/** The actions of a framed screen: search first (when searchable), the configured ones, About last. */
+export function frameActions(model: BaseActivityModel): AppBarAction[] {
+  const actions: AppBarAction[] = [];
+  if (model.searchType !== SearchType.none) actions.push(searchButton);
+  actions.push(...model.appBarActions);
+  if (!model.route.includes(aboutRoute)) actions.push(aboutButton);
+  return actions;
+}
+
+/** Runs the rate-app check after every build of the calling screen. */
+export function useRateAppCheckAfterBuild(): void {
+  const navigator = useAppNavigator();
+  useEffect(() => {
+    checkRateApp({ navigator });
+  });
+}
+
+export interface BaseActivityWidgetProps {
+  model: BaseActivityModel;
+  body: React.ReactNode;
+}
+
+/** The common frame of every activity screen but the dashboard. */
+export function BaseActivityWidget({ model, body }: BaseActivityWidgetProps) {
+  useRateAppCheckAfterBuild();
+  const appModel = useAppModel();
+  const theme = model.theme ?? appModel.globalTheme;
+  const drawer = model.navigationStyle === 'drawer' ? <AppDrawerView drawer={appModel.appDrawer} /> : undefined;
+  const bottomBar = <View style={styles.bottomBar}>{model.bannerEnabled ? <BottomBanner model={model} /> : null}</View>;
+  return (
+    <View style={styles.fill} accessibilityLabel={model.pageLabel} testID="activity-page">
+      <ThemeProvider theme={theme}>
+        <PaperProvider theme={toPaperTheme(theme)}>
+          <View style={[styles.fill, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}>
+            <Scaffold
+              drawer={drawer}
+              bottomBar={bottomBar}
+              body={
+                <View style={styles.fill}>
+                  <SearchScope model={model}>
+                    <ContentColumn model={model} body={body} />
+                  </SearchScope>
+                </View>
+              }
+            />
+          </View>
+        </PaperProvider>
+      </ThemeProvider>
+    </View>
+  );
+}
+
+function ContentColumn({ model, body }: BaseActivityWidgetProps) {
+  const appModel = useAppModel();
+  const theme = model.theme ?? appModel.globalTheme;
+  const showResults = useSearchResultsShown();
+  return (
+    <View style={styles.fill}>
+      <ActivityAppBar
+        theme={theme}
+        title={model.title}
+        actions={frameActions(model)}
+        automaticallyImplyLeading={model.navigationStyle !== 'none'}
+      />
+      <CrossFade showSecond={showResults} first={body} second={<SearchResultsPanel model={model} />} />
+    </View>
+  );
+}
+
+/** 200 ms cross-fade between two children laid out in a stack, the incoming one on top. */
+export function CrossFade({ showSecond, first, second }: { showSecond: boolean; first: React.ReactNode; second: React.ReactNode }) {
+  const t = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
+  const [mountedSecond, setMountedSecond] = React.useState(showSecond);
+  useEffect(() => {
+    if (showSecond) setMountedSecond(true);
+    Animated.timing(t, { toValue: showSecond ? 1 : 0, duration: 200, useNativeDriver: false }).start(({ finished }) => {
+      if (finished && !showSecond) setMountedSecond(false);
+    });
+  }, [showSecond, t]);
+  const firstOpacity = t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View style={styles.fill}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: firstOpacity, zIndex: showSecond ? 0 : 1 }]} pointerEvents={showSecond ? 'none' : 'auto'}>
+        {first}
+      </Animated.View>
+      {mountedSecond ? (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: t, zIndex: showSecond ? 1 : 0 }]} pointerEvents={showSecond ? 'auto' : 'none'}>
+          {second}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bottomBar: { flexGrow: 0 },
+});

@@ -1,0 +1,15 @@
+import React, { createContext, useContext } from 'react';
+import type { AppModel } from './app_model';
+
+const AppModelContext = createContext<AppModel | null>(null);
+
+export function AppModelProvider({ value, children }: { value: AppModel; children?: React.ReactNode }) {
+  return <AppModelContext.Provider value={value}>{children}</AppModelContext.Provider>;
+}
+
+/** The app's configuration, published at the root. */
+export function useAppModel(): AppModel {
+  const model = useContext(AppModelContext);
+  if (!model) throw new Error('AppModel is not provided');
+  return model;
+}

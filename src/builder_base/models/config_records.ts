@@ -1,0 +1,52 @@
+import { fieldsEqual, type ValueObject } from '../../bloc';
+
+export class RateAppConfig implements ValueObject {
+  constructor(
+    readonly enabled: boolean,
+    readonly secondFlag: boolean,
+    readonly minDays: number,
+    readonly remindDays: number,
+    readonly storeIdentifier: string,
+    readonly message: string,
+  ) {}
+  equals(o: unknown) {
+    return fieldsEqual(this, o, ['enabled', 'secondFlag', 'minDays', 'remindDays', 'storeIdentifier', 'message']);
+  }
+}
+
+export class ConsentFormConfig implements ValueObject {
+  constructor(
+    readonly publisherId: string,
+    readonly privacyPolicyUrl: string,
+  ) {}
+  equals(o: unknown) {
+    return fieldsEqual(this, o, ['publisherId', 'privacyPolicyUrl']);
+  }
+}
+
+export class SentryConfig implements ValueObject {
+  constructor(
+    readonly projectId: string,
+    readonly dsn: string,
+  ) {}
+  equals(o: unknown) {
+    return fieldsEqual(this, o, ['projectId', 'dsn']);
+  }
+}
+
+/** Settings of the generator's report endpoint. */
+export class AdReporterModel implements ValueObject {
+  constructor(
+    readonly baseUrl: string,
+    readonly appReportId: string,
+    /** Key of the event signature. Never logged or shown. */
+    readonly signingKey: string,
+    readonly enabled: boolean,
+  ) {}
+  equals(o: unknown) {
+    return fieldsEqual(this, o, ['baseUrl', 'appReportId', 'signingKey', 'enabled']);
+  }
+  toString() {
+    return `AdReporterModel(baseUrl: ${this.baseUrl}, appReportId: ${this.appReportId}, enabled: ${this.enabled})`;
+  }
+}

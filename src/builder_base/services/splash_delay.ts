@@ -1,0 +1,17 @@
+import { EMPTY, type Observable } from 'rxjs';
+
+/** Supplies splash delays proposed by the report endpoint (milliseconds); replays earlier values. */
+export interface SplashDelaySource {
+  readonly splashDelayStream: Observable<number>;
+}
+
+let _source: SplashDelaySource | null = null;
+
+/** Installed by the report client when it is created. */
+export function setSplashDelaySource(source: SplashDelaySource | null): void {
+  _source = source;
+}
+
+export function splashDelayStream(): Observable<number> {
+  return _source?.splashDelayStream ?? EMPTY;
+}

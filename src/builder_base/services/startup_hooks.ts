@@ -1,0 +1,25 @@
+import type { AppModel } from '../models/app_model';
+
+/**
+ * The start-up steps that belong to the ads, consent, reporting and analytics services.
+ * `main` calls them in its fixed order; each service supplies its own step.
+ */
+export interface StartupHooks {
+  /** Ads initialisation; never rejects (its failures are caught inside). */
+  initAds(appModel: AppModel): Promise<void>;
+  /** Firebase core start; rejects when Firebase is not available. */
+  initFirebase(): Promise<void>;
+  /** Called once Firebase has started: analytics joins the navigation listeners. */
+  onFirebaseReady(): void;
+  /** Configures the analytics agent with the app's keys. */
+  configureAnalytics(appModel: AppModel): Promise<void>;
+}
+
+export const startupHooks: StartupHooks = {
+  initAds: async () => undefined,
+  initFirebase: async () => {
+    throw new Error('Firebase is not configured for this platform');
+  },
+  onFirebaseReady: () => undefined,
+  configureAnalytics: async () => undefined,
+};

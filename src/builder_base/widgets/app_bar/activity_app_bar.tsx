@@ -1,0 +1,76 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton, Surface } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { appBarElevation, appBarTextStyles, appBarTitleSpacing, appBarToolbarHeight } from '../../helpers/app_bar_helpers';
+import { cssColor } from '../../models/color';
+import type { AppBarAction } from '../../models/app_bar_action';
+import { useAppLocale } from '../../models/locale_context';
+import type { Theme } from '../../models/theme';
+import { useAppNavigator } from '../../services/navigation/app_navigator';
+import { rnTextStyle } from '../../theme/text_style';
+import { useScaffold } from '../scaffold/scaffold';
+import { AppBarActionsRow } from './app_bar_actions_row';
+
+export interface ActivityAppBarProps {
+  theme: Theme;
+  title: React.ReactNode;
+  actions: readonly AppBarAction[];
+  /** Whether a leading control may be shown (drawer button or back button). */
+  automaticallyImplyLeading: boolean;
+  /** Toolbar opacity (1 = opaque contents). */
+  toolbarOpacity?: number;
+  elevation?: number;
+}
+
+/** The app bar of a framed screen: leading control, title, actions with the overflow rule. */
+export function ActivityAppBar({ theme, title, actions, automaticallyImplyLeading, toolbarOpacity = 1, elevation }: ActivityAppBarProps) {
+  const insets = useSafeAreaInsets();
+  const { locale } = useAppLocale();
+  const navigator = useAppNavigator();
+  const scaffold = useScaffold();
+  const styles = appBarTextStyles(theme, locale);
+  const background = cssColor(theme.appBarTheme.backgroundColor ?? theme.primaryColor);
+  const iconColor = cssColor(
+    theme.appBarTheme.iconTheme?.color ?? (theme.brightness === 'dark' ? theme.colorScheme.onSurface : theme.colorScheme.onPrimary),
+  );
+  const iconSize = Math.min(theme.appBarTheme.iconTheme?.size ?? 24, 28);
+
+  let leading: React.ReactNode = null;
+  if (automaticallyImplyLeading) {
+    if (scaffold.hasDrawer) {
+      leading = <IconButton icon="menu" iconColor={iconColor} size={iconSize} onPress={scaffold.openDrawer} accessibilityLabel="Open navigation menu" />;
+    } else if (navigator.canPop()) {
+      leading = <IconButton icon="arrow-left" iconColor={iconColor} size={iconSize} onPress={() => navigator.pop()} accessibilityLabel="Back" />;
+    }
+  }
+
+  return (
+    <Surface
+      style={[local.bar, { backgroundColor: background, paddingTop: insets.top, height: insets.top + appBarToolbarHeight }]}
+      elevation={(elevation ?? appBarElevation(theme)) > 0 ? 4 : 0}
+      accessibilityRole="header"
+    >
+      <View style={[local.toolbar, { opacity: toolbarOpacity }]}>
+        {leading ? <View style={local.leading}>{leading}</View> : null}
+        <View style={[local.title, { marginStart: leading ? 0 : appBarTitleSpacing }]}>
+          {typeof title === 'string' ? (
+            <Text numberOfLines={1} style={[rnTextStyle(styles.titleLarge)]} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : (
+            title
+          )}
+        </View>
+        <AppBarActionsRow actions={actions} theme={theme} iconColor={iconColor} iconSize={iconSize} />
+      </View>
+    </Surface>
+  );
+}
+
+const local = StyleSheet.create({
+  bar: { width: '100%', zIndex: 2 },
+  toolbar: { height: appBarToolbarHeight, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, alignItems: 'center' },
+  title: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,95 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useAppLocale } from '../../models/locale_context';
+
+interface ScaffoldHandle {
+  hasDrawer: boolean;
+  isDrawerOpen: boolean;
+  openDrawer(): void;
+  closeDrawer(): void;
+}
+
+const ScaffoldContext = createContext<ScaffoldHandle>({
+  hasDrawer: false,
+  isDrawerOpen: false,
+  openDrawer: () => undefined,
+  closeDrawer: () => undefined,
+});
+
+export const useScaffold = () => useContext(ScaffoldContext);
+
+export interface ScaffoldProps {
+  body: React.ReactNode;
+  /** The side drawer's content; none means no drawer. */
+  drawer?: React.ReactNode;
+  bottomBar?: React.ReactNode;
+  style?: ViewStyle;
+}
+
+const DRAWER_MS = 250;
+
+/** A page with body, optional bottom bar and optional side drawer (scrim, slide, back closes it). */
+export function Scaffold({ body, drawer, bottomBar, style }: ScaffoldProps) {
+  const { width } = useWindowDimensions();
+  const { rtl } = useAppLocale();
+  const drawerWidth = Math.min(304, width - 56);
+  const [open, setOpen] = useState(false);
+  const [rendered, setRendered] = useState(false);
+  const progress = useRef(new Animated.Value(0)).current;
+
+  const openDrawer = useCallback(() => {
+    if (!drawer) return;
+    setRendered(true);
+    setOpen(true);
+    Animated.timing(progress, { toValue: 1, duration: DRAWER_MS, useNativeDriver: false }).start();
+  }, [drawer, progress]);
+  const closeDrawer = useCallback(() => {
+    setOpen(false);
+    Animated.timing(progress, { toValue: 0, duration: DRAWER_MS, useNativeDriver: false }).start(({ finished }) => {
+      if (finished) setRendered(false);
+    });
+  }, [progress]);
+
+  useEffect(() => {
+    if (!open) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeDrawer();
+      return true;
+    });
+    return () => sub.remove();
+  }, [open, closeDrawer]);
+
+  const handle = useMemo(() => ({ hasDrawer: !!drawer, isDrawerOpen: open, openDrawer, closeDrawer }), [drawer, open, openDrawer, closeDrawer]);
+  const translate = progress.interpolate({ inputRange: [0, 1], outputRange: [rtl ? drawerWidth : -drawerWidth, 0] });
+
+  return (
+    <ScaffoldContext.Provider value={handle}>
+      <View style={[styles.root, style]}>
+        <View style={styles.body}>{body}</View>
+        {bottomBar}
+        {drawer && rendered ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
+            <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+              <Pressable style={StyleSheet.absoluteFill} onPress={closeDrawer} accessibilityRole="button" accessibilityLabel="Close navigation menu" />
+            </Animated.View>
+            <Animated.View
+              style={[styles.drawer, rtl ? { right: 0 } : { left: 0 }, { width: drawerWidth, transform: [{ translateX: translate }] }]}
+              accessibilityRole="menu"
+              accessibilityLabel="Navigation menu"
+              testID="app-drawer"
+            >
+              {drawer}
+            </Animated.View>
+          </View>
+        ) : null}
+      </View>
+    </ScaffoldContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'transparent' },
+  body: { flex: 1 },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  drawer: { position: 'absolute', top: 0, bottom: 0, elevation: 16, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 16 },
+});
