@@ -3,7 +3,6 @@ import { Provider as JotaiProvider } from 'jotai';
 import React, { useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform as RNPlatform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider } from '../bloc';
 import { SplashScreenActivity } from '../builder_base/activities/splash_screen_activity/splash_screen_activity';
@@ -22,8 +21,7 @@ import { NavigationController } from '../builder_base/services/navigation/naviga
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { SentryNavigatorObserverStub } from '../builder_base/services/sentry/sentry_navigator_observer_stub';
 import { appFonts } from '../builder_base/theme/fonts';
-import { toPaperTheme } from '../builder_base/theme/paper_theme';
-import { ThemeProvider } from '../builder_base/theme/theme_context';
+import { AppThemeProvider } from '../builder_base/theme/app_paper_provider';
 import { useOptionalBloc } from '../bloc';
 import { developerLog } from '../platform/diagnostics';
 import { platform } from '../platform/platform';
@@ -111,15 +109,13 @@ function Application({
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <AppLocaleProvider value={{ locale: locales[0], rtl }}>
-          <ThemeProvider theme={appModel.globalTheme}>
-            <PaperProvider theme={toPaperTheme(appModel.globalTheme)}>
+          <AppThemeProvider theme={appModel.globalTheme}>
               <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
                 <AgreementScope navigator={navigator}>
                   <AppNavigatorHost navigator={navigator} routes={routes} initialRoute={splashRoute} title={appModel.appName} />
                 </AgreementScope>
               </View>
-            </PaperProvider>
-          </ThemeProvider>
+            </AppThemeProvider>
         </AppLocaleProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

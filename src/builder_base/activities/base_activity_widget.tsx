@@ -1,11 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { Provider as PaperProvider } from 'react-native-paper';
 import { cssColor } from '../models/color';
 import type { AppBarAction } from '../models/app_bar_action';
 import { useAppModel } from '../models/app_model_context';
-import { toPaperTheme } from '../theme/paper_theme';
-import { ThemeProvider } from '../theme/theme_context';
+import { AppThemeProvider } from '../theme/app_paper_provider';
 import { checkRateApp } from '../services/rate_app/rate_app_check';
 import { useAppNavigator } from '../services/navigation/app_navigator';
 import { SearchResultsPanel, SearchScope, useSearchResultsShown } from '../services/search/search_slot';
@@ -51,8 +49,7 @@ export function BaseActivityWidget({ model, body }: BaseActivityWidgetProps) {
   const bottomBar = <View style={styles.bottomBar}>{model.bannerEnabled ? <BottomBanner model={model} /> : null}</View>;
   return (
     <View style={styles.fill} accessibilityLabel={model.pageLabel} testID="activity-page">
-      <ThemeProvider theme={theme}>
-        <PaperProvider theme={toPaperTheme(theme)}>
+      <AppThemeProvider theme={theme}>
           <View style={[styles.fill, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}>
             <Scaffold
               drawer={drawer}
@@ -66,8 +63,7 @@ export function BaseActivityWidget({ model, body }: BaseActivityWidgetProps) {
               }
             />
           </View>
-        </PaperProvider>
-      </ThemeProvider>
+        </AppThemeProvider>
     </View>
   );
 }

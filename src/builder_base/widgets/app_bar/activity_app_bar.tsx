@@ -26,7 +26,7 @@ export interface ActivityAppBarProps {
 /** The app bar of a framed screen: leading control, title, actions with the overflow rule. */
 export function ActivityAppBar({ theme, title, actions, automaticallyImplyLeading, toolbarOpacity = 1, elevation }: ActivityAppBarProps) {
   const insets = useSafeAreaInsets();
-  const { locale } = useAppLocale();
+  const { locale, rtl } = useAppLocale();
   const navigator = useAppNavigator();
   const scaffold = useScaffold();
   const styles = appBarTextStyles(theme, locale);
@@ -55,7 +55,7 @@ export function ActivityAppBar({ theme, title, actions, automaticallyImplyLeadin
         {leading ? <View style={local.leading}>{leading}</View> : null}
         <View style={[local.title, { marginStart: leading ? 0 : appBarTitleSpacing }]}>
           {typeof title === 'string' ? (
-            <Text numberOfLines={1} style={[rnTextStyle(styles.titleLarge)]} accessibilityRole="header">
+            <Text numberOfLines={1} style={[rnTextStyle(styles.titleLarge), { textAlign: rtl ? 'right' : 'left' }]} accessibilityRole="header">
               {title}
             </Text>
           ) : (

@@ -1,0 +1,132 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Bloc, BlocProvider, Cubit, useBloc, useBlocSelector } from '..';
+
+class Point {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {}
+  equals(o: unknown) {
+    return o instanceof Point && o.x === this.x && o.y === this.y;
+  }
+}
+
+class PointCubit extends Cubit<Point> {
+  constructor() {
+    super(new Point(0, 0));
+  }
+  move(x: number, y: number) {
+    this.emit(new Point(x, y));
+  }
+}
+
+describe('Cubit', () => {
+  it('drops a state equal to the current one and emits nothing after close', async () => {
+    const c = new PointCubit();
+    const seen: Point[] = [];
+    c.stream.subscribe((s) => seen.push(s));
+    c.move(1, 1);
+    c.move(1, 1);
+    c.move(2, 1);
+    await c.close();
+    c.move(3, 3);
+    expect(seen.map((p) => `${p.x},${p.y}`)).toEqual(['1,1', '2,1']);
+    expect(c.state).toEqual(new Point(2, 1));
+    expect(c.isClosed).toBe(true);
+  });
+
+  it('emits an equal first state once (the first emission is never dropped)', () => {
+    const c = new Cubit<number>(0);
+    const seen: number[] = [];
+    c.stream.subscribe((s) => seen.push(s));
+    c.emit(0);
+    c.emit(0);
+    expect(seen).toEqual([0]);
+  });
+});
+
+class Inc {
+  constructor(readonly by: number) {}
+}
+class Reset {}
+
+class CounterBloc extends Bloc<Inc | Reset, number> {
+  constructor() {
+    super(0);
+    this.on(Inc, async (e, emit) => {
+      await new Promise((r) => setTimeout(r, e.by === 5 ? 20 : 0));
+      emit(this.state + e.by);
+    });
+    this.on(Reset, (_e, emit) => emit(0));
+  }
+}
+
+describe('Bloc', () => {
+  it('handles events one at a time in arrival order', async () => {
+    const b = new CounterBloc();
+    const seen: number[] = [];
+    b.stream.subscribe((s) => seen.push(s));
+    b.add(new Inc(5));
+    b.add(new Inc(1));
+    b.add(new Reset());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen).toEqual([5, 6, 0]);
+  });
+});
+
+describe('BlocProvider and useBlocSelector', () => {
+  it('a new key makes a new holder and closes the old one; unmount closes the last', () => {
+    const made: PointCubit[] = [];
+    const create = () => {
+      const c = new PointCubit();
+      made.push(c);
+      return c;
+    };
+    const view = render(
+      <BlocProvider create={create} holderKey="a">
+        <Text>x</Text>
+      </BlocProvider>,
+    );
+    view.rerender(
+      <BlocProvider create={create} holderKey="a">
+        <Text>x</Text>
+      </BlocProvider>,
+    );
+    expect(made).toHaveLength(1);
+    view.rerender(
+      <BlocProvider create={create} holderKey="b">
+        <Text>x</Text>
+      </BlocProvider>,
+    );
+    expect(made).toHaveLength(2);
+    expect(made[0].isClosed).toBe(true);
+    expect(made[1].isClosed).toBe(false);
+    view.unmount();
+    expect(made[1].isClosed).toBe(true);
+  });
+
+  it('re-renders only when the selected value changes', () => {
+    let renders = 0;
+    let holder!: PointCubit;
+    function X() {
+      holder = useBloc(PointCubit);
+      const x = useBlocSelector(holder, (p) => p.x);
+      renders++;
+      return <Text>{`x=${x}`}</Text>;
+    }
+    const view = render(
+      <BlocProvider create={() => new PointCubit()}>
+        <X />
+      </BlocProvider>,
+    );
+    const base = renders;
+    act(() => holder.move(0, 5));
+    act(() => holder.move(0, 9));
+    expect(renders).toBe(base);
+    act(() => holder.move(4, 9));
+    expect(renders).toBe(base + 1);
+    expect(view.getByText('x=4')).toBeTruthy();
+  });
+});
