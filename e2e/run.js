@@ -9,7 +9,7 @@ const { startWebServer } = require('../scripts/serve_web');
 const { startContentHost } = require('../scripts/content_host');
 
 (async () => {
-  if (!fs.existsSync(path.join(__dirname, '..', 'dist', 'index.html'))) {
+  if (!fs.existsSync(path.join(__dirname, '..', process.env.WEB_DIST || 'dist', 'index.html'))) {
     console.error('dist/ is missing: run `npm run build:web` first (npm run e2e does)');
     process.exit(1);
   }

@@ -8,7 +8,7 @@ const path = require('node:path');
 const handler = require('serve-handler');
 const { startContentHost } = require('./content_host');
 
-const dist = path.resolve(__dirname, '..', 'dist');
+const dist = path.resolve(__dirname, '..', process.env.WEB_DIST || 'dist');
 
 function startWebServer(port = Number(process.env.PORT || 8081)) {
   const server = http.createServer((req, res) =>

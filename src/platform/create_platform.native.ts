@@ -10,6 +10,7 @@ import type { Platform } from './platform';
 import type { DeviceOrientation } from './ports';
 import { KeyValuePreferences } from './preferences';
 import { RegistryAssetBundle, type AssetRegistry } from './registry_asset_bundle';
+import { FetchHttpClient } from './fetch_http_client';
 
 export interface PlatformOptions {
   assetRegistry: AssetRegistry;
@@ -61,5 +62,13 @@ export function createPlatform({ assetRegistry }: PlatformOptions): Platform {
       },
     },
     clock: { now: () => Date.now() },
+    deviceInfo: {
+      os: RNPlatform.OS === 'ios' ? 'ios' : 'android',
+      androidSdkInt: async () => {
+        if (RNPlatform.OS !== 'android') throw new Error('Android device information is only available on Android');
+        return Number(RNPlatform.Version);
+      },
+    },
+    http: new FetchHttpClient(),
   };
 }

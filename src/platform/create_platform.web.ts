@@ -5,6 +5,7 @@ import type { Platform } from './platform';
 import { KeyValuePreferences } from './preferences';
 import { RegistryAssetBundle, type AssetRegistry } from './registry_asset_bundle';
 import { WebSystemUi } from './web/web_system_ui';
+import { FetchHttpClient } from './fetch_http_client';
 
 export interface PlatformOptions {
   assetRegistry: AssetRegistry;
@@ -26,5 +27,12 @@ export function createPlatform({ assetRegistry }: PlatformOptions): Platform {
     },
     systemUi: new WebSystemUi(),
     clock: { now: () => Date.now() },
+    deviceInfo: {
+      os: 'web',
+      androidSdkInt: async () => {
+        throw new Error('Android device information is not available in a browser');
+      },
+    },
+    http: new FetchHttpClient(),
   };
 }

@@ -1,4 +1,4 @@
-import type { AssetBundle, Clock, PlatformLocales, Preferences, SystemUi } from './ports';
+import type { AssetBundle, Clock, DeviceInfo, HttpClient, PlatformLocales, Preferences, SystemUi } from './ports';
 
 /** Every device facility of the running app. */
 export interface Platform {
@@ -7,6 +7,8 @@ export interface Platform {
   locales: PlatformLocales;
   systemUi: SystemUi;
   clock: Clock;
+  deviceInfo: DeviceInfo;
+  http: HttpClient;
 }
 
 let _current: Platform | null = null;

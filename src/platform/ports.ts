@@ -57,3 +57,39 @@ export interface Clock {
   /** Wall-clock milliseconds since 1970. */
   now(): number;
 }
+
+/** Facts about the device the ads and ringtone flows depend on. */
+export interface DeviceInfo {
+  /** Android SDK level; fails where the platform has no Android device information. */
+  androidSdkInt(): Promise<number>;
+  /** "android", "ios" or "web". */
+  readonly os: 'android' | 'ios' | 'web';
+}
+
+export interface HttpResponse {
+  status: number;
+  headers: Record<string, string>;
+  text(): Promise<string>;
+  bytes(): Promise<Uint8Array>;
+}
+
+/** HTTP GET with a time-out; rejects on connection failures and time-outs. */
+export interface HttpClient {
+  get(url: string, options?: { timeoutMs?: number; headers?: Record<string, string> }): Promise<HttpResponse>;
+}
+
+/** An error raised when a request takes longer than allowed. */
+export class TimeoutError extends Error {
+  constructor(message = 'The request timed out') {
+    super(message);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** A connection-level network failure (no route, refused, offline). */
+export class SocketError extends Error {
+  constructor(message = 'Network connection failed') {
+    super(message);
+    this.name = 'SocketError';
+  }
+}

@@ -10,6 +10,7 @@ import { SearchResultsPanel, SearchScope, useSearchResultsShown } from '../servi
 import { ActivityAppBar } from '../widgets/app_bar/activity_app_bar';
 import { AboutButton, aboutRoute } from '../widgets/app_bar/about_button';
 import { SearchButton } from '../widgets/app_bar/search_button';
+import { AppBarTitle } from '../services/app_language/app_bar_title';
 import { BottomBanner } from '../widgets/banner/bottom_banner';
 import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
 import { Scaffold } from '../widgets/scaffold/scaffold';
@@ -76,7 +77,7 @@ function ContentColumn({ model, body }: BaseActivityWidgetProps) {
     <View style={styles.fill}>
       <ActivityAppBar
         theme={theme}
-        title={model.title}
+        title={<AppBarTitle title={model.title} />}
         actions={frameActions(model)}
         automaticallyImplyLeading={model.navigationStyle !== 'none'}
       />

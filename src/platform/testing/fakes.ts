@@ -1,5 +1,5 @@
 import type { Platform } from '../platform';
-import type { AssetBundle, Clock, DeviceOrientation, PlatformLocale, PlatformLocales, SystemUi, SystemUiOverlay } from '../ports';
+import type { AssetBundle, Clock, DeviceInfo, DeviceOrientation, HttpClient, HttpResponse, PlatformLocale, PlatformLocales, SystemUi, SystemUiOverlay } from '../ports';
 import { KeyValuePreferences, MemoryKeyValueBackend } from '../preferences';
 
 export class FakeAssetBundle implements AssetBundle {
@@ -60,12 +60,45 @@ export class FakeClock implements Clock {
   }
 }
 
+export class FakeDeviceInfo implements DeviceInfo {
+  constructor(
+    public sdkInt: number | null = 33,
+    public os: 'android' | 'ios' | 'web' = 'android',
+  ) {}
+  async androidSdkInt() {
+    if (this.sdkInt === null) throw new Error('No Android device information');
+    return this.sdkInt;
+  }
+}
+
+type FakeRoute = (url: string) => Promise<{ status?: number; body?: string | Uint8Array; headers?: Record<string, string> }>;
+
+/** Answers requests from a handler; records every URL asked for. */
+export class FakeHttpClient implements HttpClient {
+  readonly requests: string[] = [];
+  constructor(public handler: FakeRoute = async () => ({ status: 404, body: '' })) {}
+  async get(url: string): Promise<HttpResponse> {
+    this.requests.push(url);
+    const r = await this.handler(url);
+    const body = r.body ?? '';
+    const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+    return {
+      status: r.status ?? 200,
+      headers: r.headers ?? {},
+      text: async () => (typeof body === 'string' ? body : new TextDecoder().decode(body)),
+      bytes: async () => bytes,
+    };
+  }
+}
+
 export interface FakePlatform extends Platform {
   assets: FakeAssetBundle;
   preferences: FakePreferences;
   locales: FakeLocales;
   systemUi: FakeSystemUi;
   clock: FakeClock;
+  deviceInfo: FakeDeviceInfo;
+  http: FakeHttpClient;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -75,6 +108,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     locales: new FakeLocales(),
     systemUi: new FakeSystemUi(),
     clock: new FakeClock(),
+    deviceInfo: new FakeDeviceInfo(),
+    http: new FakeHttpClient(),
     ...overrides,
   };
 }
