@@ -1,5 +1,5 @@
 import React from 'react';
-import { IconButton } from 'react-native-paper';
+import { IconButton } from '../icon_button';
 import { AppBarAction, type AppBarActionContext } from '../../models/app_bar_action';
 import { useAppNavigator } from '../../services/navigation/app_navigator';
 import { useAppBarIconStyle } from './app_bar_icon_style';

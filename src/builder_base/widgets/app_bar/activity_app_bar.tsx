@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton, Surface } from 'react-native-paper';
+import { Surface } from 'react-native-paper';
+import { IconButton } from '../icon_button';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appBarElevation, appBarTextStyles, appBarTitleSpacing, appBarToolbarHeight } from '../../helpers/app_bar_helpers';
 import { cssColor } from '../../models/color';

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
+import { IconButton } from '../icon_button';
 import { useHolderLookup } from '../../../bloc/react';
 import { cssColor } from '../../models/color';
 import type { AppBarAction } from '../../models/app_bar_action';
