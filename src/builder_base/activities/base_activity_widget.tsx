@@ -90,7 +90,10 @@ function ContentColumn({ model, body }: BaseActivityWidgetProps) {
 export function CrossFade({ showSecond, first, second }: { showSecond: boolean; first: React.ReactNode; second: React.ReactNode }) {
   const t = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
   const [mountedSecond, setMountedSecond] = React.useState(showSecond);
+  const shown = useRef(showSecond);
   useEffect(() => {
+    if (shown.current === showSecond) return;
+    shown.current = showSecond;
     if (showSecond) setMountedSecond(true);
     Animated.timing(t, { toValue: showSecond ? 1 : 0, duration: 200, useNativeDriver: false }).start(({ finished }) => {
       if (finished && !showSecond) setMountedSecond(false);

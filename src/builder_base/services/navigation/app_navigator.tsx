@@ -238,6 +238,11 @@ export function diffRoutes(prev: readonly AppRoute[], next: readonly AppRoute[],
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 
+/** Publishes a navigator to the components below (the host does this; tests use it directly). */
+export function AppNavigatorProvider({ navigator, children }: { navigator: AppNavigator; children?: React.ReactNode }) {
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
+}
+
 export function useAppNavigator(): AppNavigator {
   const nav = useContext(NavigatorContext);
   if (!nav) throw new Error('AppNavigator is not provided');

@@ -1,0 +1,55 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { buildAppModel } from '../../../builder/main';
+import { usePortraitOnlyOrientation } from '../../helpers/portrait_only';
+import { installPlatform } from '../../../platform/platform';
+import { createFakePlatform } from '../../../platform/testing/fakes';
+import { renderInApp } from '../../testing/render_in_app';
+import { BaseActivityWidget, frameActions } from '../base_activity_widget';
+import { SearchType } from '../base_activity_model';
+
+const app = buildAppModel();
+const byKind = (t: string) => app.activityList.find((a) => a.model.typeName === t)!.model;
+
+describe('screen frame', () => {
+  it('orders the actions: search first when searchable, configured ones, About last but not on /about', () => {
+    const keys = (m: Parameters<typeof frameActions>[0]) => frameActions(m).map((a) => a.key);
+    expect(byKind('DashboardModel').searchType).toBe(SearchType.activityTags);
+    expect(keys(byKind('DashboardModel'))).toEqual(['search', 'about']);
+    expect(keys(byKind('GalleryModel'))).toEqual(['about']);
+    expect(keys(byKind('AboutModel'))).toEqual([]);
+  });
+
+  it('labels the page, shows the title and a back-less app bar at the bottom of the stack', () => {
+    const model = byKind('GalleryModel');
+    renderInApp(<BaseActivityWidget model={model} body={<Text>body text</Text>} />, app);
+    expect(screen.getByLabelText('Gallery page')).toBeTruthy();
+    expect(screen.getByText(model.title)).toBeTruthy();
+    expect(screen.getByText('body text')).toBeTruthy();
+    expect(screen.getByLabelText('About')).toBeTruthy();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+
+  it('the about screen has no actions at all', () => {
+    renderInApp(<BaseActivityWidget model={byKind('AboutModel')} body={<Text>x</Text>} />, app);
+    expect(screen.getByLabelText('About page')).toBeTruthy();
+    expect(screen.queryByLabelText('About')).toBeNull();
+    expect(screen.queryByLabelText('Search')).toBeNull();
+  });
+});
+
+describe('portrait-only screens', () => {
+  function Screen() {
+    usePortraitOnlyOrientation();
+    return <Text>player</Text>;
+  }
+  it('lock portrait while shown and allow all four orientations when left', () => {
+    const platform = createFakePlatform();
+    installPlatform(platform);
+    const view = render(<Screen />);
+    expect(platform.systemUi.orientations).toEqual(['portraitUp', 'portraitDown']);
+    view.unmount();
+    expect(platform.systemUi.orientations).toEqual(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);
+  });
+});
