@@ -16,7 +16,7 @@ import type { AppointmentRepository } from '../builder_base/services/dormant/dor
 import { GamificationCubit, GlobalAppointmentCubit } from '../builder_base/services/dormant/dormant_services';
 import { GlobalAudioPlayerCubit, PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { AppNavigator, AppNavigatorHost, type NavigatorObserver } from '../builder_base/services/navigation/app_navigator';
-import { Html5GameNavigationObserver } from '../builder_base/services/navigation/html5_game_navigation_observer';
+import { Html5GameNavigationObserver, RouteAwareObserverContext } from '../builder_base/services/navigation/html5_game_navigation_observer';
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { SentryNavigatorObserverStub } from '../builder_base/services/sentry/sentry_navigator_observer_stub';
@@ -65,6 +65,7 @@ export function MyApp({ appModel, scope }: MyAppProps) {
     <SupabaseInitializerWrapper>
       <JotaiProvider store={scope}>
         <AppModelProvider value={appModel}>
+          <RouteAwareObserverContext.Provider value={state.routeAwareObserver}>
           <BlocProvider create={() => new GlobalAudioPlayerCubit()}>
             <BlocProvider create={() => new GlobalAppointmentCubit()}>
               <BlocProvider create={() => new GamificationCubit()}>
@@ -72,6 +73,7 @@ export function MyApp({ appModel, scope }: MyAppProps) {
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>
+          </RouteAwareObserverContext.Provider>
         </AppModelProvider>
       </JotaiProvider>
     </SupabaseInitializerWrapper>

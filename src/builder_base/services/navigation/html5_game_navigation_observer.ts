@@ -1,3 +1,4 @@
+import { createContext } from 'react';
 import type { AppRoute, NavigatorObserver } from './app_navigator';
 
 /** Something told when its page route is covered or uncovered. */
@@ -30,3 +31,6 @@ export class Html5GameNavigationObserver implements NavigatorObserver {
     this.subscribers.get(previous)?.forEach((s) => s.didPopNext?.());
   }
 }
+
+/** The app's route-aware observer, published at the root for screens that subscribe. */
+export const RouteAwareObserverContext = createContext<Html5GameNavigationObserver | null>(null);
