@@ -39,9 +39,38 @@ async function launchBrowser() {
   });
 }
 
+/**
+ * Ads, consent and the report endpoint in browser tests. By default the consent question is
+ * already answered, interstitial units do not fill (so no full-screen ad stands between a test
+ * and its screens; banners and native ads still show) and the report endpoint answers "{}".
+ * A test of those flows passes `ads: { consent: null, testAds: {...} }` (see
+ * src/platform/web/web_mobile_ads.tsx) and answers the endpoint with its own `page.route`.
+ */
+const reportEndpoint = 'https://reports.example.com/**';
+const quietAds = { consent: 'declined', testAds: { interstitial: 'fail' }, reportAnswer: '{}' };
+
+async function applyAds(context, ads) {
+  const a = { ...quietAds, ...(ads || {}) };
+  await context.addInitScript(({ consent, testAds }) => {
+    if (testAds) window.__testAds = testAds;
+    const key = 'web_consent_choice';
+    try {
+      if (consent && localStorage.getItem(key) === null) {
+        localStorage.setItem(key, JSON.stringify(JSON.stringify({ choice: consent, atMs: Date.now() })));
+      }
+    } catch {
+      // a frame without storage (about:blank)
+    }
+  }, a);
+  if (a.reportAnswer !== null) {
+    await context.route(reportEndpoint, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: a.reportAnswer }));
+  }
+}
+
 /** A phone-sized page; collects page errors so tests can assert there were none. */
-async function openApp(browser, { path: p = '/', viewport = { width: 412, height: 732 }, beforeGoto, waitUntil = 'load' } = {}) {
+async function openApp(browser, { path: p = '/', viewport = { width: 412, height: 732 }, beforeGoto, waitUntil = 'load', ads } = {}) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  await applyAds(context, ads);
   const page = await context.newPage();
   page.errors = [];
   page.on('pageerror', (e) => page.errors.push(e));

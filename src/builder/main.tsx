@@ -105,7 +105,7 @@ export async function runAdsInitialization(appModel: AppModel): Promise<void> {
 export function main(): void {
   // 1. The toolkit's binding and the device adapters.
   registerRootComponent(Root);
-  if (!isPlatformInstalled()) installPlatform(createPlatform({ assetRegistry: config.assetRegistry }));
+  if (!isPlatformInstalled()) installPlatform(createPlatform({ assetRegistry: config.assetRegistry, thumbnailRegistry: config.thumbnailRegistry }));
   if (RNPlatform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
     // The app always starts on the splash route, whatever address the page was opened at.
     window.history.replaceState(null, '', '/');

@@ -4,6 +4,8 @@ import type { AssetRegistry } from './registry_asset_bundle';
 
 export interface PlatformOptions {
   assetRegistry: AssetRegistry;
+  /** Grid-sized copies of packaged photos, keyed by the photo's asset path. */
+  thumbnailRegistry?: AssetRegistry;
 }
 
 export declare function createPlatform(options: PlatformOptions): Platform;

@@ -11,9 +11,27 @@ import type { DeviceOrientation } from './ports';
 import { KeyValuePreferences } from './preferences';
 import { RegistryAssetBundle, type AssetRegistry } from './registry_asset_bundle';
 import { FetchHttpClient } from './fetch_http_client';
+import { NativeStorePage } from './native/native_store_page';
+import { NativeUrlLauncher } from './native/native_url_launcher';
+import { NetInfoConnectivity } from './netinfo_connectivity';
+import { ReachabilityNameResolver } from './web/reachability_name_resolver';
+import { NativeTemporaryFiles } from './native/native_temporary_files';
+import { NativeWallpaperSetter } from './native/native_wallpaper_setter';
+import { NativeShareSheet } from './native/native_share_sheet';
+import { ManipulatorImageCropper } from './manipulator_image_cropper';
+import { nativeImageUris } from './native/native_image_uris';
+import { RegistryThumbnails } from './registry_thumbnails';
+import { InAppMediaSession, NativeAudioEngineFactory } from './native/native_audio';
+import { NativeId3TagReader } from './native/native_id3_reader';
+import { NativePermissions, NativeRingtoneChannel, NativeStorageDirectories } from './native/native_ringtone';
+import { NativeMobileAds } from './native/native_mobile_ads';
+import { NativeConsentDialog, NativeConsentSdk, NativeUmpOutdateChannel } from './native/native_consent';
+import { NativeFirebaseCore, NativeFlurryAgent } from './native/native_analytics';
+import { NativeAppLifecycle } from './native/native_app_lifecycle';
 
 export interface PlatformOptions {
   assetRegistry: AssetRegistry;
+  thumbnailRegistry?: AssetRegistry;
 }
 
 const orientationLocks: Record<DeviceOrientation, ScreenOrientation.Orientation> = {
@@ -23,7 +41,7 @@ const orientationLocks: Record<DeviceOrientation, ScreenOrientation.Orientation>
   landscapeRight: ScreenOrientation.Orientation.LANDSCAPE_RIGHT,
 };
 
-export function createPlatform({ assetRegistry }: PlatformOptions): Platform {
+export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOptions): Platform {
   return {
     assets: new RegistryAssetBundle(
       assetRegistry,
@@ -70,5 +88,28 @@ export function createPlatform({ assetRegistry }: PlatformOptions): Platform {
       },
     },
     http: new FetchHttpClient(),
+    storePage: new NativeStorePage(),
+    urlLauncher: new NativeUrlLauncher(),
+    connectivity: new NetInfoConnectivity(),
+    // A DNS lookup needs a native module; until the host app has one, a request to the host answers.
+    nameResolver: new ReachabilityNameResolver(),
+    temporaryFiles: new NativeTemporaryFiles(),
+    wallpaper: new NativeWallpaperSetter(new NativeTemporaryFiles()),
+    shareSheet: new NativeShareSheet(),
+    imageCropper: new ManipulatorImageCropper(nativeImageUris),
+    thumbnails: new RegistryThumbnails(thumbnailRegistry),
+    audioEngines: new NativeAudioEngineFactory(),
+    mediaSession: new InAppMediaSession(),
+    id3Reader: new NativeId3TagReader(),
+    ringtoneChannel: new NativeRingtoneChannel(),
+    permissions: new NativePermissions(),
+    storageDirectories: new NativeStorageDirectories(),
+    mobileAds: new NativeMobileAds(),
+    consentSdk: new NativeConsentSdk(),
+    consentDialog: new NativeConsentDialog(),
+    umpOutdate: new NativeUmpOutdateChannel(),
+    flurry: new NativeFlurryAgent(),
+    firebase: new NativeFirebaseCore(),
+    appLifecycle: new NativeAppLifecycle(),
   };
 }

@@ -6,9 +6,29 @@ import { KeyValuePreferences } from './preferences';
 import { RegistryAssetBundle, type AssetRegistry } from './registry_asset_bundle';
 import { WebSystemUi } from './web/web_system_ui';
 import { FetchHttpClient } from './fetch_http_client';
+import { WebStorePage } from './web/web_store_page';
+import { WebUrlLauncher } from './web/web_url_launcher';
+import { NetInfoConnectivity } from './netinfo_connectivity';
+import { ReachabilityNameResolver } from './web/reachability_name_resolver';
+import { webTemporaryFiles } from './web/web_temporary_files';
+import { WebWallpaperSetter } from './web/web_wallpaper_setter';
+import { WebShareSheet } from './web/web_share_sheet';
+import { ManipulatorImageCropper } from './manipulator_image_cropper';
+import { webImageUris } from './web/web_image_uris';
+import { RegistryThumbnails } from './registry_thumbnails';
+import { WebMobileAds } from './web/web_mobile_ads';
+import { WebConsentDialog, WebConsentSdk, WebConsentStore, WebUmpOutdateChannel } from './web/web_consent';
+import { WebFirebaseCore, WebFlurryAgent } from './web/web_analytics';
+import { WebAppLifecycle } from './web/web_app_lifecycle';
+import { webAudioEngines, webMediaSession } from './web/web_audio_platform';
+import { WebId3TagReader } from './web/web_id3_reader';
+import { WebRingtoneChannel } from './web/web_ringtone_channel';
+import { WebPermissions } from './web/web_permissions';
+import { WebStorageDirectories } from './web/web_storage_directories';
 
 export interface PlatformOptions {
   assetRegistry: AssetRegistry;
+  thumbnailRegistry?: AssetRegistry;
 }
 
 async function fetchBytes(uri: string): Promise<Uint8Array> {
@@ -17,7 +37,9 @@ async function fetchBytes(uri: string): Promise<Uint8Array> {
   return new Uint8Array(await res.arrayBuffer());
 }
 
-export function createPlatform({ assetRegistry }: PlatformOptions): Platform {
+export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOptions): Platform {
+  const wallClock = { now: () => Date.now() };
+  const consentStore = new WebConsentStore(new KeyValuePreferences(AsyncStorage), wallClock);
   return {
     assets: new RegistryAssetBundle(assetRegistry, async (mod) => Asset.fromModule(mod).uri, fetchBytes),
     preferences: new KeyValuePreferences(AsyncStorage),
@@ -34,5 +56,27 @@ export function createPlatform({ assetRegistry }: PlatformOptions): Platform {
       },
     },
     http: new FetchHttpClient(),
+    storePage: new WebStorePage(),
+    urlLauncher: new WebUrlLauncher(),
+    connectivity: new NetInfoConnectivity(),
+    nameResolver: new ReachabilityNameResolver(),
+    temporaryFiles: webTemporaryFiles,
+    wallpaper: new WebWallpaperSetter(webTemporaryFiles),
+    shareSheet: new WebShareSheet(webTemporaryFiles),
+    imageCropper: new ManipulatorImageCropper(webImageUris),
+    thumbnails: new RegistryThumbnails(thumbnailRegistry),
+    audioEngines: webAudioEngines(),
+    mediaSession: webMediaSession(),
+    id3Reader: new WebId3TagReader(),
+    ringtoneChannel: new WebRingtoneChannel(),
+    permissions: new WebPermissions(),
+    storageDirectories: new WebStorageDirectories(),
+    mobileAds: new WebMobileAds(),
+    consentSdk: new WebConsentSdk(consentStore),
+    consentDialog: new WebConsentDialog(consentStore),
+    umpOutdate: new WebUmpOutdateChannel(consentStore, wallClock),
+    flurry: new WebFlurryAgent(),
+    firebase: new WebFirebaseCore(),
+    appLifecycle: new WebAppLifecycle(),
   };
 }

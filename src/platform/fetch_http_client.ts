@@ -20,6 +20,7 @@ export class FetchHttpClient implements HttpClient {
       res.headers.forEach((v, k) => (headers[k] = v));
       return {
         status: res.status,
+        statusText: res.statusText,
         headers,
         text: () => res.text(),
         bytes: async () => new Uint8Array(await res.arrayBuffer()),

@@ -68,6 +68,8 @@ export interface DeviceInfo {
 
 export interface HttpResponse {
   status: number;
+  /** The reason phrase ("Not Found"); empty where the protocol carries none. */
+  statusText?: string;
   headers: Record<string, string>;
   text(): Promise<string>;
   bytes(): Promise<Uint8Array>;

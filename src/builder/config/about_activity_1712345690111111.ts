@@ -10,18 +10,22 @@ export const aboutModel1712345690111111 = lazy(
     new AboutModel({
       route: '/about',
       icon: solidIcon(0xf05a),
-      title: 'حول التطبيق',
+      title: 'About',
       searchType: SearchType.none,
       tags: ['about'],
       navigationStyle: 'null',
       appBarActions: [],
       theme: null,
-      bannerEnabled: true,
+      bannerEnabled: false,
       interstitialEnabled: false,
       bannerAdTypes: ['adMobBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
       nativeAdSettings: new NativeAdActivitySettings([]),
+      authorName: 'Appsbuilder Studio',
+      developerPageUrl: 'https://hub.example.com/projects/48213',
+      description: 'خلفيات جميلة وأصوات مميزة لهاتفك. اختر خلفيتك المفضلة أو استمع إلى مقاطعك الصوتية في أي وقت.',
+      otherApps: [],
     }),
 );
 
-export const aboutActivity1712345690111111 = lazy(() => new AboutActivity(aboutModel1712345690111111()));
+export const aboutActivity1712345690111111 = lazy(() => new AboutActivity(aboutModel1712345690111111(), new Map()));

@@ -6,8 +6,9 @@ import { useAppModel } from '../models/app_model_context';
 import { AppThemeProvider } from '../theme/app_paper_provider';
 import { checkRateApp } from '../services/rate_app/rate_app_check';
 import { useAppNavigator } from '../services/navigation/app_navigator';
-import { SearchResultsPanel, SearchScope, useSearchResultsShown } from '../services/search/search_slot';
-import { ActivityAppBar } from '../widgets/app_bar/activity_app_bar';
+import { SearchResultsPanel, SearchScope, useSearchQueryHandler, useSearchResultsShown } from '../services/search/search_slot';
+import { appBarElevation } from '../helpers/app_bar_helpers';
+import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { AboutButton, aboutRoute } from '../widgets/app_bar/about_button';
 import { SearchButton } from '../widgets/app_bar/search_button';
 import { AppBarTitle } from '../services/app_language/app_bar_title';
@@ -73,13 +74,16 @@ function ContentColumn({ model, body }: BaseActivityWidgetProps) {
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.globalTheme;
   const showResults = useSearchResultsShown();
+  const onSearchChanged = useSearchQueryHandler(model);
   return (
     <View style={styles.fill}>
-      <ActivityAppBar
+      <AppBarWithSearchBar
         theme={theme}
         title={<AppBarTitle title={model.title} />}
         actions={frameActions(model)}
         automaticallyImplyLeading={model.navigationStyle !== 'none'}
+        elevation={appBarElevation(theme)}
+        onSearchChanged={onSearchChanged}
       />
       <CrossFade showSecond={showResults} first={body} second={<SearchResultsPanel model={model} />} />
     </View>

@@ -29,6 +29,12 @@ function categoryAdjust(style: TextStyle, category: ScriptCategory): TextStyle {
   return { ...style, letterSpacing: 0, height: category === 'tall' ? 1.3 : 1.2 };
 }
 
+function definedOnly(style: TextStyle | undefined): TextStyle {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(style ?? {})) if (v !== undefined) out[k] = v;
+  return out as TextStyle;
+}
+
 /**
  * App-bar text styles: the typography of the locale's script category, with body-medium
  * from the app bar's toolbar style and title-large from its title style (or the defaults).
@@ -36,8 +42,10 @@ function categoryAdjust(style: TextStyle, category: ScriptCategory): TextStyle {
 export function appBarTextStyles(theme: Theme, locale: PlatformLocale | null | undefined): { bodyMedium: TextStyle; titleLarge: TextStyle } {
   const category = scriptCategory(locale);
   const onPrimary = theme.brightness === 'dark' ? theme.colorScheme.onSurface : theme.colorScheme.onPrimary;
-  const bodyMedium = theme.appBarTheme.toolbarTextStyle ?? { ...material2018.bodyMedium, color: onPrimary };
-  const titleLarge = theme.appBarTheme.titleTextStyle ?? { ...material2018.titleLarge, color: onPrimary };
+  // A style without a colour is drawn in the app bar's foreground colour, so a title never
+  // ends up black on a dark app bar.
+  const bodyMedium = { ...material2018.bodyMedium, color: onPrimary, ...definedOnly(theme.appBarTheme.toolbarTextStyle) };
+  const titleLarge = { ...material2018.titleLarge, color: onPrimary, ...definedOnly(theme.appBarTheme.titleTextStyle) };
   return { bodyMedium: categoryAdjust(bodyMedium, category), titleLarge: categoryAdjust(titleLarge, category) };
 }
 

@@ -1,4 +1,4 @@
-import { atom, createStore } from 'jotai';
+import { atom, createStore, getDefaultStore } from 'jotai';
 
 /** Connection settings of the product catalogue (e-commerce) API. */
 export interface EcommerceApiConfig {
@@ -11,9 +11,17 @@ export const ecommerceApiConfigProvider = atom<EcommerceApiConfig | null>({ base
 
 export type AppScope = ReturnType<typeof createStore>;
 
-/** The app-wide provider scope, with the e-commerce configuration overridden to none. */
-export function createAppScope(): AppScope {
-  const store = createStore();
+/** The overrides of the app-wide scope: the e-commerce configuration is none. */
+export function applyAppScopeOverrides(store: AppScope): AppScope {
   store.set(ecommerceApiConfigProvider, null);
   return store;
 }
+
+/** The app-wide provider scope, with the e-commerce configuration overridden to none. */
+export function createAppScope(): AppScope {
+  return applyAppScopeOverrides(createStore());
+}
+
+// Elements drawn outside a scope (component tests, for instance) read the default store;
+// it carries the same overrides, so they see the app as it runs.
+applyAppScopeOverrides(getDefaultStore());

@@ -1,6 +1,9 @@
 import { EMPTY, type Observable } from 'rxjs';
 
-/** Supplies splash delays proposed by the report endpoint (milliseconds); replays earlier values. */
+/**
+ * Supplies splash delays proposed by the report endpoint (milliseconds), for one listener:
+ * values proposed before it subscribes are delivered when it does.
+ */
 export interface SplashDelaySource {
   readonly splashDelayStream: Observable<number>;
 }

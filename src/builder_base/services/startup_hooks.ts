@@ -1,4 +1,8 @@
+import { platform } from '../../platform/platform';
 import type { AppModel } from '../models/app_model';
+import { initAds } from './ads/init_ads';
+import { configureFlurry } from './firebase/flurry';
+import { onFirebaseStarted, startFirebase } from './firebase/firebase_start';
 
 /**
  * The start-up steps that belong to the ads, consent, reporting and analytics services.
@@ -16,10 +20,8 @@ export interface StartupHooks {
 }
 
 export const startupHooks: StartupHooks = {
-  initAds: async () => undefined,
-  initFirebase: async () => {
-    throw new Error('Firebase is not configured for this platform');
-  },
-  onFirebaseReady: () => undefined,
-  configureAnalytics: async () => undefined,
+  initAds: (appModel) => initAds(appModel, platform()),
+  initFirebase: () => startFirebase(platform().firebase),
+  onFirebaseReady: () => onFirebaseStarted(),
+  configureAnalytics: async (appModel) => configureFlurry(platform().flurry, appModel),
 };

@@ -1,6 +1,22 @@
 import type { Platform } from '../platform';
 import type { AssetBundle, Clock, DeviceInfo, DeviceOrientation, HttpClient, HttpResponse, PlatformLocale, PlatformLocales, SystemUi, SystemUiOverlay } from '../ports';
 import { KeyValuePreferences, MemoryKeyValueBackend } from '../preferences';
+import { FakeStorePage } from './store_page_fake';
+import { FakeUrlLauncher } from './url_launcher_fake';
+import { FakeConnectivity, FakeNameResolver } from './connectivity_fake';
+import { FakeTemporaryFiles } from './temporary_files_fake';
+import { FakeWallpaperSetter } from './wallpaper_fake';
+import { FakeShareSheet } from './share_sheet_fake';
+import { FakeImageCropper } from './image_cropper_fake';
+import { FakeThumbnails } from './thumbnails_fake';
+import { FakeAudioEngineFactory } from './audio_engine_fake';
+import { FakeMediaSession } from './media_session_fake';
+import { FakeId3TagReader } from './id3_fake';
+import { FakePermissions, FakeRingtoneChannel, FakeStorageDirectories } from './ringtone_fake';
+import { FakeMobileAds } from './mobile_ads_fake';
+import { FakeConsentDialog, FakeConsentSdk, FakeUmpOutdateChannel } from './consent_fake';
+import { FakeFirebaseCore, FakeFlurryAgent } from './analytics_fake';
+import { FakeAppLifecycle } from './app_lifecycle_fake';
 
 export class FakeAssetBundle implements AssetBundle {
   constructor(public files: Record<string, Uint8Array> = {}) {}
@@ -99,6 +115,28 @@ export interface FakePlatform extends Platform {
   clock: FakeClock;
   deviceInfo: FakeDeviceInfo;
   http: FakeHttpClient;
+  storePage: FakeStorePage;
+  urlLauncher: FakeUrlLauncher;
+  connectivity: FakeConnectivity;
+  nameResolver: FakeNameResolver;
+  temporaryFiles: FakeTemporaryFiles;
+  wallpaper: FakeWallpaperSetter;
+  shareSheet: FakeShareSheet;
+  imageCropper: FakeImageCropper;
+  thumbnails: FakeThumbnails;
+  audioEngines: FakeAudioEngineFactory;
+  mediaSession: FakeMediaSession;
+  id3Reader: FakeId3TagReader;
+  ringtoneChannel: FakeRingtoneChannel;
+  permissions: FakePermissions;
+  storageDirectories: FakeStorageDirectories;
+  mobileAds: FakeMobileAds;
+  consentSdk: FakeConsentSdk;
+  consentDialog: FakeConsentDialog;
+  umpOutdate: FakeUmpOutdateChannel;
+  flurry: FakeFlurryAgent;
+  firebase: FakeFirebaseCore;
+  appLifecycle: FakeAppLifecycle;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -110,6 +148,28 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     clock: new FakeClock(),
     deviceInfo: new FakeDeviceInfo(),
     http: new FakeHttpClient(),
+    storePage: new FakeStorePage(),
+    urlLauncher: new FakeUrlLauncher(),
+    connectivity: new FakeConnectivity(),
+    nameResolver: new FakeNameResolver(),
+    temporaryFiles: new FakeTemporaryFiles(),
+    wallpaper: new FakeWallpaperSetter(),
+    shareSheet: new FakeShareSheet(),
+    imageCropper: new FakeImageCropper(),
+    thumbnails: new FakeThumbnails(),
+    audioEngines: new FakeAudioEngineFactory(),
+    mediaSession: new FakeMediaSession(),
+    id3Reader: new FakeId3TagReader(),
+    ringtoneChannel: new FakeRingtoneChannel(),
+    permissions: new FakePermissions(),
+    storageDirectories: new FakeStorageDirectories(),
+    mobileAds: new FakeMobileAds(),
+    consentSdk: new FakeConsentSdk(),
+    consentDialog: new FakeConsentDialog(),
+    umpOutdate: new FakeUmpOutdateChannel(),
+    flurry: new FakeFlurryAgent(),
+    firebase: new FakeFirebaseCore(),
+    appLifecycle: new FakeAppLifecycle(),
     ...overrides,
   };
 }

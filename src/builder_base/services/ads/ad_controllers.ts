@@ -1,7 +1,34 @@
 /**
- * The configured ad-unit controllers, one list per ad format. The ads start-up gives
- * them to their managers; their behaviour is added by the ads services.
+ * The configured ad-unit controllers, one list per ad format. The ads start-up hands them to
+ * their managers; each AdMob controller talks to the mobile-ads SDK port.
  */
+import React from 'react';
+import { debugPrint, developerLog } from '../../../platform/diagnostics';
+import type { Platform } from '../../../platform/platform';
+import { platform } from '../../../platform/platform';
+import { defaultAdRequest, type InterstitialAd } from '../../../platform/mobile_ads_port';
+import { AdmobInitializerImpl } from './admob/admob_initializer';
+import { AdmobNativeWrapper } from './admob/admob_native_wrapper';
+
+/** The ports an ad controller uses; taken from the installed platform unless given. */
+export type AdsPorts = Pick<Platform, 'mobileAds' | 'clock' | 'systemUi'>;
+
+/** Told by banner controllers about their impressions (the banner manager). */
+export interface BannerListener {
+  onImpression(): void;
+}
+
+/** Told by interstitial controllers about their shown ads (the interstitial manager). */
+export interface InterstitialListener {
+  onImpression(): void;
+  onDismissed(): void;
+  /** The shown ad could not appear. */
+  onShowFailed(): void;
+}
+
+/** Pause after a failed interstitial load before the next request. */
+export const interstitialLoadFailurePauseMs = 30000;
+
 export abstract class AdsInit {
   /** True when the controller's ad SDK is started. */
   async initialize(): Promise<boolean> {
@@ -11,39 +38,152 @@ export abstract class AdsInit {
 
 export abstract class BannerController extends AdsInit {
   abstract readonly networkName: string;
+  abstract readonly adUnitId: string;
+  _listener: BannerListener | null = null;
 }
 
 /** The interstitial controller (the name is spelt so in the generated configuration). */
 export abstract class InsterstitialController extends AdsInit {
   abstract readonly networkName: string;
+  _listener: InterstitialListener | null = null;
+  isLoaded = false;
+  isLoading = false;
+  abstract load(): void;
+  abstract show(): void;
 }
+
+export type NativeErrorCallback = () => void;
+export type NativeLoadedCallback = (controller: NativeAdController) => void;
 
 export abstract class NativeAdController extends AdsInit {
   abstract readonly networkName: string;
+  /** The ad element for a native-ad card. */
+  abstract getWidget(onError: NativeErrorCallback, onLoaded: NativeLoadedCallback): React.ReactElement;
 }
 
 export abstract class RewardedController extends AdsInit {}
 
+/** The given ports, or the installed platform's (configuration values are built before it is installed). */
+const portsOf = (ports: AdsPorts | undefined): AdsPorts => ports ?? platform();
+
 export class AdmobBanner extends BannerController {
   readonly networkName = 'adMobBanner';
-  constructor(readonly adUnitId: string) {
+  constructor(
+    readonly adUnitId: string,
+    private readonly _ports?: AdsPorts,
+  ) {
     super();
+  }
+  override initialize(): Promise<boolean> {
+    return new AdmobInitializerImpl(portsOf(this._ports).mobileAds).initialize();
   }
 }
 
 export class AdmobInterstitial extends InsterstitialController {
   readonly networkName = 'adMobInterstitial';
-  isLoaded = false;
-  isLoading = false;
+  interstitialAd: InterstitialAd | null = null;
+  /** Wall-clock time of the last failed load; 0 = none. */
   lastLoadFailureMs = 0;
-  constructor(readonly adUnitId: string) {
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly _ports?: AdsPorts,
+  ) {
     super();
+  }
+
+  override initialize(): Promise<boolean> {
+    return new AdmobInitializerImpl(portsOf(this._ports).mobileAds).initialize();
+  }
+
+  /** Requests the next ad, unless a failed load was less than 30 seconds ago. */
+  load(): void {
+    const { mobileAds, clock } = portsOf(this._ports);
+    if (clock.now() < this.lastLoadFailureMs + interstitialLoadFailurePauseMs) return;
+    this.isLoading = true;
+    this.isLoaded = false;
+    void mobileAds
+      .loadInterstitial({
+        adUnitId: this.adUnitId,
+        request: defaultAdRequest(),
+        adLoadCallback: {
+          onAdLoaded: (ad) => this.onLoaded(ad),
+          onAdFailedToLoad: () => this.onLoadFailed(),
+        },
+      })
+      .catch((e: unknown) => {
+        debugPrint(String(e));
+        this.onLoadFailed();
+      });
+  }
+
+  /** Shows the loaded ad; does nothing without one. */
+  show(): void {
+    const ad = this.interstitialAd;
+    if (!this.isLoaded || !ad) return;
+    this.isLoaded = false;
+    void ad.show().catch((e: unknown) => debugPrint(String(e)));
+  }
+
+  private onLoadFailed() {
+    this.lastLoadFailureMs = portsOf(this._ports).clock.now();
+    this.isLoaded = false;
+    this.isLoading = false;
+  }
+
+  private onLoaded(ad: InterstitialAd) {
+    this.isLoaded = true;
+    this.isLoading = false;
+    this.interstitialAd = ad;
+    const systemUi = () => portsOf(this._ports).systemUi;
+    const backToManual = () => void systemUi().setEnabledSystemUIMode('manual', ['top', 'bottom']).catch(() => undefined);
+    let finished = false;
+    const drop = (shown: InterstitialAd) => {
+      finished = true;
+      void shown.dispose().catch(() => undefined);
+      if (this.interstitialAd === shown) this.interstitialAd = null;
+      this.load();
+      backToManual();
+    };
+    ad.fullScreenContentCallback = {
+      onAdShowedFullScreenContent: () => void systemUi().setEnabledSystemUIMode('immersiveSticky').catch(() => undefined),
+      onAdImpression: (shown) => {
+        this._listener?.onImpression();
+        developerLog(`Admob interstitial imp ${shown.toString()} loaded: ${shown.responseInfo?.mediationAdapterClassName ?? 'null'}`);
+      },
+      // Each ad goes away once; a repeated report from the SDK changes nothing.
+      onAdDismissedFullScreenContent: (shown) => {
+        if (finished) return;
+        this._listener?.onDismissed();
+        drop(shown);
+      },
+      onAdFailedToShowFullScreenContent: (shown) => {
+        if (finished) return;
+        drop(shown);
+        this._listener?.onShowFailed();
+      },
+    };
   }
 }
 
 export class AdmobNative extends NativeAdController {
   readonly networkName = 'adMobNative';
-  constructor(readonly adUnitId: string) {
+  constructor(
+    readonly adUnitId: string,
+    private readonly _ports?: AdsPorts,
+  ) {
     super();
+  }
+  override initialize(): Promise<boolean> {
+    return new AdmobInitializerImpl(portsOf(this._ports).mobileAds).initialize();
+  }
+  getWidget(onError: NativeErrorCallback, onLoaded: NativeLoadedCallback): React.ReactElement {
+    return React.createElement(AdmobNativeWrapper, {
+      adUnitId: this.adUnitId,
+      onError,
+      onLoaded,
+      controller: this,
+      mobileAds: portsOf(this._ports).mobileAds,
+    });
   }
 }

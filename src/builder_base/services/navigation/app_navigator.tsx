@@ -263,7 +263,12 @@ const Stack = createNativeStackNavigator();
 
 function ModalLayer({ navigator }: { navigator: AppNavigator }) {
   const [, force] = useReducer((x: number) => x + 1, 0);
-  useEffect(() => navigator.subscribeModals(force), [navigator]);
+  useEffect(() => {
+    const unsubscribe = navigator.subscribeModals(force);
+    // A modal opened by a page's effect before this layer subscribed would otherwise stay unseen.
+    force();
+    return unsubscribe;
+  }, [navigator]);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = navigator.modalEntries[navigator.modalEntries.length - 1];

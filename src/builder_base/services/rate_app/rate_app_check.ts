@@ -1,9 +1,19 @@
 import type { AppNavigator } from '../navigation/app_navigator';
+import { RateApp } from './rate_app';
+import { showRateAppDialog } from './rate_app_dialog';
 
 /** What the rate-app check receives from the screen that asks. */
 export interface RateCheckContext {
   navigator: AppNavigator;
+  /** Whether the asking screen is still shown; absent means it is. */
+  isMounted?: () => boolean;
 }
 
-/** Asks the rate-app service whether to show its prompt now. Filled by the rate-app service. */
-export function checkRateApp(_context: RateCheckContext): void {}
+/** Asks the rate-app service whether to show its prompt now (after every build of a screen). */
+export function checkRateApp(context: RateCheckContext): void {
+  // Nothing to ask before the root application has started the service.
+  RateApp.current?.showIfNeeded({
+    isMounted: context.isMounted,
+    showRateDialog: (message) => showRateAppDialog(context.navigator, message),
+  });
+}

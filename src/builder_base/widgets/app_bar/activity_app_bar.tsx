@@ -1,13 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Surface } from 'react-native-paper';
-import { IconButton } from '../icon_button';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { IconButton, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appBarElevation, appBarTextStyles, appBarTitleSpacing, appBarToolbarHeight } from '../../helpers/app_bar_helpers';
 import { cssColor } from '../../models/color';
-import type { AppBarAction } from '../../models/app_bar_action';
+import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
 import { useAppLocale } from '../../models/locale_context';
-import type { Theme } from '../../models/theme';
+import type { TextStyle, Theme } from '../../models/theme';
 import { useAppNavigator } from '../../services/navigation/app_navigator';
 import { rnTextStyle } from '../../theme/text_style';
 import { useScaffold } from '../scaffold/scaffold';
@@ -19,13 +18,29 @@ export interface ActivityAppBarProps {
   actions: readonly AppBarAction[];
   /** Whether a leading control may be shown (drawer button or back button). */
   automaticallyImplyLeading: boolean;
-  /** Toolbar opacity (1 = opaque contents). */
-  toolbarOpacity?: number;
+  /** Toolbar opacity (1 = opaque contents); may be animated. */
+  toolbarOpacity?: number | Animated.AnimatedInterpolation<number> | Animated.Value;
   elevation?: number;
+  /** Height of the bar below the status bar; the toolbar is 56 of it. */
+  height?: number;
+  /** Style of a plain-text title (default: the app-bar title style). */
+  titleStyle?: TextStyle;
+  /** What a chosen overflow entry receives. */
+  menuContext?: AppBarActionContext;
 }
 
-/** The app bar of a framed screen: leading control, title, actions with the overflow rule. */
-export function ActivityAppBar({ theme, title, actions, automaticallyImplyLeading, toolbarOpacity = 1, elevation }: ActivityAppBarProps) {
+/** The standard app bar: leading control, title, actions with the overflow rule. */
+export function ActivityAppBar({
+  theme,
+  title,
+  actions,
+  automaticallyImplyLeading,
+  toolbarOpacity = 1,
+  elevation,
+  height = appBarToolbarHeight,
+  titleStyle,
+  menuContext,
+}: ActivityAppBarProps) {
   const insets = useSafeAreaInsets();
   const { locale, rtl } = useAppLocale();
   const navigator = useAppNavigator();
@@ -40,31 +55,35 @@ export function ActivityAppBar({ theme, title, actions, automaticallyImplyLeadin
   let leading: React.ReactNode = null;
   if (automaticallyImplyLeading) {
     if (scaffold.hasDrawer) {
-      leading = <IconButton icon="menu" iconColor={iconColor} size={iconSize} onPress={scaffold.openDrawer} accessibilityLabel="Open navigation menu" />;
+      leading = (
+        <IconButton icon="menu" iconColor={iconColor} containerColor="transparent" size={iconSize} onPress={scaffold.openDrawer} accessibilityLabel="Open navigation menu" />
+      );
     } else if (navigator.canPop()) {
-      leading = <IconButton icon="arrow-left" iconColor={iconColor} size={iconSize} onPress={() => navigator.pop()} accessibilityLabel="Back" />;
+      leading = (
+        <IconButton icon="arrow-left" iconColor={iconColor} containerColor="transparent" size={iconSize} onPress={() => navigator.pop()} accessibilityLabel="Back" />
+      );
     }
   }
 
   return (
+    // A Material-2 surface takes its elevation from the style.
     <Surface
-      style={[local.bar, { backgroundColor: background, paddingTop: insets.top, height: insets.top + appBarToolbarHeight }]}
-      elevation={(elevation ?? appBarElevation(theme)) > 0 ? 4 : 0}
+      style={[local.bar, { backgroundColor: background, paddingTop: insets.top, height: insets.top + height, elevation: elevation ?? appBarElevation(theme) }]}
       accessibilityRole="header"
     >
-      <View style={[local.toolbar, { opacity: toolbarOpacity }]}>
+      <Animated.View style={[local.toolbar, { opacity: toolbarOpacity }]}>
         {leading ? <View style={local.leading}>{leading}</View> : null}
         <View style={[local.title, { marginStart: leading ? 0 : appBarTitleSpacing }]}>
           {typeof title === 'string' ? (
-            <Text numberOfLines={1} style={[rnTextStyle(styles.titleLarge), { textAlign: rtl ? 'right' : 'left' }]} accessibilityRole="header">
+            <Text numberOfLines={1} style={[rnTextStyle(titleStyle ?? styles.titleLarge), { textAlign: rtl ? 'right' : 'left' }]} accessibilityRole="header">
               {title}
             </Text>
           ) : (
             title
           )}
         </View>
-        <AppBarActionsRow actions={actions} theme={theme} iconColor={iconColor} iconSize={iconSize} />
-      </View>
+        <AppBarActionsRow actions={actions} theme={theme} iconColor={iconColor} iconSize={iconSize} menuContext={menuContext} />
+      </Animated.View>
     </Surface>
   );
 }

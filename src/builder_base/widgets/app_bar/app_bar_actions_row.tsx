@@ -4,7 +4,7 @@ import { Menu } from 'react-native-paper';
 import { IconButton } from '../icon_button';
 import { useHolderLookup } from '../../../bloc/react';
 import { cssColor } from '../../models/color';
-import type { AppBarAction } from '../../models/app_bar_action';
+import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
 import type { Theme } from '../../models/theme';
 import { splitAppBarActions } from '../../helpers/app_bar_helpers';
 import { useAppNavigator } from '../../services/navigation/app_navigator';
@@ -15,10 +15,12 @@ export interface AppBarActionsRowProps {
   theme: Theme;
   iconColor: string;
   iconSize?: number;
+  /** What a chosen overflow entry receives; by default this row's own surroundings. */
+  menuContext?: AppBarActionContext;
 }
 
 /** At most three actions show as buttons; with four or more, two buttons and an overflow menu. */
-export function AppBarActionsRow({ actions, theme, iconColor, iconSize = 24 }: AppBarActionsRowProps) {
+export function AppBarActionsRow({ actions, theme, iconColor, iconSize = 24, menuContext }: AppBarActionsRowProps) {
   const { shown, overflow } = splitAppBarActions(actions);
   const navigator = useAppNavigator();
   const lookup = useHolderLookup();
@@ -61,7 +63,7 @@ export function AppBarActionsRow({ actions, theme, iconColor, iconSize = 24 }: A
               style={styles.menuItem}
               onPress={() => {
                 closeMenu();
-                a.onMenuSelected({ navigator, lookup });
+                a.onMenuSelected(menuContext ?? { navigator, lookup });
               }}
             />
           ))}
@@ -69,7 +71,14 @@ export function AppBarActionsRow({ actions, theme, iconColor, iconSize = 24 }: A
       ) : null}
       {overflow.length > 0 ? (
         <View ref={anchor} collapsable={false}>
-          <IconButton icon="dots-vertical" iconColor={iconColor} size={iconSize} onPress={openMenu} accessibilityLabel="More options" />
+          <IconButton
+            icon="dots-vertical"
+            iconColor={iconColor}
+            containerColor="transparent"
+            size={iconSize}
+            onPress={openMenu}
+            accessibilityLabel="More options"
+          />
         </View>
       ) : null}
     </View>

@@ -11,8 +11,10 @@ export class DrawerTile {
 export class DrawerDivider {
   readonly kind = 'divider';
   constructor(
+    /** Space the divider takes, the line in its middle. */
     readonly height: number,
     readonly thickness: number,
+    /** Space before the line at the start edge. */
     readonly indent: number,
   ) {}
 }

@@ -1,23 +1,89 @@
-import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import { cssColor } from '../../models/color';
+import { Image } from 'expo-image';
+import React, { useRef } from 'react';
+import { Platform as RNPlatform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { platform } from '../../../platform/platform';
+import { cssColor, type Color } from '../../models/color';
+import { AppThemeProvider } from '../../theme/app_paper_provider';
+import { rnTextStyle } from '../../theme/text_style';
+import { useTheme } from '../../theme/theme_context';
 import type { AppDrawer } from './app_drawer_model';
+import { AboutTile, DrawerTileView } from './drawer_tile';
+import { drawerTheme, type DrawerThemeData } from './drawer_theme';
 
-/** The side drawer. */
-export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
+/** A horizontal line in the middle of `height`, starting `indent` from the start edge. */
+export function DividerLine({ height, thickness, indent, color }: { height: number; thickness: number; indent: number; color: Color }) {
   return (
-    <View style={{ flex: 1, backgroundColor: cssColor(drawer.colorScheme.background) }}>
-      <ScrollView>
-        {drawer.entries.map((e, i) =>
-          e.kind === 'tile' ? (
-            <Text key={i} style={{ padding: 16, color: cssColor(drawer.colorScheme.onBackground) }}>
-              {e.activityModel.title}
-            </Text>
-          ) : (
-            <View key={i} style={{ height: e.height }} />
-          ),
-        )}
-      </ScrollView>
+    <View style={{ height, justifyContent: 'center' }} accessibilityRole="none">
+      <View style={{ height: thickness, marginStart: indent, backgroundColor: cssColor(color) }} />
     </View>
   );
 }
+
+function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerThemeData }) {
+  const insets = useSafeAreaInsets();
+  const source = platform().assets.module(drawer.headerImage);
+  const primaryText = theme.theme.primaryTextTheme;
+  return (
+    <View
+      style={[
+        styles.header,
+        {
+          height: insets.top + 160 + 1,
+          paddingTop: insets.top + 16,
+          backgroundColor: cssColor(drawer.colorScheme.primary),
+          borderBottomColor: cssColor(theme.divider.color),
+          borderBottomWidth: theme.divider.thickness,
+        },
+      ]}
+      testID="drawer-header"
+    >
+      {source !== undefined ? <Image source={source} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} /> : null}
+      <View style={styles.headerContent}>
+        <Text style={rnTextStyle(primaryText.headlineSmall)} accessibilityRole="header">
+          {drawer.headerTitle}
+        </Text>
+        <Text style={rnTextStyle(primaryText.titleMedium)}>{drawer.headerSubtitle}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The side drawer: header picture, the scrolling entries, and "About" fixed at the bottom. */
+export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
+  const ambient = useTheme();
+  const theme = drawerTheme(ambient, drawer);
+  const scrollController = useRef<ScrollView>(null);
+  return (
+    <AppThemeProvider theme={theme.theme}>
+      <View style={[styles.drawer, { backgroundColor: cssColor(theme.backgroundColor) }]} testID="app-drawer-content">
+        <DrawerHeader drawer={drawer} theme={theme} />
+        <ScrollView
+          ref={scrollController}
+          style={[styles.entries, RNPlatform.OS === 'web' ? ({ overflowY: 'scroll' } as object) : null]}
+          contentContainerStyle={styles.noPadding}
+          persistentScrollbar
+          showsVerticalScrollIndicator
+        >
+          {drawer.entries.map((e, i) =>
+            e.kind === 'tile' ? (
+              <DrawerTileView key={i} tile={e} theme={theme} />
+            ) : (
+              <DividerLine key={i} height={e.height} thickness={e.thickness} indent={e.indent} color={theme.divider.color} />
+            ),
+          )}
+        </ScrollView>
+        <DividerLine height={0.4} thickness={0.4} indent={0} color={drawer.colorScheme.onBackground} />
+        <AboutTile theme={theme} />
+      </View>
+    </AppThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, alignItems: 'stretch' },
+  header: { marginBottom: 8, paddingHorizontal: 16, paddingBottom: 8, overflow: 'hidden' },
+  headerContent: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  entries: { flex: 1 },
+  noPadding: { padding: 0 },
+});

@@ -1,0 +1,149 @@
+'use strict';
+// Audio player: time from the play press to the engine playing with an advancing position
+// (a packaged track), and the JS heap after opening and closing the audio screen 50 times
+// while a track of the configured online playlist plays.
+
+const packagedTracks = [
+  { sourceType: 'asset', path: 'downloaded_assets/audio/file_1712345678666.mp3', title: 'Packaged with cover', artist: 'Demo' },
+  { sourceType: 'asset', path: 'downloaded_assets/audio/file_1712345678777.mp3', title: 'No tags', artist: 'Demo' },
+];
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+async function openPage(browser, baseUrl, tracks) {
+  // The browser-test page set-up: consent answered, no interstitials in the way.
+  process.env.E2E_BASE_URL = baseUrl;
+  const { openApp } = require('../e2e/harness');
+  const init = (t) => {
+    if (t) window.__audioTestTracks = t;
+    // The moment of the press, taken before the app's own handlers run.
+    document.addEventListener('pointerdown', (e) => {
+      if (e.target instanceof Element && e.target.closest('[aria-label="Play"]')) window.__playPressedAt = performance.now();
+    }, true);
+  };
+  const { context, page } = await openApp(browser, { beforeGoto: (p) => p.addInitScript(init, tracks) });
+  await page.getByLabel('Dashboard page').first().waitFor({ timeout: 15000 });
+  return { context, page };
+}
+
+const audioCard = 'مشغل الصوتيات';
+
+/** Opens the audio activity from its dashboard card. */
+async function openAudio(page) {
+  await page.getByRole('button', { name: audioCard, exact: true }).click();
+  await page.getByLabel('Audio player page').first().waitFor({ timeout: 5000 });
+}
+
+/** Resolves, in the page, with ms from the press until currentTime has moved past its first playing value. */
+const timeToAdvancingPlayback = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        let first = null;
+        const started = performance.now();
+        const tick = () => {
+          const a = window.__audioElements && window.__audioElements[0];
+          if (a && !a.paused && a.currentTime > 0) {
+            if (first === null) first = a.currentTime;
+            else if (a.currentTime > first) return resolve(performance.now() - window.__playPressedAt);
+          }
+          if (performance.now() - started > 10000) return reject(new Error('playback did not advance'));
+          setTimeout(tick, 2);
+        };
+        tick();
+      }),
+  );
+
+/** Bytes of heap objects other than compiled code (V8 keeps optimising hot functions, which is no leak). */
+async function objectBytes(cdp) {
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(chunks.join(''));
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const t = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let total = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) if (types[snap.nodes[i + t]] !== 'code') total += snap.nodes[i + size];
+  return total;
+}
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Heap before and after opening and closing the audio (or about) screen 50 times, after 3 warm-up cycles. */
+async function heapOverCycles(browser, baseUrl, play) {
+  // The configured playlist (twenty online tracks) keeps playing through all the cycles.
+  const { context, page } = await openPage(browser, baseUrl, null);
+  const cdp = await context.newCDPSession(page);
+  // The audio screen opens from its card; the about screen from the app bar's About button.
+  const open = async () => {
+    if (play) await openAudio(page);
+    else await page.getByLabel('About', { exact: true }).click();
+    await page.getByLabel(play ? 'Pause' : 'About page', { exact: true }).first().waitFor({ timeout: 5000 });
+  };
+  const cycle = async () => {
+    await page.getByLabel('Back', { exact: true }).click();
+    await page.getByLabel(play ? 'Audio player page' : 'About page', { exact: true }).waitFor({ state: 'detached' });
+    await open();
+  };
+  if (play) {
+    await openAudio(page);
+    await page.getByLabel('Play', { exact: true }).click();
+    await page.getByLabel('Pause', { exact: true }).waitFor({ timeout: 5000 });
+  } else {
+    await open();
+  }
+  for (let i = 0; i < 3; i++) await cycle(); // warm-up: every lazily built part exists
+  const before = await heapUsed(cdp);
+  const objectsBefore = await objectBytes(cdp);
+  for (let i = 0; i < 50; i++) await cycle();
+  const after = await heapUsed(cdp);
+  const objectsAfter = await objectBytes(cdp);
+  const stillPlaying = await page.evaluate(() => !!window.__audioElements && !window.__audioElements[0].paused);
+  await context.close();
+  if (play && !stillPlaying) throw new Error('playback stopped during the open/close cycles');
+  return { before, after, objectsBefore, objectsAfter };
+}
+
+async function run({ baseUrl, launchBrowser }) {
+  const browser = await launchBrowser();
+  const starts = [];
+  for (let i = 0; i < 7; i++) {
+    const { context, page } = await openPage(browser, baseUrl, packagedTracks);
+    await openAudio(page);
+    await page.getByLabel('Play', { exact: true }).waitFor();
+    await page.getByLabel('Play', { exact: true }).click();
+    starts.push(await timeToAdvancingPlayback(page));
+    await context.close();
+  }
+
+  const audio = await heapOverCycles(browser, baseUrl, true);
+  // The same cycles on the about screen: the growth the rest of the app shows on its own.
+  const about = await heapOverCycles(browser, baseUrl, false);
+  await browser.close();
+  const growth = (h) => Number((((h.after - h.before) / h.before) * 100).toFixed(2));
+  const objectGrowth = (h) => Number((((h.objectsAfter - h.objectsBefore) / h.objectsBefore) * 100).toFixed(2));
+  return [
+    { name: 'play press → advancing playback, packaged (median of 7)', value: Math.round(median(starts)), unit: 'ms', budget: 300, better: 'lower' },
+    { name: 'JS heap before 50 audio open/close cycles', value: Math.round(audio.before / 1024), unit: 'KiB', better: 'lower' },
+    { name: 'JS heap after 50 audio open/close cycles', value: Math.round(audio.after / 1024), unit: 'KiB', better: 'lower' },
+    { name: 'JS heap growth, 50 audio cycles, track playing', value: growth(audio), unit: '%', budget: 5, better: 'lower' },
+    { name: 'JS heap growth, 50 about-screen cycles (baseline)', value: growth(about), unit: '%', better: 'lower' },
+    { name: 'heap objects (no compiled code) growth, 50 audio cycles', value: objectGrowth(audio), unit: '%', better: 'lower' },
+    { name: 'heap objects (no compiled code) growth, 50 about cycles', value: objectGrowth(about), unit: '%', better: 'lower' },
+  ];
+}
+
+module.exports = { run };

@@ -1,0 +1,193 @@
+'use strict';
+// The gallery grid and pager in headless Chromium:
+//  (a) image bytes fetched to show the grid's first screen, against the summed size of the
+//      full photos shown on it;
+//  (b) long tasks (over 50 ms) while scrolling the whole 55-photo grid;
+//  (c) JS heap after opening and closing the photo pager 50 times, against the start.
+
+const fs = require('node:fs');
+const path = require('node:path');
+
+const galleryTitle = 'معرض الخلفيات';
+const photoUrl = /photogallery_1712345650_9a8b7c6d5e\/file_(17123457\d{5})(?:\.[0-9a-f]+)?\.jpg/;
+const photoDir = path.resolve(__dirname, '..', 'downloaded_assets', 'photogallery_1712345650_9a8b7c6d5e');
+
+async function newPage(browser, { longTasks = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 732 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  if (longTasks) {
+    await page.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    });
+  }
+  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (b) => b.click());
+  await page.addLocatorHandler(page.getByRole('button', { name: 'Accept', exact: true }), (b) => b.click());
+  return { context, page };
+}
+
+async function openGallery(page, baseUrl) {
+  await page.goto(baseUrl + '/');
+  await page.getByLabel('Dashboard page').first().waitFor({ timeout: 20000 });
+  const card = page.getByRole('button', { name: galleryTitle }).first();
+  await card.waitFor({ timeout: 10000 });
+  await card.click();
+  await page.getByTestId('grid-photo-0').waitFor({ timeout: 10000 });
+}
+
+/** Indices of the tiles inside the viewport, once every image in them has loaded. */
+async function firstScreenLoaded(page) {
+  await page.waitForFunction(
+    () => {
+      const tiles = [...document.querySelectorAll('[data-testid^="grid-photo-"]')].filter((t) => {
+        const r = t.getBoundingClientRect();
+        return r.bottom > 0 && r.top < window.innerHeight && r.height > 0;
+      });
+      return tiles.length > 0 && tiles.every((t) => [...t.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0));
+    },
+    null,
+    { timeout: 15000, polling: 50 },
+  );
+  return page.evaluate(() => {
+    const grid = document.querySelector('[data-testid="gallery-grid"]').getBoundingClientRect();
+    return [...document.querySelectorAll('[data-testid^="grid-photo-"]')]
+      .filter((t) => {
+        const r = t.getBoundingClientRect();
+        return r.bottom > grid.top && r.top < grid.bottom;
+      })
+      .map((t) => Number(t.getAttribute('data-testid').slice('grid-photo-'.length)));
+  });
+}
+
+async function firstScreenBytes(browser, baseUrl) {
+  const { context, page } = await newPage(browser);
+  const fetched = [];
+  let counting = false;
+  page.on('response', async (res) => {
+    if (!counting || !photoUrl.test(res.url())) return;
+    const body = await res.body().catch(() => null);
+    if (body) fetched.push({ url: res.url(), bytes: body.length });
+  });
+  await page.goto(baseUrl + '/');
+  await page.getByLabel('Dashboard page').first().waitFor({ timeout: 20000 });
+  const card = page.getByRole('button', { name: galleryTitle }).first();
+  await card.waitFor({ timeout: 10000 });
+  counting = true;
+  await card.click();
+  const onScreen = await firstScreenLoaded(page);
+  counting = false;
+  await page.waitForTimeout(200);
+  const fullBytes = onScreen.reduce((sum, i) => sum + fs.statSync(path.join(photoDir, `file_${1712345700000 + i * 1000}.jpg`)).size, 0);
+  const fetchedBytes = fetched.reduce((s, f) => s + f.bytes, 0);
+  await context.close();
+  return { onScreen: onScreen.length, fetchedFiles: fetched.length, fetchedBytes, fullBytes };
+}
+
+async function scrollLongTasks(browser, baseUrl) {
+  const { context, page } = await newPage(browser, { longTasks: true });
+  await openGallery(page, baseUrl);
+  await firstScreenLoaded(page);
+  await page.waitForTimeout(1500);
+  const before = await page.evaluate(() => window.__longTasks.length);
+  await page.mouse.move(206, 400);
+  // Scroll the whole grid with the wheel, about 100 px a frame, down to its end.
+  for (let i = 0; i < 400; i++) {
+    await page.mouse.wheel(0, 100);
+    await page.waitForTimeout(16);
+    if (i % 20 === 19) {
+      const atEnd = await page.evaluate(() => {
+        const g = document.querySelector('[data-testid="gallery-grid"]');
+        return g.scrollTop + g.clientHeight >= g.scrollHeight - 1;
+      });
+      if (atEnd) break;
+    }
+  }
+  await page.waitForTimeout(1000);
+  const result = await page.evaluate((from) => {
+    const g = document.querySelector('[data-testid="gallery-grid"]');
+    const tasks = window.__longTasks.slice(from);
+    return {
+      count: tasks.length,
+      longest: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
+      reachedEnd: g.scrollTop + g.clientHeight >= g.scrollHeight - 1,
+      lastTileShown: Boolean(document.querySelector('[data-testid="grid-photo-54"]')),
+    };
+  }, before);
+  await context.close();
+  return result;
+}
+
+async function pagerHeap(browser, baseUrl, rounds = 50, warmUp = 10) {
+  const { context, page } = await newPage(browser);
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  let opened = 0;
+  page.on('console', (m) => {
+    if (m.text().includes('v3-navigation') && m.text().includes('GalleryModel')) opened++;
+  });
+  await openGallery(page, baseUrl);
+  await firstScreenLoaded(page);
+  // Where the first six tiles and the pager's back button are (measured once). The rounds
+  // themselves only click and wait: locator queries would compile code in the page's heap
+  // and count against it.
+  const tiles = await page.evaluate(() =>
+    [0, 1, 2, 3, 4, 5].map((i) => {
+      const r = document.querySelector(`[data-testid="grid-photo-${i}"]`).getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    }),
+  );
+  await page.mouse.click(tiles[0].x, tiles[0].y);
+  const photoPage = page.getByTestId('photo-page');
+  await photoPage.waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  const back = await photoPage.getByRole('button', { name: 'Back' }).boundingBox();
+  await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+  await photoPage.waitFor({ state: 'detached', timeout: 10000 });
+  const round = async (i) => {
+    await page.mouse.click(tiles[i % 6].x, tiles[i % 6].y);
+    await page.waitForTimeout(700);
+    await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+    await page.waitForTimeout(500);
+  };
+  // The first openings compile code and fill first-use caches; the start is measured after them.
+  for (let i = 0; i < warmUp; i++) await round(i);
+  await page.waitForTimeout(500);
+  const start = await heap();
+  const before = opened;
+  for (let i = 0; i < rounds; i++) await round(i);
+  await page.waitForTimeout(1000);
+  const end = await heap();
+  const counted = opened - before;
+  const stillOnGrid = (await page.getByTestId('photo-page').count()) === 0;
+  await context.close();
+  return { start, end, counted, stillOnGrid };
+}
+
+async function run({ baseUrl, launchBrowser }) {
+  const browser = await launchBrowser();
+  try {
+    const bytes = await firstScreenBytes(browser, baseUrl);
+    const scroll = await scrollLongTasks(browser, baseUrl);
+    const mem = await pagerHeap(browser, baseUrl);
+    return [
+      { name: `first grid screen: image bytes fetched (${bytes.fetchedFiles} files)`, value: Math.round(bytes.fetchedBytes / 1024), unit: 'KiB', better: 'lower' },
+      { name: `first grid screen: full photos of its ${bytes.onScreen} tiles`, value: Math.round(bytes.fullBytes / 1024), unit: 'KiB', better: 'lower' },
+      { name: 'first grid screen: fetched / full photos', value: Math.round((1000 * bytes.fetchedBytes) / bytes.fullBytes) / 10, unit: '%', budget: 15, better: 'lower' },
+      { name: `long tasks > 50 ms scrolling the grid${scroll.reachedEnd && scroll.lastTileShown ? '' : ' (END NOT REACHED)'}`, value: scroll.count, unit: 'tasks', budget: 0, better: 'lower' },
+      { name: 'longest task while scrolling', value: Math.round(scroll.longest), unit: 'ms', better: 'lower' },
+      { name: `pager opened and closed (of 50)${mem.counted === 50 && mem.stillOnGrid ? '' : ' (ROUNDS MISSED)'}`, value: mem.counted, unit: 'times', better: 'higher' },
+      { name: 'JS heap before 50 pager opens (after 10 to warm up)', value: Math.round(mem.start / 1024), unit: 'KiB', better: 'lower' },
+      { name: 'JS heap after 50 pager opens', value: Math.round(mem.end / 1024), unit: 'KiB', better: 'lower' },
+      { name: 'JS heap growth over 50 pager opens', value: Math.round((1000 * (mem.end - mem.start)) / mem.start) / 10, unit: '%', budget: 5, better: 'lower' },
+    ];
+  } finally {
+    await browser.close();
+  }
+}
+
+module.exports = { run };

@@ -1,0 +1,159 @@
+'use strict';
+// One keystroke of the app-bar search over a generated configuration of 1,000 activities
+// with realistic tags: the query holder, the activity-tags repository and the matcher.
+// Runs the app's own TypeScript in Node (same engine as Chromium), compiled on load.
+
+const path = require('node:path');
+const Module = require('node:module');
+const babel = require('@babel/core');
+
+const srcDir = path.resolve(__dirname, '..', 'src');
+
+/** Compiles the app's .ts/.tsx sources on require (types stripped, JSX, CommonJS). */
+function registerTypeScript() {
+  const exts = ['.ts', '.tsx'];
+  for (const ext of exts) {
+    Module._extensions[ext] = (module, filename) => {
+      const { code } = babel.transformFileSync(filename, {
+        babelrc: false,
+        configFile: false,
+        sourceType: 'module',
+        plugins: [
+          [require.resolve('@babel/plugin-transform-typescript'), { isTSX: ext === '.tsx', allowDeclareFields: true, onlyRemoveTypeImports: false }],
+          [require.resolve('@babel/plugin-transform-react-jsx'), { runtime: 'automatic' }],
+          require.resolve('@babel/plugin-transform-modules-commonjs'),
+        ],
+      });
+      module._compile(code, filename);
+    };
+  }
+  const resolve = Module._resolveFilename;
+  Module._resolveFilename = function (request, parent, ...rest) {
+    if (parent && parent.filename && parent.filename.startsWith(srcDir) && request.startsWith('.')) {
+      for (const ext of ['', ...exts, '/index.ts', '/index.tsx']) {
+        try {
+          return resolve.call(this, request + ext, parent, ...rest);
+        } catch {
+          // next extension
+        }
+      }
+    }
+    return resolve.call(this, request, parent, ...rest);
+  };
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+// Words of the kind the generator's users give their screens.
+const vocabulary = (
+  'wallpaper wallpapers hd 4k nature flowers roses sunset ocean beach mountains forest animals cats dogs horses birds ' +
+  'cars sports football soccer basketball anime cartoon love romantic quotes islamic quran mosque ramadan eid christmas ' +
+  'ringtone ringtones sounds music songs classic piano guitar violin relaxing sleep rain radio podcast stories kids ' +
+  'recipes cooking food desserts coffee travel cities paris dubai night stars space planets galaxy abstract art ' +
+  'photography vintage minimal dark neon gradient texture marble gold calligraphy arabic poetry news weather prayer ' +
+  'audio player online gallery photo album video tutorial guide tips fitness yoga health beauty fashion makeup'
+).split(' ');
+
+function tagsFor(i, rand) {
+  if (i % 97 === 13) return []; // some screens carry no tags
+  const n = 2 + Math.floor(rand() * 5);
+  const tags = [];
+  for (let k = 0; k < n; k++) tags.push(vocabulary[Math.floor(rand() * vocabulary.length)]);
+  return tags;
+}
+
+function mulberry32(seed) {
+  return () => {
+    seed |= 0;
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** What a user types, one keystroke at a time (misspellings and capitals included). */
+const typed = ['galery', 'Wallpapers', 'nature sunset', 'ringtnoe', 'islamic quran', 'xqzw', 'football', 'CLASSIC piano', 'audio player'];
+const keystrokes = typed.flatMap((word) => Array.from({ length: word.length }, (_, i) => word.slice(0, i + 1)));
+
+async function run() {
+  registerTypeScript();
+  const { BaseActivityModel, NativeAdActivitySettings, SearchType } = require(path.join(srcDir, 'builder_base/activities/base_activity_model.ts'));
+  const { BaseActivity } = require(path.join(srcDir, 'builder_base/activities/base_activity.tsx'));
+  const { solidIcon } = require(path.join(srcDir, 'builder_base/models/icon_glyph.ts'));
+  const { SearchQueryCubit } = require(path.join(srcDir, 'builder_base/services/search/search_query_cubit.ts'));
+  const { ActivityTagsSearchRepository } = require(path.join(srcDir, 'builder_base/services/search/activity_tags_search_repository.ts'));
+
+  class BenchModel extends BaseActivityModel {
+    get typeName() {
+      return 'BenchModel';
+    }
+    get pageLabel() {
+      return 'Bench page';
+    }
+  }
+  class BenchActivity extends BaseActivity {
+    buildScreen() {
+      return null;
+    }
+    isOwnModel(m) {
+      return m instanceof BenchModel;
+    }
+  }
+  const rand = mulberry32(20240405);
+  const activityList = Array.from({ length: 1000 }, (_, i) => {
+    const model = new BenchModel({
+      route: `/screen_${1712345600 + i}_${(0x1000000000 + i).toString(16)}`,
+      icon: solidIcon(0xf015),
+      title: `Screen ${i + 1}`,
+      searchType: SearchType.none,
+      tags: tagsFor(i, rand),
+      navigationStyle: 'backButton',
+      appBarActions: [],
+      theme: null,
+      bannerEnabled: true,
+      interstitialEnabled: true,
+      bannerAdTypes: ['adMobBanner'],
+      interstitialAdTypes: ['adMobInterstitial'],
+      nativeAdSettings: new NativeAdActivitySettings([]),
+    });
+    return new BenchActivity(model);
+  });
+
+  // The search finds what it should on this configuration.
+  const found = await new ActivityTagsSearchRepository(activityList).search('galery');
+  if (!found.some((r) => r.model.tags.includes('gallery'))) throw new Error('the generated configuration is not searched');
+
+  async function measure(makeRepository) {
+    const cubit = new SearchQueryCubit();
+    const times = [];
+    for (let round = 0; round < 6; round++) {
+      for (const q of keystrokes) {
+        const t0 = performance.now();
+        await cubit.search(q, makeRepository());
+        times.push(performance.now() - t0);
+      }
+    }
+    await cubit.close();
+    return times.slice(keystrokes.length); // the first round warms the engine up
+  }
+
+  const times = await measure(() => new ActivityTagsSearchRepository(activityList));
+  const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
+  const round2 = (x) => Math.round(x * 100) / 100;
+  return [
+    { name: 'keystroke search, 1,000 activities (median)', value: round2(median(times)), unit: 'ms', budget: 5, better: 'lower' },
+    { name: 'keystroke search, 1,000 activities (95th pct)', value: round2(p95(times)), unit: 'ms', better: 'lower' },
+  ];
+}
+
+module.exports = { run };
+
+if (require.main === module) {
+  run().then((figures) => {
+    for (const f of figures) console.log(`${f.name.padEnd(48)} ${String(f.value).padStart(8)} ${f.unit}`);
+  });
+}

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { NativeAdActivitySettings, SearchType } from '../../builder_base/activities/base_activity_model';
+import { solidIcon } from '../../builder_base/models/icon_glyph';
+import { testAppModel } from '../../builder_base/services/search/__tests__/search_fixtures';
+import { renderInApp } from '../../builder_base/testing/render_in_app';
+import { captureDiagnostics } from '../../platform/diagnostics';
+import { createFakePlatform } from '../../platform/testing/fakes';
+import { AboutActivity, AboutActivityWidget, developerPageLabel, versionLine } from '../about_activity';
+import { AboutModel } from '../about_model';
+
+jest.mock('../../builder_base/widgets/banner/bottom_banner', () => ({ BottomBanner: () => null }));
+
+const about = (developerPageUrl: string) =>
+  new AboutModel({
+    route: '/about',
+    icon: solidIcon(0xf05a),
+    title: 'About',
+    searchType: SearchType.none,
+    tags: ['about'],
+    navigationStyle: 'null',
+    appBarActions: [],
+    theme: null,
+    bannerEnabled: false,
+    interstitialEnabled: false,
+    bannerAdTypes: [],
+    interstitialAdTypes: [],
+    nativeAdSettings: new NativeAdActivitySettings([]),
+    authorName: 'Jane Developer',
+    developerPageUrl,
+    description: 'A description.',
+  });
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+describe('about screen', () => {
+  it('reads VERSION 1.2.3 / 4.5, with single spaces around the slash', () => {
+    expect(versionLine('1.2.3', '4.5')).toBe('VERSION 1.2.3 / 4.5');
+  });
+
+  it('shows the versions, app name, author, developer button and description, and no About or search action', () => {
+    const model = about('https://hub.example.com/p/1');
+    const activity = new AboutActivity(model);
+    renderInApp(activity.getActivity(), testAppModel([activity]));
+    expect(screen.getByLabelText('About page')).toBeTruthy();
+    for (const text of ['VERSION 1.2.3 / 4.5', 'Test App', 'Jane Developer', developerPageLabel, 'A description.']) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByLabelText('About')).toBeNull();
+    expect(screen.queryByLabelText('Search')).toBeNull();
+  });
+
+  it('the developer button opens the page outside the app', async () => {
+    const platform = createFakePlatform();
+    const model = about('https://hub.example.com/p/1');
+    renderInApp(<AboutActivityWidget model={model} scrollController={React.createRef()} />, testAppModel([]), platform);
+    fireEvent.press(screen.getByLabelText(developerPageLabel));
+    await settle();
+    expect(platform.urlLauncher.launched).toEqual(['https://hub.example.com/p/1']);
+  });
+
+  it.each([
+    ['no application can open it', 'https://hub.example.com/p/1', false],
+    ['it would run code in the page', 'javascript:alert(1)', true],
+  ])('when %s the press fails quietly with "Could not launch"', async (_name, url, openable) => {
+    const diag = captureDiagnostics();
+    const platform = createFakePlatform();
+    platform.urlLauncher.openable = () => openable;
+    renderInApp(<AboutActivityWidget model={about(url)} scrollController={React.createRef()} />, testAppModel([]), platform);
+    const before = screen.toJSON();
+    fireEvent.press(screen.getByLabelText(developerPageLabel));
+    await settle();
+    diag.restore();
+    expect(platform.urlLauncher.launched).toEqual([]);
+    expect(diag.developerLog).toEqual([`Could not launch ${url}`]);
+    expect(screen.toJSON()).toEqual(before);
+  });
+});

@@ -1,0 +1,182 @@
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { PlayerException } from '../../platform/audio_engine_port';
+import { AudioProcessingState, MediaAction } from '../../platform/media_session_port';
+import { PlatformException } from '../../platform/platform_exception';
+import { FakeAudioEngineFactory } from '../../platform/testing/audio_engine_fake';
+import { ErrorState } from '../models/error_state';
+import { RegularAudioHandler } from '../handler/regular_audio_handler';
+import { flush, tracks } from './audio_test_setup';
+
+function makeHandler(count = 3, index = 0, configure?: FakeAudioEngineFactory['configure']) {
+  const engines = new FakeAudioEngineFactory();
+  if (configure) engines.configure = configure;
+  const record: (string | null)[] = [];
+  const queue = tracks(count);
+  const handler = new RegularAudioHandler({ setActivePlayer: (v) => record.push(v) }, index, queue, { player: engines.create() });
+  return { handler, output: engines.lastOutput, queue, record };
+}
+
+const errorsOf = (h: RegularAudioHandler) => {
+  const seen: ErrorState[] = [];
+  h.errors.subscribe((e) => seen.push(e));
+  return seen;
+};
+
+describe('RegularAudioHandler', () => {
+  it('loads the playlist at the start index and publishes queue, item and the notification controls', async () => {
+    const { handler, queue } = makeHandler(3, 1);
+    await handler.initialized;
+    expect(handler.queue.getValue().map((q) => q.id)).toEqual(queue.map((q) => q.id));
+    expect(handler.mediaItem.getValue()).toBe(handler.queue.getValue()[1]);
+    await handler.play();
+    const state = handler.playbackState.getValue();
+    expect(state.controls.map((c) => c.label)).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
+    expect(state.androidCompactActionIndices).toEqual([0, 1, 3]);
+    expect([...state.systemActions]).toEqual([MediaAction.seek]);
+    expect(state).toMatchObject({ playing: true, processingState: AudioProcessingState.ready, queueIndex: 1 });
+    await handler.pause();
+    expect(handler.playbackState.getValue().controls[1].label).toBe('Play');
+  });
+
+  it('tries again from start index 0 up to 5 when the start index cannot be loaded, then reports a Player Error', async () => {
+    const { handler, output } = makeHandler(9, 7, (o) => {
+      for (let i = 1; i <= 9; i++) o.failing.add(`http://127.0.0.1:8082/audio/track_${String(i).padStart(2, '0')}.mp3`);
+    });
+    const errors = errorsOf(handler);
+    await handler.initialized;
+    expect(output.calls.filter((c) => c.startsWith('load')).map((c) => c.slice(-6, -4))).toEqual(['08', '01', '02', '03', '04', '05', '06']);
+    expect(errors.map((e) => e.title)).toEqual(['Player Error']);
+    expect(errors[0].message).toBe('An error has occurred while trying to set Audios Source...');
+  });
+
+  it('stops retrying at the first start index that loads', async () => {
+    const { handler, output } = makeHandler(4, 3, (o) => {
+      o.failing.add('http://127.0.0.1:8082/audio/track_04.mp3');
+      o.failing.add('http://127.0.0.1:8082/audio/track_01.mp3');
+    });
+    const errors = errorsOf(handler);
+    await handler.initialized;
+    expect(output.calls.filter((c) => c.startsWith('load')).map((c) => c.slice(-6, -4))).toEqual(['04', '01', '02']);
+    expect(handler.player.currentIndex).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('reports two playback errors in a row as one Track Error, and again after a handled error', async () => {
+    const { handler, output } = makeHandler(3);
+    const errors = errorsOf(handler);
+    await handler.initialized;
+    output.fail();
+    output.fail();
+    expect(errors.map((e) => [e.title, e.message])).toEqual([['Track Error', 'An error has occurred while trying to play audio tack']]);
+    await handler.customAction('handleError', { error: new ErrorState('Track Error', 'x') });
+    output.fail();
+    expect(errors).toHaveLength(1);
+    await handler.customAction('handleError', { error: new PlayerException(2, 'broken') });
+    output.fail();
+    expect(errors).toHaveLength(2);
+  });
+
+  it('handleError with an engine failure drops the current source from playlist and queue and goes to item 0, paused', async () => {
+    const { handler, queue } = makeHandler(3, 1);
+    await handler.initialized;
+    await handler.play();
+    await handler.customAction('handleError', { error: new PlatformException('x', 'failed') });
+    await flush();
+    expect(handler.queue.getValue().map((q) => q.id)).toEqual([queue[0].id, queue[2].id]);
+    expect(handler.playlist.length).toBe(2);
+    expect(handler.player.currentIndex).toBe(0);
+    expect(handler.player.playing).toBe(false);
+  });
+
+  it.each([[3], [-1], [10]])('skipToQueueItem(%i) on a queue of 3 does nothing', async (index) => {
+    const { handler, output } = makeHandler(3, 1);
+    await handler.initialized;
+    const before = output.calls.length;
+    await handler.skipToQueueItem(index);
+    await flush();
+    expect(output.calls.length).toBe(before);
+    expect(handler.player.currentIndex).toBe(1);
+  });
+
+  it('skipToQueueItem maps through the shuffle order', async () => {
+    const { handler } = makeHandler(5, 0);
+    await handler.initialized;
+    await handler.player.setShuffleModeEnabled(true);
+    const order = handler.player.shuffleIndices!;
+    await handler.skipToQueueItem(2);
+    await flush();
+    expect(handler.player.currentIndex).toBe(order[2]);
+  });
+
+  it.each([['abc'], ['12.5'], [''], [undefined], [null]])('updateTrackDuration with %p does nothing', async (duration) => {
+    const { handler } = makeHandler(2);
+    await handler.initialized;
+    const queue = handler.queue.getValue();
+    await handler.customAction('updateTrackDuration', { duration });
+    expect(handler.queue.getValue()).toBe(queue);
+  });
+
+  it('updateTrackDuration sets the current element and republishes it as the current item', async () => {
+    const { handler } = makeHandler(2, 1);
+    await handler.initialized;
+    await handler.customAction('updateTrackDuration', { duration: '15000' });
+    const q = handler.queue.getValue();
+    expect(q[1].duration).toBe(15000);
+    expect(handler.mediaItem.getValue()).toBe(q[1]);
+  });
+
+  it('loadBackgroundImage sets the artwork of the element at the shuffled position of the current index', async () => {
+    const { handler } = makeHandler(5, 0);
+    await handler.initialized;
+    await handler.player.setShuffleModeEnabled(true);
+    await handler.player.seek(0, { index: 3 });
+    const target = handler.player.shuffleIndices![3];
+    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    const q = handler.queue.getValue();
+    expect(q[target].artUri).toBe('file:////tmp/music.png');
+    expect(q.filter((i) => i.artUri).length).toBe(1);
+    expect(handler.mediaItem.getValue()).toBe(q[target]);
+  });
+
+  it('keeps artwork copies when the engine republishes its sequence (loop mode change)', async () => {
+    const { handler } = makeHandler(3, 0);
+    await handler.initialized;
+    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    await handler.setRepeatMode('one' as never);
+    await flush();
+    expect(handler.queue.getValue()[0].artUri).toBe('file:////tmp/music.png');
+    expect(handler.queue.getValue()[0]).toBe(handler.mediaItem.getValue());
+  });
+
+  it('stop records "stopped", rewinds, and resolves once the idle state is published', async () => {
+    const { handler, record, output } = makeHandler(2);
+    await handler.initialized;
+    await handler.play();
+    output.setTime(5000);
+    const states = firstValueFrom(handler.playbackState.pipe(take(3), toArray()));
+    await handler.stop();
+    expect(record).toEqual(['stopped']);
+    expect(output.time).toBe(0);
+    expect(handler.playbackState.getValue()).toMatchObject({ processingState: AudioProcessingState.idle, playing: false });
+    expect((await states).length).toBe(3);
+  });
+
+  it('dispose releases the engine; stopping again afterwards does not fail', async () => {
+    const { handler } = makeHandler(2);
+    await handler.initialized;
+    await handler.customAction('dispose');
+    await expect(handler.stop()).resolves.toBeUndefined();
+    expect(handler.playbackState.getValue().processingState).toBe(AudioProcessingState.idle);
+  });
+
+  it('follows the media-button mapping: play when paused, pause when playing', async () => {
+    const { handler } = makeHandler(2);
+    await handler.initialized;
+    await handler.click('media');
+    expect(handler.player.playing).toBe(true);
+    await handler.click('media');
+    expect(handler.player.playing).toBe(false);
+    await handler.click('next');
+    expect(handler.player.currentIndex).toBe(1);
+  });
+});

@@ -1,0 +1,405 @@
+import { combineLatest, concatMap, distinctUntilChanged, filter, from, map, type Subscription } from 'rxjs';
+import { Cubit } from '../../bloc';
+import type { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { LoopMode } from '../../platform/audio_engine_port';
+import { debugPrint, developerLog } from '../../platform/diagnostics';
+import { AudioServiceRepeatMode, MediaItem } from '../../platform/media_session_port';
+import { SocketError, TimeoutError } from '../../platform/ports';
+import { CoverImageRepository, artworkUri } from '../cover/cover_image_repository';
+import { AudioHandlerSingleton } from '../handler/audio_handler_singleton';
+import type { AudioHandlerBackgroundTask } from '../handler/audio_handler_background_task';
+import { AudioPlayerType } from '../handler/audio_player_type';
+import { type AudioServicePorts, startAudioService } from '../handler/audio_service_start';
+import type { AudiosListContentSource } from '../models/audio_models';
+import { ActiveAudioPlayerRxState, ActivePlayerState, ActivePlayerStatus, TracksStatus } from '../models/active_player_state';
+import { ErrorState } from '../models/error_state';
+import { AudioPlayerAudiosListRepository } from '../repository/audio_player_repository';
+
+export interface ActivePlayerPorts extends AudioServicePorts {
+  assets: ConstructorParameters<typeof CoverImageRepository>[0]['assets'];
+  id3Reader: ConstructorParameters<typeof CoverImageRepository>[0]['id3Reader'];
+  temporaryFiles: ConstructorParameters<typeof CoverImageRepository>[0]['temporaryFiles'];
+}
+
+export interface ActivePlayerCubitOptions {
+  activityRoute: string;
+  globalPlayerCubit: GlobalAudioPlayerCubit;
+  /** The app's package name: the notification channel id. */
+  packageName: string;
+  ports: ActivePlayerPorts;
+  coverImageRepository?: CoverImageRepository;
+}
+
+/** How close to the end of the last track (ms) the playlist restarts from the top. */
+const endMarginMs = 200;
+
+/**
+ * The state holder of one audio screen: its configured track list while its player is
+ * not the running one, and the running handler's queue, item, position and errors while
+ * it is. It drives the background handler and restarts the playlist after the last track.
+ */
+export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
+  readonly activityRoute: string;
+  readonly globalPlayerCubit: GlobalAudioPlayerCubit;
+  handlerSingleton: AudioHandlerSingleton | null = null;
+  readonly coverImageRepository: CoverImageRepository;
+  readonly playerType = AudioPlayerType.regular;
+  readonly packageName: string;
+  endReached = false;
+
+  private readonly ports: ActivePlayerPorts;
+  private _globalSub: Subscription | null = null;
+  private _rxSub: Subscription | null = null;
+  private _playingSub: Subscription | null = null;
+  private _durationSub: Subscription | null = null;
+  private _positionSub: Subscription | null = null;
+  private _errorSub: Subscription | null = null;
+  private _artworkSub: Subscription | null = null;
+  /** Settles when the binding started at creation (if any) is done. */
+  readonly attached: Promise<void>;
+
+  constructor(o: ActivePlayerCubitOptions) {
+    const initial = new ActivePlayerState();
+    super(initial);
+    this.activityRoute = o.activityRoute;
+    this.globalPlayerCubit = o.globalPlayerCubit;
+    this.packageName = o.packageName;
+    this.ports = o.ports;
+    this.coverImageRepository = o.coverImageRepository ?? new CoverImageRepository(o.ports);
+    this.emit(initial);
+    this.attached =
+      this.globalPlayerCubit.state.activePlayerRoute === this.activityRoute ? this.attachToRunningPlayer() : Promise.resolve();
+    this._globalSub = this.globalPlayerCubit.stream.subscribe((g) => {
+      this.emit(this.state.copyWith({ isPlayerActive: g.activePlayerRoute === this.activityRoute }));
+    });
+  }
+
+  /** The handler held, once bound. */
+  get handler(): AudioHandlerBackgroundTask | null {
+    return this.handlerSingleton?.audioHandler ?? null;
+  }
+
+  // ---- track list -------------------------------------------------------------------
+
+  async loadTracks(contentSource: AudiosListContentSource): Promise<void> {
+    this.emit(this.state.copyWith({ tracksStatus: TracksStatus.tracksLoading }));
+    try {
+      const response = await new AudioPlayerAudiosListRepository(contentSource).getTracks();
+      const items = response.data;
+      if (items.length === 0) {
+        this.emit(
+          this.state.copyWith({
+            tracksStatus: TracksStatus.tracksEmpty,
+            errorState: new ErrorState('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'),
+          }),
+        );
+        return;
+      }
+      this.emit(this.state.copyWith({ tracksStatus: TracksStatus.tracksLoaded, inactiveQueue: items, currentInactiveMediaItem: items[0] }));
+    } catch (error) {
+      if (error instanceof TimeoutError) {
+        this.emit(
+          this.state.copyWith({
+            tracksStatus: TracksStatus.tracksError,
+            errorState: new ErrorState('Network error', 'Failed to get audio tracks. Is the device online?.'),
+          }),
+        );
+      } else if (error instanceof SocketError) {
+        this.emit(
+          this.state.copyWith({
+            tracksStatus: TracksStatus.tracksError,
+            errorState: new ErrorState('Network error', 'Failed to get audio track. Is the device online?.'),
+          }),
+        );
+      } else {
+        debugPrint(`Audio Player Cubit error: ${String(error)}`);
+        this.emit(
+          this.state.copyWith({
+            tracksStatus: TracksStatus.tracksError,
+            errorState: new ErrorState('Error', 'There was an error while trying to open audio tracks.'),
+          }),
+        );
+      }
+    }
+  }
+
+  // ---- starting and binding ---------------------------------------------------------
+
+  async startPlayer(route: string, index: number, queue: readonly MediaItem[]): Promise<void> {
+    const item = queue[index];
+    if (!item) return;
+    this.globalPlayerCubit.setActivePlayer(this.activityRoute);
+    this.cancel('_rxSub');
+    this.emit(
+      this.state.copyWith({
+        currentMediaItem: new MediaItem({ id: item.id, title: item.title, album: item.album, artist: item.artist, duration: 0, playable: true }),
+        queue,
+        speed: 1.0,
+        currentIndex: index,
+      }),
+    );
+    await this.createHandler(route, index, queue);
+  }
+
+  async createHandler(route: string, index: number, queue: readonly MediaItem[]): Promise<void> {
+    // The process has one handler: whoever started it, it is stopped and disposed first.
+    const held = AudioHandlerSingleton.instance.audioHandler;
+    if (held) {
+      await held.stop();
+      await held.customAction('dispose');
+    }
+    let handler: AudioHandlerBackgroundTask;
+    try {
+      handler = await startAudioService(this.ports, this.globalPlayerCubit, index, queue, this.packageName);
+    } catch (error) {
+      debugPrint(String(error));
+      this.emit(
+        this.state.copyWith({
+          activePlayerStatus: ActivePlayerStatus.error,
+          errorState: new ErrorState('Error', 'An error has occurred while initializing audio handler.'),
+        }),
+      );
+      return;
+    }
+    this.handlerSingleton = AudioHandlerSingleton.instance;
+    await this.handlerSingleton.setHandler(handler);
+    this.globalPlayerCubit.setActivePlayer(route);
+    if (!this.handlerSingleton.audioHandler) developerLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+    this.subscribeToRx();
+    await this.subscribeToDuration();
+    await this.subscribeToPosition();
+    this.subscribeToErrors();
+    this.playPlayer();
+    this.subscribeToPlaying();
+    this.cancel('_artworkSub');
+    await this.setDefaultBackgroundImage();
+    await this.subscribeToArtwork();
+  }
+
+  async attachToRunningPlayer(): Promise<void> {
+    this.handlerSingleton = AudioHandlerSingleton.instance;
+    this.subscribeToRx();
+    this.subscribeToPlaying();
+    this.cancel('_artworkSub');
+    await this.setDefaultBackgroundImage();
+    await this.subscribeToArtwork();
+    await this.subscribeToDuration();
+    await this.subscribeToPosition();
+    this.emit(this.state.copyWith({ isPlayerActive: true }));
+  }
+
+  // ---- subscriptions ----------------------------------------------------------------
+
+  private subscribeToRx() {
+    const h = this.handler;
+    if (!h) return;
+    this.cancel('_rxSub');
+    this._rxSub = combineLatest([h.mediaItem, h.queue, h.playbackState])
+      .pipe(map(([item, queue, playbackState]) => new ActiveAudioPlayerRxState(item, queue, playbackState)))
+      .subscribe((snap) => {
+        const item = snap.mediaItem;
+        if (!item) return;
+        const position = snap.queue.indexOf(item);
+        if (position < 0) return;
+        this.emit(
+          this.state.copyWith({
+            currentMediaItem: item,
+            currentInactiveMediaItem: item,
+            currentIndex: position,
+            inactivePlayerIndex: position,
+            queue: snap.queue,
+            processingState: snap.playbackState.processingState,
+            tracksStatus: TracksStatus.tracksLoaded,
+          }),
+        );
+      });
+  }
+
+  private subscribeToPlaying() {
+    const h = this.handler;
+    if (!h) return;
+    this.cancel('_playingSub');
+    this._playingSub = h.playbackState
+      .pipe(
+        map((s) => s.playing),
+        distinctUntilChanged(),
+      )
+      .subscribe((playing) => {
+        if (playing) this.endReached = false;
+        this.emit(this.state.copyWith({ playing }));
+      });
+  }
+
+  private async subscribeToDuration() {
+    const h = this.handler;
+    if (!h) return;
+    this.cancel('_durationSub');
+    this._durationSub = h.durationStream.subscribe((d) => this.emit(this.state.copyWith({ duration: d ?? 0 })));
+  }
+
+  private async subscribeToPosition() {
+    const h = this.handler;
+    if (!h) return;
+    this.cancel('_positionSub');
+    this._positionSub = h.positionStream.subscribe((position) => {
+      if (!this.endReached) this.checkEnd(position);
+      this.emit(this.state.copyWith({ position }));
+    });
+  }
+
+  private subscribeToErrors() {
+    const h = this.handler;
+    if (!h) return;
+    this.cancel('_errorSub');
+    this._errorSub = h.errors.subscribe((error) => {
+      void h.customAction('handleError', { error });
+      this.emit(this.state.copyWith({ activePlayerStatus: ActivePlayerStatus.error, errorState: error }));
+    });
+  }
+
+  /** At the end of the last track with loop off, the playlist goes back to its first track. */
+  private checkEnd(position: number) {
+    const s = this.state;
+    if (s.loopMode !== LoopMode.off) return;
+    const d = Math.trunc(s.duration);
+    const p = Math.trunc(position);
+    if (d === 0 || p === 0 || p < d - endMarginMs) return;
+    if (s.currentIndex !== s.queue.length - 1) return;
+    this.endReached = true;
+    this.cancel('_rxSub');
+    void Promise.resolve().then(() => this.restartFromBeginning());
+  }
+
+  async restartFromBeginning(): Promise<void> {
+    const h = this.handler;
+    this.pausePlayer();
+    if (h) await h.skipToQueueItem(0);
+    this.setSpeed(1.0);
+    await this.attachToRunningPlayer();
+    this.seekTo(0);
+  }
+
+  // ---- artwork ----------------------------------------------------------------------
+
+  /** Installs the packaged music icon as the notification's artwork. */
+  async setDefaultBackgroundImage(): Promise<void> {
+    const h = this.handler;
+    if (!h) return;
+    try {
+      const path = await this.coverImageRepository.writeDefaultArtwork();
+      await h.customAction('loadBackgroundImage', { path: artworkUri(path) });
+    } catch (error) {
+      developerLog(`Default artwork not set: ${String(error)}`);
+    }
+  }
+
+  private async subscribeToArtwork() {
+    const h = this.handler;
+    if (!h) return;
+    this.cancel('_artworkSub');
+    this._artworkSub = h.mediaItem
+      .pipe(
+        filter((item): item is MediaItem => item !== null),
+        distinctUntilChanged((a, b) => a.id === b.id),
+        concatMap(() => from(this.processArtwork())),
+      )
+      .subscribe();
+  }
+
+  private async processArtwork(): Promise<void> {
+    const item = this.state.currentMediaItem;
+    if (!item || this.isClosed) return;
+    if (item.id.startsWith('https://') || item.id.startsWith('http://')) {
+      this.emit(this.state.copyWith({ activePlayerStatus: ActivePlayerStatus.imageError }));
+      return;
+    }
+    try {
+      await this.setDefaultBackgroundImage();
+      this.emit(this.state.copyWith({ activePlayerStatus: ActivePlayerStatus.imageLoading }));
+      const cover = await this.coverImageRepository.getAlbumCover(item.id);
+      if (!cover) {
+        this.emit(this.state.copyWith({ activePlayerStatus: ActivePlayerStatus.imageError }));
+        return;
+      }
+      const title = this.state.currentMediaItem?.title ?? item.title;
+      const path = await this.coverImageRepository.writeCover(title, cover);
+      await this.handler?.customAction('loadBackgroundImage', { path: artworkUri(path) });
+      this.emit(this.state.copyWith({ coverImage: cover, activePlayerStatus: ActivePlayerStatus.imageChanged }));
+    } catch (error) {
+      // A packaged track that cannot be loaded: this item stays at imageLoading.
+      developerLog(`Cover image not loaded: ${String(error)}`);
+    }
+  }
+
+  // ---- commands ---------------------------------------------------------------------
+
+  playPlayer(): void {
+    const h = this.handler;
+    if (!h) return;
+    if (this.playerType === AudioPlayerType.regular) void h.player.play().catch(() => undefined);
+    else void h.play();
+    this.sendTrackDuration();
+    this.emit(this.state.copyWith({ playing: true }));
+  }
+
+  pausePlayer(): void {
+    const h = this.handler;
+    if (h) void h.player.pause();
+    this.emit(this.state.copyWith({ playing: false }));
+  }
+
+  setSpeed(speed: number): void {
+    const h = this.handler;
+    if (h) void h.setSpeed(speed);
+    this.emit(this.state.copyWith({ speed }));
+  }
+
+  toggleLoopMode(): void {
+    const h = this.handler;
+    if (this.state.loopMode === LoopMode.off) {
+      if (h) void h.setRepeatMode(AudioServiceRepeatMode.one);
+      this.emit(this.state.copyWith({ loopMode: LoopMode.one }));
+    } else {
+      if (h) void h.setRepeatMode(AudioServiceRepeatMode.none);
+      this.emit(this.state.copyWith({ loopMode: LoopMode.off }));
+    }
+  }
+
+  seekTo(position: number): void {
+    const h = this.handler;
+    if (h) void h.player.seek(position, { index: this.state.currentIndex });
+  }
+
+  async skipToTrack(index: number): Promise<void> {
+    const h = this.handler;
+    if (!h) return;
+    await h.skipToQueueItem(index);
+    this.playPlayer();
+  }
+
+  selectInactiveTrack(index: number): void {
+    const item = this.state.inactiveQueue[index];
+    if (!item) return;
+    this.emit(this.state.copyWith({ currentInactiveMediaItem: item, inactivePlayerIndex: index }));
+  }
+
+  sendTrackDuration(): void {
+    const h = this.handler;
+    if (!h || this.state.duration === 0) return;
+    void h.customAction('updateTrackDuration', { duration: Math.trunc(this.state.duration) });
+  }
+
+  /** Ends the holder; the running handler keeps playing in the background. */
+  override async close(): Promise<void> {
+    for (const k of ['_rxSub', '_globalSub', '_playingSub', '_durationSub', '_positionSub', '_errorSub', '_artworkSub'] as const) this.cancel(k);
+    await super.close();
+  }
+
+  private cancel(k: '_rxSub' | '_globalSub' | '_playingSub' | '_durationSub' | '_positionSub' | '_errorSub' | '_artworkSub') {
+    this[k]?.unsubscribe();
+    this[k] = null;
+  }
+}
+
+/** The regular audio player's state holder. */
+export class AudioPlayerCubit extends ActivePlayerCubit {}

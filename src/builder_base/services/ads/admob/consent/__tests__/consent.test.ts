@@ -1,0 +1,100 @@
+import { captureDiagnostics, type CapturedDiagnostics } from '../../../../../../platform/diagnostics';
+import { FakeConsentDialog, FakeConsentSdk, FakeUmpOutdateChannel } from '../../../../../../platform/testing/consent_fake';
+import type { ConsentStatus } from '../../../../../../platform/consent_port';
+import { GdprConsent } from '../gdpr_consent';
+import { GoogleMobileAdsConsent } from '../google_mobile_ads_consent';
+
+let diag: CapturedDiagnostics;
+beforeEach(() => {
+  diag = captureDiagnostics();
+});
+afterEach(() => diag.restore());
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+function setup() {
+  const consentSdk = new FakeConsentSdk();
+  const umpOutdate = new FakeUmpOutdateChannel();
+  const dialog = new FakeConsentDialog();
+  const consent = new GoogleMobileAdsConsent({ consentSdk, umpOutdate }, new GdprConsent(dialog));
+  return { consent, consentSdk, umpOutdate, dialog };
+}
+
+describe('GoogleMobileAdsConsent.requestConsent', () => {
+  it.each<[ConsentStatus, boolean]>([
+    ['obtained', false],
+    ['notRequired', false],
+    ['required', true],
+    ['unknown', true],
+  ])('with status %s loads the form and shows it: %s', async (status, shown) => {
+    const t = setup();
+    t.consentSdk.status = status;
+    await t.consent.requestConsent();
+    await settle();
+    expect(t.consentSdk.calls).toEqual(['update', 'available', 'load form', 'status', ...(shown ? ['show form'] : [])]);
+    expect(t.dialog.calls).toEqual([]);
+  });
+
+  it('calls "deleteTCString" first and completes once the update request is sent, before the SDK answers', async () => {
+    const t = setup();
+    t.consentSdk.updateOutcome = 'never';
+    await t.consent.requestConsent();
+    expect(t.umpOutdate.calls).toBe(1);
+    expect(t.consentSdk.calls).toEqual(['update']);
+  });
+
+  it('opens the fallback dialog when no form is available, and prints its answer', async () => {
+    const t = setup();
+    t.consentSdk.formAvailable = false;
+    t.dialog.status = 'NOT_REQUIRED';
+    await t.consent.requestConsent();
+    await settle();
+    expect(t.dialog.calls).toEqual([`show false ${GdprConsent.testDeviceId}`, 'status']);
+    expect(diag.print).toEqual(['GDPR dialog value is true']);
+  });
+
+  it.each([
+    ['a failed update', (s: FakeConsentSdk) => (s.updateOutcome = 'failure'), ['update']],
+    ['a form that fails to load', (s: FakeConsentSdk) => (s.loadOutcome = 'failure'), ['update', 'available', 'load form']],
+  ])('swallows %s', async (_label, arrange, calls) => {
+    const t = setup();
+    arrange(t.consentSdk);
+    await expect(t.consent.requestConsent()).resolves.toBeUndefined();
+    await settle();
+    expect(t.consentSdk.calls).toEqual(calls);
+    expect(diag.print).toEqual([]);
+  });
+
+  it('rejects when the "ump_outdate" channel has no native side', async () => {
+    const t = setup();
+    t.umpOutdate.error = new Error('MissingPluginException');
+    await expect(t.consent.requestConsent()).rejects.toThrow('MissingPluginException');
+    expect(t.consentSdk.calls).toEqual([]);
+  });
+});
+
+describe('GdprConsent.showConsentDialog', () => {
+  it.each([
+    { answer: true, status: 'REQUIRED', result: true, asked: false },
+    { answer: false, status: 'NOT_REQUIRED', result: true, asked: true },
+    { answer: false, status: 'OBTAINED', result: false, asked: true },
+    { answer: null, status: 'REQUIRED', result: false, asked: true },
+    { answer: undefined, status: 'something else', result: false, asked: true },
+  ])('answer $answer with status $status gives $result', async ({ answer, status, result, asked }) => {
+    const dialog = new FakeConsentDialog();
+    dialog.answer = answer;
+    dialog.status = status;
+    expect(await new GdprConsent(dialog).showConsentDialog()).toBe(result);
+    expect(dialog.calls.includes('status')).toBe(asked);
+    expect(diag.print).toEqual([`GDPR dialog value is ${result}`]);
+  });
+
+  it('prints an error and answers false', async () => {
+    const dialog = new FakeConsentDialog();
+    dialog.error = new Error('dialog crashed');
+    expect(await new GdprConsent(dialog).showConsentDialog()).toBe(false);
+    expect(diag.print).toEqual(['Error: dialog crashed']);
+  });
+});

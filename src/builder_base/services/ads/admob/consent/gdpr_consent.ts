@@ -1,0 +1,38 @@
+import type { ConsentDialog } from '../../../../../platform/consent_port';
+import { print } from '../../../../../platform/diagnostics';
+import { platform } from '../../../../../platform/platform';
+
+/** The fallback consent dialog, used when the consent SDK has no form to offer. */
+export class GdprConsent {
+  private static _instance: GdprConsent | null = null;
+
+  /** The configured test-device id given to the dialog (test mode stays off). */
+  static testDeviceId = '';
+
+  static get instance(): GdprConsent {
+    return (GdprConsent._instance ??= new GdprConsent());
+  }
+
+  static resetForTesting(): void {
+    GdprConsent._instance = null;
+  }
+
+  constructor(private readonly _dialog?: ConsentDialog) {}
+
+  private get dialog(): ConsentDialog {
+    return this._dialog ?? platform().consentDialog;
+  }
+
+  /** True when the dialog reports that ads may be shown; errors read as a refusal. */
+  async showConsentDialog(): Promise<boolean> {
+    try {
+      const answer = (await this.dialog.showDialog({ isForTest: false, testDeviceId: GdprConsent.testDeviceId })) === true;
+      const result = answer || (await this.dialog.getConsentStatus([])) === 'NOT_REQUIRED';
+      print(`GDPR dialog value is ${result}`);
+      return result;
+    } catch (e) {
+      print(String(e));
+      return false;
+    }
+  }
+}

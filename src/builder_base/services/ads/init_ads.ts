@@ -1,0 +1,87 @@
+import { debugPrint } from '../../../platform/diagnostics';
+import type { DeviceInfo } from '../../../platform/ports';
+import type { AppModel } from '../../models/app_model';
+import { AdReporter, type AdReporterPorts } from '../ad_reporter/ad_reporter';
+import { NavigationController } from '../navigation/navigation_controller';
+import { SentryServiceStub } from '../sentry/sentry_service_stub';
+import type { AdsInit } from './ad_controllers';
+import { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
+import { BannerManager } from './managers/banner_manager';
+import { InterstitialManager } from './managers/interstitial_manager';
+import { NativeAdManager } from './managers/native_ad_manager';
+import { RewardedManager } from './managers/rewarded_manager';
+
+/** The lowest Android SDK level the ads run on. */
+export const minimumAdsSdkInt = 20;
+
+export type InitAdsPorts = AdReporterPorts & { deviceInfo: DeviceInfo };
+
+/** What the ads start-up created; kept for tests and diagnostics. */
+export interface AdsRuntime {
+  interstitialManager: InterstitialManager | null;
+  rewardedManager: RewardedManager | null;
+  adReporter: AdReporter | null;
+}
+
+export const adsRuntime: AdsRuntime = { interstitialManager: null, rewardedManager: null, adReporter: null };
+
+/**
+ * Whether this device can show ads. On Android the SDK level must be 20 or more. A browser
+ * has no Android device information; its ads adapter serves only labelled test ads, which
+ * every browser can show, so the check passes there. Elsewhere (iOS) the Android query
+ * fails, which ends the ads start-up through its error handler.
+ */
+export async function deviceCanShowAds(deviceInfo: DeviceInfo): Promise<boolean> {
+  if (deviceInfo.os === 'web') return true;
+  return (await deviceInfo.androidSdkInt()) >= minimumAdsSdkInt;
+}
+
+/**
+ * The ads start-up: report client, device check, consent, SDK start, then each format's units
+ * handed to its manager and the managers registered as navigation listeners. Never rejects.
+ */
+export async function initAds(appModel: AppModel, ports: InitAdsPorts): Promise<void> {
+  try {
+    // 1, 2
+    const interstitialManager = new InterstitialManager(ports.clock);
+    const rewardedManager = new RewardedManager();
+    adsRuntime.interstitialManager = interstitialManager;
+    adsRuntime.rewardedManager = rewardedManager;
+    adsRuntime.adReporter = AdReporter.init(interstitialManager, appModel.adReporterModel, ports);
+    // 3
+    if (!(await deviceCanShowAds(ports.deviceInfo))) return;
+    // 4
+    const all: AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
+    // 5
+    if (all.length > 0) await GoogleMobileAdsConsent.instance.requestConsent();
+    // 6
+    for (const controller of all) {
+      if (await controller.initialize()) break;
+    }
+    // 7
+    if (appModel.nativeAds.length > 0) NativeAdManager.instance.controllers.push(...appModel.nativeAds);
+    // 8
+    if (appModel.interstitialAds.length > 0) {
+      interstitialManager.controllers.push(...appModel.interstitialAds);
+      NavigationController.instance.listeners.push(interstitialManager);
+      interstitialManager.minIntervalMs = appModel.interstitialIntervalMs;
+      interstitialManager._isInterstitialNeedsInteraction = false;
+      for (const controller of appModel.interstitialAds) {
+        controller._listener = interstitialManager;
+        controller.load();
+      }
+    }
+    // 9
+    if (appModel.rewardAds.length > 0) rewardedManager.controllers.push(...appModel.rewardAds);
+    // 10
+    if (appModel.bannerAds.length > 0) {
+      const bannerManager = BannerManager.instance;
+      bannerManager.controllers.push(...appModel.bannerAds);
+      NavigationController.instance.listeners.push(bannerManager);
+      for (const controller of appModel.bannerAds) controller._listener = bannerManager;
+    }
+  } catch (error) {
+    SentryServiceStub.instance.captureMessage(`Exception in ads initialization: ${String(error)}`);
+    debugPrint(String(error));
+  }
+}

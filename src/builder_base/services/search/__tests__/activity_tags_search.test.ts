@@ -1,0 +1,81 @@
+import { ActivityTagIndex, ActivityTagsSearchRepository } from '../activity_tags_search_repository';
+import { TagMatcher } from '../tag_matcher';
+import { TestActivity, testActivity } from './search_fixtures';
+
+const routesFound = async (list: ReturnType<typeof testActivity>[], query: string) =>
+  (await new ActivityTagsSearchRepository(list).search(query)).map((r) => r.model.route);
+
+describe('tag matcher scores', () => {
+  it.each([
+    ['a key equal to the query', 'photo gallery', 'photo gallery', 0],
+    ['an exact occurrence at the start (0 reported as 0.001)', 'gallery', 'gallery photo', 0.001],
+    ['an exact occurrence at position 6', 'gallery', 'photo gallery', 0.06],
+    ['one letter missing, at position 6: 1/6 + 0.06', 'galery', 'photo gallery', 1 / 6 + 0.06],
+    ['capitals are folded', 'GALLERY', 'photo gallery', 0.06],
+    ['an exact occurrence at position 30 still counts', 'gallery', `${'x'.repeat(29)} gallery`, 0.3],
+  ])('%s', (_name, query, key, score) => {
+    const [m] = new TagMatcher([key]).match(query);
+    expect(m?.score).toBeCloseTo(score, 6);
+  });
+
+  it.each([
+    ['the query only from position 35 (0.35)', 'gallery', `${'x'.repeat(34)} gallery`],
+    ['nonsense', 'xqzw', 'photo gallery'],
+    ['a word of a long query that is not in the key', 'wallpapers and ringtones for everybody', 'photo gallery'],
+  ])('does not match %s', (_name, query, key) => {
+    expect(new TagMatcher([key]).match(query)).toEqual([]);
+  });
+
+  it('orders by ascending score, equal scores in list order', () => {
+    const keys = ['photo gallery', 'gallery', 'gallery photo', 'art gallery', 'gallery art'];
+    expect(new TagMatcher(keys).match('gallery').map((m) => m.key)).toEqual(['gallery', 'gallery photo', 'gallery art', 'art gallery', 'photo gallery']);
+  });
+
+  it('matches a query over 32 characters word by word (0.5), a key equal to it with 0', () => {
+    const long = 'classic ringtones for the whole family';
+    expect(long.length).toBeGreaterThan(32);
+    const matches = new TagMatcher(['photo gallery', 'audio ringtones', long, 'family photos']).match(long.toUpperCase());
+    expect(matches.map((m) => [m.key, m.score])).toEqual([
+      [long, 0],
+      ['audio ringtones', 0.5],
+      ['family photos', 0.5],
+    ]);
+  });
+});
+
+describe('activity-tags search', () => {
+  const audio = testActivity('/audio', ['audio', 'player', 'online']);
+  const gallery = testActivity('/gallery', ['photo', 'gallery']);
+  const untagged = testActivity('/untagged', []);
+
+  it.each(['galery', 'GALLERY', 'Photo'])('finds the gallery by %j', async (q) => {
+    expect(await routesFound([audio, untagged, gallery], q)).toEqual(['/gallery']);
+  });
+
+  it('lists two activities with the same tags both, in configuration order, at their shared key', async () => {
+    const first = testActivity('/first', ['photo', 'gallery']);
+    const second = testActivity('/second', ['photo', 'gallery']);
+    const better = testActivity('/better', ['gallery']);
+    expect(await routesFound([first, audio, better, second], 'gallery')).toEqual(['/better', '/first', '/second']);
+  });
+
+  it('never finds an activity without tags, and finds nothing when no activity has tags', async () => {
+    for (const q of [' ', 'untagged', 'a']) expect(await routesFound([audio, untagged, gallery], q)).not.toContain('/untagged');
+    expect(await routesFound([untagged, testActivity('/other', [])], 'untagged')).toEqual([]);
+  });
+
+  it('returns each model once even when two activity objects carry it', async () => {
+    const again = new TestActivity(gallery.model);
+    expect(await routesFound([gallery, again], 'gallery')).toEqual(['/gallery']);
+  });
+
+  it('returns nothing for an empty query', async () => {
+    expect(await routesFound([gallery], '')).toEqual([]);
+  });
+
+  it('keys the index by the tags joined with single spaces, in first-seen order', () => {
+    const index = new ActivityTagIndex([gallery, audio, testActivity('/g2', ['photo', 'gallery']), untagged]);
+    expect([...index.modelsByKey.keys()]).toEqual(['photo gallery', 'audio player online']);
+    expect(index.modelsByKey.get('photo gallery')!.map((m) => m.route)).toEqual(['/gallery', '/g2']);
+  });
+});

@@ -1,0 +1,95 @@
+import React from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { useBloc, useBlocState } from '../../../bloc';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { cssColor } from '../../models/color';
+import { rnTextStyle } from '../../theme/text_style';
+import { useTheme } from '../../theme/theme_context';
+import { SearchQueryCubit } from './search_query_cubit';
+import { SearchError } from './search_query_state';
+import { SearchResultItemWidget } from './search_result_item_widget';
+
+export interface SearchResultsPanelProps {
+  model: BaseActivityModel;
+  /** The dashboard's variant: 1-high progress bar, 80-high rows, no gap row. */
+  dense?: boolean;
+  /** Space kept free at the top (the dashboard's header lies over it). */
+  topInset?: number;
+}
+
+export const searchErrorText = 'Error retrieving search data';
+export const noMatchesText = 'No matches found';
+
+/** The search results in place of the screen's content. A tap anywhere hides the keyboard. */
+export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResultsPanelProps) {
+  const cubit = useBloc(SearchQueryCubit);
+  const state = useBlocState(cubit);
+  const theme = useTheme();
+  const messageStyle = [rnTextStyle(theme.textTheme.titleSmall), styles.message, { color: cssColor(theme.colorScheme.onBackground) }];
+  const primary = cssColor(theme.colorScheme.primary);
+
+  let content: React.ReactNode;
+  if (state instanceof SearchError) {
+    content = (
+      <View style={styles.center}>
+        <Text style={messageStyle}>{searchErrorText}</Text>
+      </View>
+    );
+  } else if (state.results.length === 0) {
+    content = (
+      <View style={styles.center}>
+        {state.isLoading ? (
+          <ActivityIndicator color={primary} accessibilityLabel="Searching" />
+        ) : (
+          <Text style={messageStyle}>{noMatchesText}</Text>
+        )}
+      </View>
+    );
+  } else {
+    content = (
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        bounces
+        alwaysBounceVertical={dense}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+        accessibilityLabel="Search results"
+      >
+        {state.isLoading ? (
+          <ProgressBar indeterminate color={primary} style={dense ? styles.denseBar : styles.bar} accessibilityLabel="Searching" />
+        ) : dense ? null : (
+          <View style={styles.gap} />
+        )}
+        {state.results.map((r) => (
+          <SearchResultItemWidget key={r.model.route} result={r} height={dense ? 80 : undefined} />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View
+      style={[styles.fill, styles.layer, { paddingTop: topInset }]}
+      testID="search-results-panel"
+      onStartShouldSetResponderCapture={() => {
+        Keyboard.dismiss();
+        return false;
+      }}
+    >
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  layer: { backgroundColor: 'transparent' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center', paddingHorizontal: 16 },
+  list: { marginVertical: 8, flexGrow: 1 },
+  bar: { height: 4 },
+  denseBar: { height: 1 },
+  gap: { height: 4 },
+});

@@ -1,0 +1,134 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { cssColor, withOpacity } from '../../models/color';
+import { useAppLocale } from '../../models/locale_context';
+import { useTheme } from '../../theme/theme_context';
+import { CloseSearchBarEvent, SearchBarBloc, SearchBarOpenState, type SearchBarState } from './search_bar_bloc';
+import { useBackInterception } from './use_back_interception';
+
+export const searchBarSlideMs = 400;
+
+export interface SearchBarWidgetProps {
+  /** Called with the field's full text on every change. */
+  onSearchChanged: (text: string) => void;
+  barHeight: number;
+}
+
+/** The search bar: slides in from the right edge over the app bar while the bar state is open. */
+export function SearchBarWidget({ onSearchChanged, barHeight }: SearchBarWidgetProps) {
+  const bloc = useBloc(SearchBarBloc);
+  const state = useBlocState(bloc);
+  const open = state instanceof SearchBarOpenState;
+  const theme = useTheme();
+  const { rtl } = useAppLocale();
+  const { width } = useWindowDimensions();
+  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [shown, setShown] = useState(open);
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  const changed = useRef(onSearchChanged);
+  changed.current = onSearchChanged;
+
+  useEffect(() => {
+    if (open) setShown(true);
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: searchBarSlideMs,
+      easing: Easing.bezier(0.25, 0.1, 0.25, 1),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  // The focus handle drives this field; a request made while the bar was hidden is
+  // applied once the field is laid out.
+  useEffect(() => {
+    const node = state.focusNode;
+    node.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
+    return () => node.attach(null);
+  }, [state.focusNode]);
+  useEffect(() => {
+    if (shown && open && state.focusNode.hasFocus) input.current?.focus();
+  }, [shown, open, state.focusNode]);
+
+  // However the bar closes, the text is cleared and the screen goes back to its content.
+  useBlocListener(
+    bloc,
+    useCallback((s: SearchBarState) => {
+      if (s instanceof SearchBarOpenState) return;
+      setText('');
+      changed.current('');
+    }, []),
+  );
+
+  useBackInterception(open, () => bloc.add(new CloseSearchBarEvent()));
+
+  const onChangeText = (value: string) => {
+    setText(value);
+    changed.current(value);
+  };
+  const leave = () => {
+    setText('');
+    changed.current('');
+    bloc.add(new CloseSearchBarEvent());
+  };
+  const submit = () => {
+    changed.current(text);
+    bloc.add(new CloseSearchBarEvent());
+  };
+
+  const primary = cssColor(theme.colorScheme.primary);
+  const animatedWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
+  return (
+    // Anchored to the right edge in either reading direction.
+    <View style={[styles.anchor, { alignItems: rtl ? 'flex-start' : 'flex-end' }]} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.clip, { alignItems: rtl ? 'flex-start' : 'flex-end', width: animatedWidth, height: barHeight, display: shown ? 'flex' : 'none' }]}
+        testID="search-bar"
+        accessibilityElementsHidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      >
+        <View
+          style={[
+            styles.bar,
+            { width, height: barHeight, borderBottomColor: cssColor(theme.colorScheme.onBackground) },
+          ]}
+        >
+          <View style={[styles.field, { backgroundColor: cssColor(theme.colorScheme.background) }]}>
+            <IconButton icon="arrow-left" iconColor={primary} containerColor="transparent" size={24} onPress={leave} accessibilityLabel="Close search" />
+            <TextInput
+              ref={input}
+              value={text}
+              onChangeText={onChangeText}
+              onFocus={() => state.focusNode.didChangeFocus(true)}
+              onBlur={() => state.focusNode.didChangeFocus(false)}
+              onSubmitEditing={submit}
+              placeholder="Search"
+              placeholderTextColor={cssColor(withOpacity(theme.colorScheme.onBackground, 0.7))}
+              accessibilityLabel="Search field"
+              returnKeyType="search"
+              autoCorrect={false}
+              autoCapitalize="none"
+              style={[styles.input, { color: cssColor(theme.colorScheme.onBackground) }]}
+              underlineColorAndroid="transparent"
+            />
+            <IconButton icon="magnify" iconColor={primary} containerColor="transparent" size={24} onPress={submit} accessibilityLabel="Submit search" />
+          </View>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', top: 0, right: 0, left: 0 },
+  clip: { overflow: 'hidden' },
+  bar: { backgroundColor: '#ffffff', borderBottomWidth: 0.3, justifyContent: 'center', paddingHorizontal: 4 },
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, height: 48 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 8, borderWidth: 0, outlineStyle: 'none' } as object,
+});

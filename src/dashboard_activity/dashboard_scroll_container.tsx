@@ -1,0 +1,134 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBloc, useBlocListener, useHolderLookup } from '../bloc';
+import { SearchType } from '../builder_base/activities/base_activity_model';
+import { CrossFade } from '../builder_base/activities/base_activity_widget';
+import { appBarElevation, appBarToolbarHeight } from '../builder_base/helpers/app_bar_helpers';
+import type { AppBarAction, AppBarActionContext } from '../builder_base/models/app_bar_action';
+import { useAppModel } from '../builder_base/models/app_model_context';
+import { AppBarTitle } from '../builder_base/services/app_language/app_bar_title';
+import { useAppNavigator } from '../builder_base/services/navigation/app_navigator';
+import { SearchResultsPanel, useSearchQueryHandler, useSearchResultsShown } from '../builder_base/services/search/search_slot';
+import { AboutButton } from '../builder_base/widgets/app_bar/about_button';
+import { SearchBarBloc, SearchBarOpenState, type SearchBarState } from '../builder_base/widgets/app_bar/search_bar_bloc';
+import { SearchButton } from '../builder_base/widgets/app_bar/search_button';
+import { SliverAppBarWithSearchBar, sliverHeaderExtents } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
+import { SliverDashboardStaggeredGrid, type PageStorageBucket } from '../builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid';
+import type { DashboardModel } from './dashboard_model';
+
+const searchButton = new SearchButton();
+const aboutButton = new AboutButton();
+
+/** The dashboard's actions: search (when searchable), the configured ones, then About. */
+export function dashboardActions(model: DashboardModel): AppBarAction[] {
+  return [...(model.searchType !== SearchType.none ? [searchButton] : []), ...model.appBarActions, aboutButton];
+}
+
+export const expandedHeightAnimationMs = 400;
+
+/** Curves.decelerate. */
+const decelerate = (t: number) => 1 - (1 - t) * (1 - t);
+
+/** The expanded height between the configured one (t = 0) and the toolbar height (t = 1). */
+export function animatedExpandedHeight(expandedHeight: number, t: number): number {
+  return expandedHeight + (appBarToolbarHeight - expandedHeight) * decelerate(t);
+}
+
+/** Header over the card grid or, while searching, the results; the header scrolls away with the grid. */
+export function DashboardScrollContainer({ model }: { model: DashboardModel }) {
+  const appModel = useAppModel();
+  const theme = model.theme ?? appModel.globalTheme;
+  const insets = useSafeAreaInsets();
+  const navigator = useAppNavigator();
+  const lookup = useHolderLookup();
+  const searchBar = useBloc(SearchBarBloc);
+  const showResults = useSearchResultsShown();
+  const onSearchChanged = useSearchQueryHandler(model);
+
+  // Expanded height, animated over 400 ms while the search bar opens and closes.
+  const [expandedHeight, setExpandedHeight] = useState(model.expandedHeight);
+  const controller = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const id = controller.addListener(({ value }) => setExpandedHeight(animatedExpandedHeight(model.expandedHeight, value)));
+    return () => controller.removeListener(id);
+  }, [controller, model.expandedHeight]);
+  useBlocListener(
+    searchBar,
+    useCallback(
+      (s: SearchBarState) => {
+        const target = s instanceof SearchBarOpenState ? 1 : 0;
+        controller.stopAnimation((current) => {
+          Animated.timing(controller, {
+            toValue: target,
+            duration: expandedHeightAnimationMs * Math.abs(target - current),
+            easing: Easing.linear,
+            useNativeDriver: false,
+          }).start();
+        });
+      },
+      [controller],
+    ),
+  );
+
+  const shrinkOffset = useRef(new Animated.Value(0)).current;
+  const pageStorage = useRef<PageStorageBucket>(new Map()).current;
+  const cards = useMemo(() => model.resolveCards(appModel.activityList), [model, appModel]);
+  const actions = useMemo(() => dashboardActions(model), [model]);
+  const title = useMemo(() => <AppBarTitle title={model.title} />, [model.title]);
+  const menuContext = useMemo<AppBarActionContext>(() => ({ navigator, lookup }), [navigator, lookup]);
+
+  const { maxExtent } = sliverHeaderExtents(insets.top, expandedHeight);
+  const headerVisible = shrinkOffset.interpolate({ inputRange: [0, maxExtent], outputRange: [maxExtent, 0], extrapolate: 'clamp' });
+
+  return (
+    <View style={styles.fill}>
+      <CrossFade
+        showSecond={showResults}
+        first={
+          <SliverDashboardStaggeredGrid
+            key={listIdentity(cards)}
+            cards={cards}
+            columnCount={model.columnCount}
+            headerExtent={0.01 + maxExtent}
+            scrollOffset={shrinkOffset}
+            pageStorage={pageStorage}
+            storageKey="dashboard"
+          />
+        }
+        second={
+          <Animated.View style={[styles.fill, { marginTop: headerVisible }]}>
+            <SearchResultsPanel model={model} dense />
+          </Animated.View>
+        }
+      />
+      <SliverAppBarWithSearchBar
+        theme={theme}
+        title={title}
+        actions={actions}
+        automaticallyImplyLeading={model.navigationStyle !== 'none'}
+        elevation={appBarElevation(theme)}
+        expandedHeight={expandedHeight}
+        onSearchChanged={onSearchChanged}
+        menuContext={menuContext}
+        shrinkOffset={shrinkOffset}
+      />
+    </View>
+  );
+}
+
+const identities = new WeakMap<object, string>();
+let nextIdentity = 0;
+/** A key that changes only when the list object does. */
+function listIdentity(list: object): string {
+  let id = identities.get(list);
+  if (!id) {
+    id = `cards-${++nextIdentity}`;
+    identities.set(list, id);
+  }
+  return id;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,62 @@
+import React, { Suspense } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { type AppNavigator, useAppNavigator } from '../../builder_base/services/navigation/app_navigator';
+import { NavigationController } from '../../builder_base/services/navigation/navigation_controller';
+import { ImageThumbnail } from '../../gallery_utilities/image_thumbnail';
+import type { Photo } from '../../gallery_utilities/photo';
+import type { GalleryModel, GridTileStyle } from '../gallery_model';
+
+// The full-screen view (with the gesture and animation libraries) loads as its own chunk.
+const loadPhotoPageView = () => import('./photo_page_view');
+const PhotoPageView = React.lazy(() => loadPhotoPageView().then((m) => ({ default: m.PhotoPageView })));
+
+/** Starts loading the full-screen view's code ahead of the first tap. */
+export function preloadPhotoPageView(): void {
+  loadPhotoPageView().catch(() => undefined);
+}
+
+/** Opens the full-screen view at `index`, through the navigation controller (which may show an interstitial first). */
+export function openPhotoPage(navigator: AppNavigator, model: GalleryModel, photos: readonly Photo[], index: number): Promise<void> {
+  return NavigationController.instance.navigateTo(model, () =>
+    navigator.pushPage(() => (
+      <Suspense fallback={<PageLoading />}>
+        <PhotoPageView initialIndex={index} photos={photos} model={model} />
+      </Suspense>
+    )),
+  );
+}
+
+function PageLoading() {
+  return (
+    <View style={[styles.fill, styles.center]}>
+      <ActivityIndicator size="large" accessibilityLabel="Opening photo" />
+    </View>
+  );
+}
+
+export interface GridPhotoItemProps {
+  tileStyle: GridTileStyle;
+  photos: readonly Photo[];
+  index: number;
+  model: GalleryModel;
+}
+
+/** A grid tile: the photo's thumbnail; a tap opens the full-screen view on it. */
+export const GridPhotoItem = React.memo(function GridPhotoItem({ photos, index, model }: GridPhotoItemProps) {
+  const navigator = useAppNavigator();
+  const photo = photos[index];
+  return (
+    <Pressable
+      style={styles.fill}
+      onPress={model.openPhotoOnTap ? () => void openPhotoPage(navigator, model, photos, index) : undefined}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={photo.title}
+      testID={`grid-photo-${index}`}
+    >
+      {/* imageOnly, the one tile style there is, draws no caption. */}
+      <ImageThumbnail index={index} photo={photo} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, center: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' } });

@@ -1,0 +1,189 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc';
+import { cssColor } from '../../builder_base/models/color';
+import { useAppModel } from '../../builder_base/models/app_model_context';
+import { useAppNavigator } from '../../builder_base/services/navigation/app_navigator';
+import { AppThemeProvider } from '../../builder_base/theme/app_paper_provider';
+import { useTheme } from '../../builder_base/theme/theme_context';
+import { BottomBanner } from '../../builder_base/widgets/banner/bottom_banner';
+import { PageController } from '../../gallery_utilities/page_controller';
+import type { Photo } from '../../gallery_utilities/photo';
+import { PhotoPager } from '../../gallery_utilities/photo_pager';
+import { PhotoViewScaleState, ScaleStateController, type Size } from '../../gallery_utilities/scale_state';
+import { ZoomablePhoto } from '../../gallery_utilities/zoomable_photo';
+import { platform } from '../../platform/platform';
+import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked, type CropState } from '../cubit/crop_cubit';
+import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError, type SetWallpaperState } from '../cubit/set_wallpaper_cubit';
+import type { GalleryModel } from '../gallery_model';
+import { cropBackAction, CropView } from './crop_view';
+import { GalleryFab } from './gallery_fab';
+import { GallerySnackBar, snackMessage, type SnackMessage } from './gallery_snack_bar';
+import { PhotoAppBar } from './photo_app_bar';
+import { SetWallpaperButton } from './set_wallpaper_button';
+import { ShareButton } from './share_button';
+import { showWallpaperLocationDialog } from './wallpaper_location_dialog';
+
+/** The pager's viewport fraction: pages 10 % wider than the screen, so a gap shows while swiping. */
+export const photoPagerViewportFraction = 1.1;
+
+export interface PhotoPageViewProps {
+  initialIndex: number;
+  photos: readonly Photo[];
+  model: GalleryModel;
+}
+
+/** The full-screen photo view: a swipeable, zoomable pager with zoom, share and set-as-wallpaper. */
+export function PhotoPageView({ initialIndex, photos, model }: PhotoPageViewProps) {
+  const appModel = useAppModel();
+  const theme = model.theme ?? appModel.globalTheme;
+  const [pageController] = useState(() => new PageController(initialIndex, photoPagerViewportFraction, true));
+  useEffect(() => () => pageController.dispose(), [pageController]);
+  return (
+    <AppThemeProvider theme={theme}>
+      <BlocProvider create={() => new CropCubit()}>
+        <BlocProvider create={() => new SetWallpaperCubit(platform().wallpaper)}>
+          <PhotoPageBody initialIndex={initialIndex} photos={photos} model={model} pageController={pageController} />
+        </BlocProvider>
+      </BlocProvider>
+    </AppThemeProvider>
+  );
+}
+
+function PhotoPageBody({ initialIndex, photos, model, pageController }: PhotoPageViewProps & { pageController: PageController }) {
+  const theme = useTheme();
+  const navigator = useAppNavigator();
+  const cropCubit = useBloc(CropCubit);
+  const wallpaperCubit = useBloc(SetWallpaperCubit);
+  const cropState = useBlocState(cropCubit);
+  const [currentPage, setCurrentPage] = useState(initialIndex);
+  const [showControls, setShowControls] = useState(true);
+  const [zoomed, setZoomed] = useState(false);
+  const [scaleStateController] = useState(() => new ScaleStateController());
+  const [viewport, setViewport] = useState<Size | null>(null);
+  const [snack, setSnack] = useState<SnackMessage | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const off = scaleStateController.subscribe((state) => {
+      if (state === PhotoViewScaleState.zoomedOut) setShowControls(true);
+    });
+    return () => {
+      mounted.current = false;
+      off();
+      scaleStateController.dispose();
+    };
+  }, [scaleStateController]);
+
+  useBlocListener(cropCubit, (state: CropState) => {
+    if (state instanceof ImagePicked) {
+      void showWallpaperLocationDialog(navigator, theme).then((location) => {
+        if (location === undefined || !mounted.current) return;
+        void wallpaperCubit.applyWallpaper(state.file, location);
+      });
+    } else if (state instanceof CroppingError) {
+      if (mounted.current) setSnack(snackMessage({ text: state.message, kind: 'error' }));
+    }
+  });
+  useBlocListener(wallpaperCubit, (state: SetWallpaperState) => {
+    if (state instanceof WallpaperSet) setSnack(snackMessage({ text: state.message, kind: 'success' }));
+    else if (state instanceof WallpaperSettingError) setSnack(snackMessage({ text: state.message, kind: 'error' }));
+  });
+
+  const onPageChanged = useCallback(
+    (index: number) => {
+      setCurrentPage(index);
+      scaleStateController.reset();
+    },
+    [scaleStateController],
+  );
+  const toggleControls = useCallback(() => setShowControls((v) => !v), []);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setViewport((v) => (v && v.width === width && v.height === height ? v : { width, height }));
+  }, []);
+
+  const photo = photos[currentPage] ?? photos[0];
+  const bottomBar = <View style={styles.bottomBar}>{model.bannerEnabled ? <BottomBanner model={model} /> : null}</View>;
+  const snackBar = <GallerySnackBar message={snack} onDismiss={() => setSnack(null)} />;
+
+  if (cropState instanceof ImageCropping) {
+    return (
+      <View style={[styles.fill, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]} accessibilityLabel="Crop page" testID="crop-page">
+        <PhotoAppBar title={photo.title} leading={cropBackAction(cropCubit)} />
+        <View style={styles.fill}>
+          <CropView image={cropState.image} />
+          {snackBar}
+        </View>
+        {bottomBar}
+      </View>
+    );
+  }
+
+  const background = showControls ? cssColor(theme.colorScheme.surface) : '#000000';
+  return (
+    <View style={[styles.fill, { backgroundColor: background }]} accessibilityLabel="Photo page" testID="photo-page">
+      <View style={styles.fill} onLayout={onLayout}>
+        {viewport ? (
+          <PhotoPager
+            controller={pageController}
+            itemCount={photos.length}
+            viewport={viewport}
+            pagingEnabled={!zoomed}
+            backgroundColor={background}
+            onPageChanged={onPageChanged}
+            builder={(index, active) => (
+              <ZoomablePhoto
+                source={platform().assets.module(photos[index].image.assetName)}
+                heroTag={String(index)}
+                viewport={viewport}
+                controller={active ? scaleStateController : null}
+                onTap={toggleControls}
+                onZoomedChange={active ? setZoomed : undefined}
+                accessibilityLabel={photos[index].title}
+              />
+            )}
+          />
+        ) : null}
+        {showControls ? (
+          <View style={[styles.controls, snack ? styles.controlsAboveSnack : null]} pointerEvents="box-none" testID="photo-controls">
+            <GalleryFab
+              icon="arrow-expand-all"
+              accessibilityLabel="Zoom"
+              heroTag="zoom"
+              onPress={() => {
+                scaleStateController.scaleState = PhotoViewScaleState.covering;
+                setShowControls(false);
+              }}
+            />
+            <ShareButton photos={photos} pageController={pageController} />
+            <SetWallpaperButton image={photo.image} />
+          </View>
+        ) : null}
+        {cropState instanceof CropLoading ? (
+          <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+            <ActivityIndicator size="large" color={cssColor(theme.colorScheme.secondary)} accessibilityLabel="Preparing wallpaper" />
+          </View>
+        ) : null}
+        {showControls ? (
+          <View style={styles.appBar}>
+            <PhotoAppBar title={photo.title} leading={{ icon: 'arrow-left', accessibilityLabel: 'Back', onPress: () => navigator.pop() }} />
+          </View>
+        ) : null}
+        {snackBar}
+      </View>
+      {bottomBar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottomBar: { flexGrow: 0 },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  controls: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end', gap: 16 },
+  // A snack bar pushes the buttons up rather than covering them.
+  controlsAboveSnack: { bottom: 80 },
+});

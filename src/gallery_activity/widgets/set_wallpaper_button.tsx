@@ -1,0 +1,22 @@
+import React from 'react';
+import { useBloc } from '../../bloc';
+import type { AssetImage } from '../../gallery_utilities/photo';
+import { platform } from '../../platform/platform';
+import { CropCubit } from '../cubit/crop_cubit';
+import { openCropPage } from '../cubit/wallpaper_flow';
+import { GalleryFab } from './gallery_fab';
+
+/** "SET AS WALLPAPER" (icon after the label): loads the photo on screen and opens the crop page. */
+export function SetWallpaperButton({ image }: { image: AssetImage }) {
+  const cubit = useBloc(CropCubit);
+  return (
+    <GalleryFab
+      icon="wallpaper"
+      label="SET AS WALLPAPER"
+      accessibilityLabel="Set as wallpaper"
+      heroTag="wallpaper"
+      iconAfterLabel
+      onPress={() => void openCropPage(cubit, platform().assets, image.assetName)}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import React, { useEffect, useRef } from 'react';
+import { useAppNavigator } from '../../builder_base/services/navigation/app_navigator';
+import { AppThemeProvider } from '../../builder_base/theme/app_paper_provider';
+import { useTheme } from '../../builder_base/theme/theme_context';
+import { ShareMobileAlertDialog } from '../../builder_base/widgets/dialogs/share_mobile_alert_dialog';
+import type { PageController } from '../../gallery_utilities/page_controller';
+import type { Photo } from '../../gallery_utilities/photo';
+import { platform } from '../../platform/platform';
+import { sharePhoto } from '../cubit/share_flow';
+import { GalleryFab } from './gallery_fab';
+
+/** Shares the photo the pager shows, with the "Sharing" panel up meanwhile. */
+export function ShareButton({ photos, pageController }: { photos: readonly Photo[]; pageController: PageController }) {
+  const navigator = useAppNavigator();
+  const theme = useTheme();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onPress = () => {
+    void navigator.showModal('dialog', () => (
+      <AppThemeProvider theme={theme}>
+        <ShareMobileAlertDialog />
+      </AppThemeProvider>
+    ));
+    // The dialog just opened is the top route; it is closed however sharing ends.
+    const dialog = navigator.topRoute;
+    void sharePhoto({ photos, page: pageController.page, assets: platform().assets, isMounted: () => mounted.current }).finally(() => {
+      if (dialog) navigator.closeModal(dialog);
+    });
+  };
+
+  return <GalleryFab icon="share-variant" accessibilityLabel="Share" heroTag="share" onPress={onPress} />;
+}

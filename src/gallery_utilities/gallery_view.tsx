@@ -1,0 +1,99 @@
+import React, { useCallback, useState } from 'react';
+import { FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { cssColor } from '../builder_base/models/color';
+import { useTheme } from '../builder_base/theme/theme_context';
+import { PullToRefresh } from './pull_to_refresh';
+import type { ScrollController } from './scroll_controller';
+
+export const gridSpacing = 4;
+
+export interface GalleryViewProps {
+  onRefresh: () => Promise<void>;
+  scrollController: ScrollController;
+  itemCount: number;
+  columnCount: number;
+  /** Builds the tile at `index`, `size` logical pixels square. */
+  itemBuilder: (index: number, size: number) => React.ReactElement;
+}
+
+/** The scrolling grid of square tiles under a pull-to-refresh indicator. */
+export function GalleryView({ onRefresh, scrollController, itemCount, columnCount, itemBuilder }: GalleryViewProps) {
+  const theme = useTheme();
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
+  const columns = Math.max(1, columnCount);
+  const tile = width > 0 ? (width - gridSpacing * (columns - 1)) / columns : 0;
+  const rowExtent = tile + gridSpacing;
+  const rows = Math.ceil(itemCount / columns);
+  const data = React.useMemo(() => Array.from({ length: rows }, (_, r) => r), [rows]);
+
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    setSize((s) => (s.width === w && s.height === h ? s : { width: w, height: h }));
+  }, []);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      scrollController.notify({ offset: contentOffset.y, maxExtent: Math.max(0, contentSize.height - layoutMeasurement.height) });
+    },
+    [scrollController],
+  );
+  const renderRow = useCallback(
+    ({ item: row }: { item: number }) => (
+      <View style={[styles.row, { height: tile, marginBottom: row < rows - 1 ? gridSpacing : 0 }]}>
+        {Array.from({ length: columns }, (_, c) => {
+          const index = row * columns + c;
+          return (
+            <View key={c} style={{ width: tile, height: tile, marginStart: c > 0 ? gridSpacing : 0 }}>
+              {index < itemCount ? itemBuilder(index, tile) : null}
+            </View>
+          );
+        })}
+      </View>
+    ),
+    [columns, itemBuilder, itemCount, rows, tile],
+  );
+  const getItemLayout = useCallback((_: unknown, index: number) => ({ length: rowExtent, offset: rowExtent * index, index }), [rowExtent]);
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.fill} onLayout={onLayout} testID="gallery-grid-area">
+        {tile > 0 ? (
+          <PullToRefresh
+            onRefresh={onRefresh}
+            isAtTop={() => scrollController.offset <= 0}
+            color={cssColor(theme.colorScheme.secondary)}
+            backgroundColor={cssColor(theme.canvasColor)}
+            strokeWidth={2.5}
+          >
+            {(refreshControl) => (
+              <FlatList
+                ref={(list) => scrollController.attach(list)}
+                data={data}
+                keyExtractor={(row) => String(row)}
+                renderItem={renderRow}
+                getItemLayout={getItemLayout}
+                onScroll={onScroll}
+                scrollEventThrottle={16}
+                refreshControl={refreshControl}
+                // The rows on screen plus one; further rows follow half a screen ahead of the scroll.
+                initialNumToRender={Math.ceil(height / rowExtent) + 1}
+                maxToRenderPerBatch={2}
+                windowSize={2}
+                alwaysBounceVertical
+                style={styles.fill}
+                accessibilityRole="list"
+                testID="gallery-grid"
+              />
+            )}
+          </PullToRefresh>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, flexDirection: 'column' },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row' },
+});

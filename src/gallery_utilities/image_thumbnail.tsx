@@ -1,0 +1,70 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+import { cssColor } from '../builder_base/models/color';
+import { useTheme } from '../builder_base/theme/theme_context';
+import { platform } from '../platform/platform';
+import { Hero } from './hero';
+import type { Photo } from './photo';
+
+/** The image source for a grid tile: the photo's build-time thumbnail, or the photo itself. */
+export function thumbnailSource(photo: Photo): number | undefined {
+  const p = platform();
+  return p.thumbnails.module(photo.image.assetName) ?? p.assets.module(photo.image.assetName);
+}
+
+export interface ImageThumbnailProps {
+  index: number;
+  photo: Photo;
+}
+
+/** A photo scaled to cover its tile: a spinner while it loads, a 500 ms fade-in, an error icon if it cannot be shown. */
+export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
+  const theme = useTheme();
+  const source = thumbnailSource(photo);
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'error'>(source === undefined ? 'error' : 'loading');
+  const placeholder = useRef(new Animated.Value(1)).current;
+  const [placeholderGone, setPlaceholderGone] = useState(false);
+
+  useEffect(() => {
+    if (status !== 'loaded') return;
+    const fade = Animated.timing(placeholder, { toValue: 0, duration: 1000, easing: Easing.out(Easing.ease), useNativeDriver: false });
+    fade.start(({ finished }) => finished && setPlaceholderGone(true));
+    return () => fade.stop();
+  }, [status, placeholder]);
+
+  const tag = String(index);
+  return (
+    <Hero tag={tag} style={styles.fill}>
+      {status !== 'error' ? (
+        <Image
+          source={source}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          transition={{ duration: 500, timing: 'ease-in', effect: 'cross-dissolve' }}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('error')}
+          accessibilityIgnoresInvertColors
+          accessible={false}
+        />
+      ) : null}
+      {status !== 'error' ? (
+        placeholderGone ? null : (
+          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center, { opacity: placeholder }]}>
+            <ActivityIndicator color={cssColor(theme.colorScheme.secondary)} accessibilityLabel="Loading photo" />
+          </Animated.View>
+        )
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.center]} testID={`thumbnail-error-${tag}`}>
+          <MaterialCommunityIcons name="alert-circle-outline" size={32} color={cssColor(theme.colorScheme.error)} accessibilityLabel="Photo could not be shown" />
+        </View>
+      )}
+    </Hero>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,43 @@
+import type { ScrollMetrics } from '../content_source/pagination_trigger';
+
+interface Scrollable {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
+/** Owns a list's scroll position: listeners hear every scroll, `jumpTo` moves it. */
+export class ScrollController {
+  offset = 0;
+  private readonly listeners = new Set<(m: ScrollMetrics) => void>();
+  private _list: Scrollable | null = null;
+  private _disposed = false;
+
+  addListener(listener: (m: ScrollMetrics) => void): void {
+    if (!this._disposed) this.listeners.add(listener);
+  }
+
+  removeListener(listener: (m: ScrollMetrics) => void): void {
+    this.listeners.delete(listener);
+  }
+
+  /** @internal the list reports here */
+  attach(list: Scrollable | null): void {
+    this._list = list;
+  }
+
+  /** @internal the list reports every scroll notification here */
+  notify(metrics: ScrollMetrics): void {
+    this.offset = metrics.offset;
+    for (const l of [...this.listeners]) l(metrics);
+  }
+
+  jumpTo(offset: number): void {
+    this.offset = offset;
+    this._list?.scrollToOffset({ offset, animated: false });
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this.listeners.clear();
+    this._list = null;
+  }
+}

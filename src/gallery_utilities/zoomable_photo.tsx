@@ -1,0 +1,192 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Hero } from './hero';
+import { scaleBounds, scaleForState, ScaleStateController, stateForScale, twoScaleStateCycle, type Size } from './scale_state';
+
+export interface ZoomablePhotoProps {
+  source: number | undefined;
+  heroTag: string;
+  viewport: Size;
+  /** The shared zoom-state controller; given to the page on screen only. */
+  controller: ScaleStateController | null;
+  /** Single tap. */
+  onTap: () => void;
+  /** Whether the photo is zoomed beyond its initial scale (the pager stops paging then). */
+  onZoomedChange?: (zoomed: boolean) => void;
+  accessibilityLabel?: string;
+}
+
+const ZOOM_MS = 220;
+
+/**
+ * A photo that starts contained in the viewport and zooms between contained and twice
+ * covered: pinch (with a bounce back from beyond the limits), drag while zoomed, double tap
+ * through the two-state cycle, single tap reported. Zoom-state changes set on the
+ * controller from outside (the zoom button) zoom the photo.
+ */
+export function ZoomablePhoto({ source, heroTag, viewport, controller, onTap, onZoomedChange, accessibilityLabel }: ZoomablePhotoProps) {
+  const [imageSize, setImageSize] = useState<Size>(viewport);
+  const bounds = useMemo(() => scaleBounds(imageSize, viewport), [imageSize, viewport]);
+  // Size of the photo at scale 1 (contained).
+  const contained = useMemo(() => {
+    const f = Math.min(viewport.width / imageSize.width, viewport.height / imageSize.height);
+    return { width: imageSize.width * f, height: imageSize.height * f };
+  }, [imageSize, viewport]);
+
+  const scale = useSharedValue(1);
+  const tx = useSharedValue(0);
+  const ty = useSharedValue(0);
+  const start = useSharedValue({ scale: 1, tx: 0, ty: 0 });
+  const zoomedRef = useRef(false);
+  // Dragging moves the photo only while it is zoomed; otherwise the drag belongs to the pager.
+  const [zoomed, setZoomed] = useState(false);
+
+  const reportZoomed = useCallback(
+    (s: number) => {
+      const z = s > bounds.contained + 1e-3;
+      if (z !== zoomedRef.current) {
+        zoomedRef.current = z;
+        setZoomed(z);
+        onZoomedChange?.(z);
+      }
+    },
+    [bounds, onZoomedChange],
+  );
+
+  // A state set while a gesture moved the photo only records where it is.
+  const fromGesture = useRef(false);
+  const setStateFromGesture = useCallback(
+    (s: number) => {
+      reportZoomed(s);
+      if (!controller) return;
+      fromGesture.current = true;
+      controller.scaleState = stateForScale(s, bounds);
+      fromGesture.current = false;
+    },
+    [bounds, controller, reportZoomed],
+  );
+
+  const animateTo = useCallback(
+    (target: number) => {
+      scale.value = withTiming(target, { duration: ZOOM_MS });
+      tx.value = withTiming(0, { duration: ZOOM_MS });
+      ty.value = withTiming(0, { duration: ZOOM_MS });
+      reportZoomed(target);
+    },
+    [reportZoomed, scale, tx, ty],
+  );
+
+  useEffect(() => {
+    if (!controller) {
+      // Pages off screen go back to their initial scale.
+      scale.value = 1;
+      tx.value = 0;
+      ty.value = 0;
+      reportZoomed(1);
+      return;
+    }
+    return controller.subscribe((state) => {
+      if (fromGesture.current) return;
+      animateTo(scaleForState(state, bounds, scale.value));
+    });
+  }, [animateTo, bounds, controller, reportZoomed, scale, tx, ty]);
+
+  const cycle = useCallback(() => {
+    if (!controller) return;
+    controller.scaleState = twoScaleStateCycle(controller.scaleState);
+  }, [controller]);
+
+  const vw = viewport.width;
+  const vh = viewport.height;
+  const cw = contained.width;
+  const ch = contained.height;
+  const { min, max } = bounds;
+
+  const pinch = Gesture.Pinch()
+    .onStart(() => {
+      start.value = { scale: scale.value, tx: tx.value, ty: ty.value };
+    })
+    .onUpdate((e) => {
+      const s = clampWorklet(start.value.scale * e.scale, min * 0.5, max * 1.5);
+      // Keep the point under the fingers in place.
+      const fx = e.focalX - vw / 2;
+      const fy = e.focalY - vh / 2;
+      const k = s / start.value.scale;
+      scale.value = s;
+      tx.value = fx - (fx - start.value.tx) * k;
+      ty.value = fy - (fy - start.value.ty) * k;
+      if (s < min) runOnJS(setStateFromGesture)(s);
+    })
+    .onEnd(() => {
+      const s = clampWorklet(scale.value, min, max);
+      const limX = Math.max(0, (cw * s - vw) / 2);
+      const limY = Math.max(0, (ch * s - vh) / 2);
+      scale.value = withTiming(s, { duration: ZOOM_MS });
+      tx.value = withTiming(clampWorklet(tx.value, -limX, limX), { duration: ZOOM_MS });
+      ty.value = withTiming(clampWorklet(ty.value, -limY, limY), { duration: ZOOM_MS });
+      runOnJS(setStateFromGesture)(s);
+    });
+
+  const pan = Gesture.Pan()
+    .enabled(controller !== null && zoomed)
+    .minPointers(1)
+    .averageTouches(true)
+    .onStart(() => {
+      start.value = { scale: scale.value, tx: tx.value, ty: ty.value };
+    })
+    .onUpdate((e) => {
+      if (scale.value <= min + 1e-3) return;
+      const limX = Math.max(0, (cw * scale.value - vw) / 2);
+      const limY = Math.max(0, (ch * scale.value - vh) / 2);
+      tx.value = clampWorklet(start.value.tx + e.translationX, -limX, limX);
+      ty.value = clampWorklet(start.value.ty + e.translationY, -limY, limY);
+    });
+
+  const doubleTap = Gesture.Tap()
+    .numberOfTaps(2)
+    .maxDelay(250)
+    .onEnd((_e, success) => {
+      if (success) runOnJS(cycle)();
+    });
+  const singleTap = Gesture.Tap()
+    .numberOfTaps(1)
+    .onEnd((_e, success) => {
+      if (success) runOnJS(onTap)();
+    });
+
+  const gesture = Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, singleTap));
+
+  const style = useAnimatedStyle(() => ({
+    transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: scale.value }],
+  }));
+
+  const onLoad = useCallback((e: ImageLoadEventData) => {
+    const { width, height } = e.source;
+    if (width > 0 && height > 0) setImageSize({ width, height });
+  }, []);
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <Animated.View style={[styles.fill, { width: vw, height: vh }]} collapsable={false} accessibilityLabel={accessibilityLabel} testID="zoomable-photo">
+        {/* The image takes no pointer events itself, so a browser never starts dragging the <img>. */}
+        <Animated.View style={[styles.fill, style]} pointerEvents="none">
+          <Hero tag={heroTag} style={styles.fill}>
+            <Image source={source} style={styles.fill} contentFit="contain" onLoad={onLoad} accessible={false} />
+          </Hero>
+        </Animated.View>
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+function clampWorklet(v: number, lo: number, hi: number): number {
+  'worklet';
+  return Math.min(Math.max(v, lo), hi);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,50 @@
+import { FakeClock, FakePreferences } from '../../testing/fakes';
+import { consentMaxAgeMs, WebConsentDialog, WebConsentSdk, WebConsentStore, WebUmpOutdateChannel, webConsentChoiceKey } from '../web_consent';
+import { argbHexToCss } from '../web_mobile_ads';
+
+function setup() {
+  const preferences = new FakePreferences();
+  const clock = new FakeClock();
+  const store = new WebConsentStore(preferences, clock);
+  return { preferences, clock, store, sdk: new WebConsentSdk(store), dialog: new WebConsentDialog(store), outdate: new WebUmpOutdateChannel(store, clock) };
+}
+
+describe('browser consent', () => {
+  it('reports the stored choice as the consent status of both the form and the fallback dialog', async () => {
+    const t = setup();
+    expect(await t.sdk.getConsentStatus()).toBe('required');
+    expect(await t.dialog.getConsentStatus()).toBe('REQUIRED');
+    await t.store.write('declined');
+    expect(await t.sdk.getConsentStatus()).toBe('obtained');
+    expect(await t.dialog.getConsentStatus()).toBe('OBTAINED');
+    expect(await t.dialog.showDialog()).toBe(false); // answered before: not asked again
+  });
+
+  it('"deleteTCString" removes a choice only once it is outdated', async () => {
+    const t = setup();
+    await t.store.write('accepted');
+    t.clock.offset = consentMaxAgeMs;
+    expect(await t.outdate.deleteTCString()).toBe(false);
+    expect(await t.store.read()).not.toBeNull();
+    t.clock.offset = consentMaxAgeMs + 1;
+    expect(await t.outdate.deleteTCString()).toBe(true);
+    expect(await t.store.read()).toBeNull();
+  });
+
+  it('treats an unreadable stored value as no choice', async () => {
+    const t = setup();
+    await t.preferences.setString(webConsentChoiceKey, '{"choice":"maybe"}');
+    expect(await t.sdk.getConsentStatus()).toBe('required');
+  });
+});
+
+describe('browser test ads', () => {
+  it.each([
+    ['#ff283593', 'rgba(40, 53, 147, 1)'],
+    ['#0', 'rgba(0, 0, 0, 0)'],
+    ['#80ffffff', 'rgba(255, 255, 255, 0.502)'],
+    ['red', undefined],
+  ])('draws the option colour %s as %s', (hex, css) => {
+    expect(argbHexToCss(hex)).toBe(css);
+  });
+});

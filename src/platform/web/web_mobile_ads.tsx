@@ -1,0 +1,378 @@
+/**
+ * Test ads for the browser, where no mobile-ads SDK exists. Every ad is clearly labelled
+ * "Test ad": a 320 × 50 banner, a full-screen interstitial with a close button, and a native
+ * ad laid out with the custom options it was created with. Loads, impressions and closes are
+ * reported through the same callbacks as the real SDK.
+ *
+ * Browser tests steer the outcome through `window.__testAds` (read at every load):
+ *   { banner?: 'fill' | 'fail', interstitial?: 'fill' | 'fail', native?: 'fill' | 'fail',
+ *     interstitialShow?: 'show' | 'fail', loadDelayMs?: number | { banner?, interstitial?, native? },
+ *     initializeDelayMs?: number }
+ * Without it every unit fills after a short, network-like delay.
+ */
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type {
+  AdError,
+  AdSize,
+  AdViewProps,
+  BannerAd,
+  BannerAdListener,
+  CreateBannerAdOptions,
+  CreateNativeAdOptions,
+  FullScreenContentCallback,
+  InitializationStatus,
+  InterstitialAd,
+  LoadInterstitialOptions,
+  MobileAds,
+  NativeAd,
+  NativeAdCustomOptions,
+  NativeAdListener,
+  ResponseInfo,
+} from '../mobile_ads_port';
+
+type Format = 'banner' | 'interstitial' | 'native';
+
+export interface WebTestAdsSettings {
+  banner?: 'fill' | 'fail';
+  interstitial?: 'fill' | 'fail';
+  native?: 'fill' | 'fail';
+  interstitialShow?: 'show' | 'fail';
+  loadDelayMs?: number | Partial<Record<Format, number>>;
+  initializeDelayMs?: number;
+}
+
+const defaultLoadDelayMs = 400;
+
+function settings(): WebTestAdsSettings {
+  const s = typeof window !== 'undefined' ? (window as unknown as { __testAds?: unknown }).__testAds : undefined;
+  return s && typeof s === 'object' ? (s as WebTestAdsSettings) : {};
+}
+
+function loadDelay(format: Format): number {
+  const d = settings().loadDelayMs;
+  const v = typeof d === 'number' ? d : d?.[format];
+  return typeof v === 'number' && v >= 0 ? v : defaultLoadDelayMs;
+}
+
+const noFill: AdError = { code: 3, domain: 'com.google.android.gms.ads', message: 'No fill.' };
+const testResponse: ResponseInfo = { mediationAdapterClassName: 'web.TestAdAdapter', responseId: null };
+
+const later = (ms: number, run: () => void) => setTimeout(run, ms);
+
+let _seq = 0;
+
+class WebBannerAd implements BannerAd {
+  readonly kind = 'banner';
+  readonly id = ++_seq;
+  responseInfo: ResponseInfo | null = null;
+  loaded = false;
+  disposed = false;
+  private impressed = false;
+  constructor(
+    readonly adUnitId: string,
+    readonly size: AdSize,
+    private readonly listener: BannerAdListener,
+  ) {}
+  async load() {
+    const fill = (settings().banner ?? 'fill') === 'fill';
+    later(loadDelay('banner'), () => {
+      if (this.disposed) return;
+      if (fill) {
+        this.loaded = true;
+        this.responseInfo = testResponse;
+        this.listener.onAdLoaded(this);
+      } else this.listener.onAdFailedToLoad(this, noFill);
+    });
+  }
+  /** Called by the ad view once the ad is on screen. */
+  viewed() {
+    if (this.impressed || this.disposed || !this.loaded) return;
+    this.impressed = true;
+    this.listener.onAdImpression(this);
+  }
+  async dispose() {
+    this.disposed = true;
+  }
+  toString() {
+    return `BannerAd#${this.id}(${this.adUnitId})`;
+  }
+}
+
+class WebNativeAd implements NativeAd {
+  readonly kind = 'native';
+  readonly id = ++_seq;
+  responseInfo: ResponseInfo | null = null;
+  loaded = false;
+  disposed = false;
+  private impressed = false;
+  constructor(
+    readonly adUnitId: string,
+    readonly factoryId: string,
+    readonly customOptions: NativeAdCustomOptions,
+    private readonly listener: NativeAdListener,
+  ) {}
+  async load() {
+    const fill = (settings().native ?? 'fill') === 'fill';
+    later(loadDelay('native'), () => {
+      if (this.disposed) return;
+      if (fill) {
+        this.loaded = true;
+        this.responseInfo = testResponse;
+        this.listener.onAdLoaded(this);
+      } else this.listener.onAdFailedToLoad(this, noFill);
+    });
+  }
+  viewed() {
+    if (this.impressed || this.disposed || !this.loaded) return;
+    this.impressed = true;
+    this.listener.onAdImpression?.(this);
+  }
+  async dispose() {
+    this.disposed = true;
+  }
+  toString() {
+    return `NativeAd#${this.id}(${this.adUnitId})`;
+  }
+}
+
+class WebInterstitialAd implements InterstitialAd {
+  readonly kind = 'interstitial';
+  readonly id = ++_seq;
+  readonly responseInfo = testResponse;
+  fullScreenContentCallback: FullScreenContentCallback | null = null;
+  private shown = false;
+  private disposed = false;
+  private overlay: HTMLElement | null = null;
+  constructor(readonly adUnitId: string) {}
+
+  async show() {
+    const cb = () => this.fullScreenContentCallback;
+    if (this.shown || this.disposed || typeof document === 'undefined' || settings().interstitialShow === 'fail') {
+      const message = this.shown ? 'The ad has already been shown.' : 'The ad could not be shown.';
+      setTimeout(() => cb()?.onAdFailedToShowFullScreenContent?.(this, { code: 1, message }), 0);
+      return;
+    }
+    this.shown = true;
+    this.overlay = interstitialOverlay(this.adUnitId, () => this.close());
+    document.body.appendChild(this.overlay);
+    (this.overlay.querySelector('button') as HTMLButtonElement | null)?.focus();
+    cb()?.onAdShowedFullScreenContent?.(this);
+    setTimeout(() => {
+      if (this.overlay) cb()?.onAdImpression?.(this);
+    }, 0);
+  }
+
+  private close() {
+    if (!this.overlay) return;
+    this.overlay.remove();
+    this.overlay = null;
+    this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
+  }
+
+  async dispose() {
+    this.disposed = true;
+    this.overlay?.remove();
+    this.overlay = null;
+  }
+
+  toString() {
+    return `InterstitialAd#${this.id}(${this.adUnitId})`;
+  }
+}
+
+function interstitialOverlay(adUnitId: string, onClose: () => void): HTMLElement {
+  const root = document.createElement('div');
+  root.setAttribute('role', 'dialog');
+  root.setAttribute('aria-modal', 'true');
+  root.setAttribute('aria-label', 'Test ad');
+  root.dataset.testid = 'test-interstitial';
+  Object.assign(root.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483000',
+    background: '#202124',
+    color: '#fff',
+    display: 'flex',
+    flexDirection: 'column',
+    fontFamily: 'Roboto, Arial, sans-serif',
+  } satisfies Partial<CSSStyleDeclaration>);
+
+  const bar = document.createElement('div');
+  Object.assign(bar.style, { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 12px 0 16px' });
+  const badge = document.createElement('span');
+  badge.textContent = 'Test ad';
+  Object.assign(badge.style, { background: '#fbbc04', color: '#202124', fontWeight: '700', fontSize: '13px', padding: '2px 8px', borderRadius: '4px' });
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.setAttribute('aria-label', 'Close ad');
+  close.textContent = '✕';
+  Object.assign(close.style, {
+    width: '40px',
+    height: '40px',
+    borderRadius: '20px',
+    border: 'none',
+    background: 'rgba(255,255,255,0.16)',
+    color: '#fff',
+    fontSize: '20px',
+    cursor: 'pointer',
+  });
+  close.addEventListener('click', onClose);
+  bar.append(badge, close);
+
+  const body = document.createElement('div');
+  Object.assign(body.style, { flex: '1', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '24px', textAlign: 'center', gap: '12px' });
+  const title = document.createElement('div');
+  title.textContent = 'Test ad';
+  Object.assign(title.style, { fontSize: '34px', fontWeight: '700' });
+  const line = document.createElement('div');
+  line.textContent = 'Full-screen interstitial shown in the browser. Close it to continue.';
+  Object.assign(line.style, { fontSize: '16px', opacity: '0.85', maxWidth: '320px', lineHeight: '22px' });
+  const unit = document.createElement('div');
+  unit.textContent = adUnitId;
+  Object.assign(unit.style, { fontSize: '12px', opacity: '0.6' });
+  body.append(title, line, unit);
+
+  root.append(bar, body);
+  root.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') onClose();
+  });
+  return root;
+}
+
+function WebAdView({ ad }: AdViewProps) {
+  useEffect(() => {
+    (ad as WebBannerAd | WebNativeAd).viewed?.();
+  }, [ad]);
+  if (ad.kind === 'banner') return <TestBanner ad={ad} />;
+  return <TestNativeAd ad={ad} />;
+}
+
+function TestBanner({ ad }: { ad: BannerAd }) {
+  return (
+    <View style={[styles.banner, { width: ad.size.width, height: ad.size.height }]} accessibilityLabel="Test ad banner" testID="test-banner-ad">
+      <Text style={styles.badge}>Test ad</Text>
+      <Text style={styles.bannerText} numberOfLines={2}>
+        This is a {ad.size.width} × {ad.size.height} test banner.
+      </Text>
+    </View>
+  );
+}
+
+type Style = { fontSize?: number; color?: string; backgroundColor?: string };
+
+function optionStyle(options: NativeAdCustomOptions, key: string): Style {
+  const o = options[key] ?? {};
+  const style: Style = {};
+  if (typeof o.fontSize === 'number' || typeof o.fontSize === 'string') style.fontSize = Number(o.fontSize);
+  if (typeof o.color === 'string') style.color = argbHexToCss(o.color);
+  if (typeof o.backgroundColor === 'string') style.backgroundColor = argbHexToCss(o.backgroundColor);
+  return style;
+}
+
+/** "#aarrggbb" (leading zeros dropped) → CSS rgba(). */
+export function argbHexToCss(hex: string): string | undefined {
+  if (!/^#[0-9a-f]{1,8}$/i.test(hex)) return undefined;
+  const v = parseInt(hex.slice(1), 16) >>> 0;
+  const a = (v >>> 24) & 0xff;
+  return `rgba(${(v >>> 16) & 0xff}, ${(v >>> 8) & 0xff}, ${v & 0xff}, ${Number((a / 255).toFixed(3))})`;
+}
+
+function TestNativeAd({ ad }: { ad: NativeAd }) {
+  const o = ad.customOptions;
+  const cta = optionStyle(o, 'callToActionStyle');
+  return (
+    <View style={styles.native} accessibilityLabel="Test ad native" testID="test-native-ad">
+      <View style={styles.nativeRow}>
+        <View style={styles.icon}>
+          <Text style={styles.iconText}>Ad</Text>
+        </View>
+        <View style={styles.nativeText}>
+          <Text style={[styles.headline, optionStyle(o, 'headlineTextStyle')]} numberOfLines={1}>
+            Test ad: Sample App
+          </Text>
+          <Text style={optionStyle(o, 'advertiserTextStyle')} numberOfLines={1}>
+            Test advertiser
+          </Text>
+        </View>
+        <Text style={styles.badge}>Test ad</Text>
+      </View>
+      <Text style={[styles.nativeBody, optionStyle(o, 'bodyTextStyle')]} numberOfLines={2}>
+        This native ad is laid out in the browser with the styles the app passed.
+      </Text>
+      <View style={styles.nativeRow}>
+        <Text style={optionStyle(o, 'storeTextStyle')}>Web store</Text>
+        <Text style={[styles.price, optionStyle(o, 'priceTextStyle')]}>Free</Text>
+        <View style={[styles.cta, { backgroundColor: cta.backgroundColor ?? '#1a73e8' }]} accessibilityRole="button" accessibilityLabel="Install">
+          <Text style={[styles.ctaText, { fontSize: cta.fontSize, color: cta.color ?? '#fff' }]}>Install</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export class WebMobileAds implements MobileAds {
+  readonly AdView = WebAdView;
+
+  initialize(): Promise<InitializationStatus> {
+    const delay = settings().initializeDelayMs ?? 50;
+    return new Promise((resolve) =>
+      later(delay, () =>
+        resolve({
+          adapterStatuses: {
+            'com.google.android.gms.ads.MobileAds': { state: 'ready', description: 'Browser test ads' },
+          },
+        }),
+      ),
+    );
+  }
+
+  createBannerAd({ adUnitId, size, listener }: CreateBannerAdOptions): BannerAd {
+    return new WebBannerAd(adUnitId, size, listener);
+  }
+
+  async loadInterstitial({ adUnitId, adLoadCallback }: LoadInterstitialOptions): Promise<void> {
+    const fill = (settings().interstitial ?? 'fill') === 'fill';
+    later(loadDelay('interstitial'), () => {
+      if (fill) adLoadCallback.onAdLoaded(new WebInterstitialAd(adUnitId));
+      else adLoadCallback.onAdFailedToLoad(noFill);
+    });
+  }
+
+  createNativeAd({ adUnitId, factoryId, customOptions, listener }: CreateNativeAdOptions): NativeAd {
+    return new WebNativeAd(adUnitId, factoryId, customOptions, listener);
+  }
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f1f3f4',
+    borderWidth: 1,
+    borderColor: '#dadce0',
+    paddingHorizontal: 8,
+    gap: 8,
+  },
+  badge: {
+    backgroundColor: '#fbbc04',
+    color: '#202124',
+    fontWeight: '700',
+    fontSize: 11,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  bannerText: { flex: 1, fontSize: 12, color: '#3c4043' },
+  native: { flex: 1, padding: 12, gap: 6, justifyContent: 'center' },
+  nativeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  icon: { width: 36, height: 36, borderRadius: 6, backgroundColor: '#e8eaed', alignItems: 'center', justifyContent: 'center' },
+  iconText: { fontWeight: '700', color: '#5f6368' },
+  nativeText: { flex: 1 },
+  headline: { fontWeight: '700' },
+  nativeBody: {},
+  price: { flex: 1 },
+  cta: { borderRadius: 4, paddingHorizontal: 14, paddingVertical: 6 },
+  ctaText: { fontWeight: '700' },
+});
