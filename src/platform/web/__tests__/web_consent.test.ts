@@ -10,6 +10,10 @@ function setup() {
 }
 
 describe('browser consent', () => {
+  // The clock follows Date.now(); freeze it so the age checks are exact.
+  beforeEach(() => jest.useFakeTimers({ now: 1_750_000_000_000 }));
+  afterEach(() => jest.useRealTimers());
+
   it('reports the stored choice as the consent status of both the form and the fallback dialog', async () => {
     const t = setup();
     expect(await t.sdk.getConsentStatus()).toBe('required');
