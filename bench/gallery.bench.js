@@ -119,7 +119,7 @@ async function scrollLongTasks(browser, baseUrl) {
   return result;
 }
 
-async function pagerHeap(browser, baseUrl, rounds = 50, warmUp = 10) {
+async function pagerHeap(browser, baseUrl, { rounds = 50, warmUp = 10, target = 'pager' } = {}) {
   const { context, page } = await newPage(browser);
   const cdp = await context.newCDPSession(page);
   const heap = async () => {
@@ -130,6 +130,7 @@ async function pagerHeap(browser, baseUrl, rounds = 50, warmUp = 10) {
   page.on('console', (m) => {
     if (m.text().includes('v3-navigation') && m.text().includes('GalleryModel')) opened++;
   });
+  const shown = () => (target === 'pager' ? page.getByTestId('photo-page') : page.getByLabel('About page').first());
   await openGallery(page, baseUrl);
   await firstScreenLoaded(page);
   // Where the first six tiles and the pager's back button are (measured once). The rounds
@@ -141,15 +142,17 @@ async function pagerHeap(browser, baseUrl, rounds = 50, warmUp = 10) {
       return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
     }),
   );
-  await page.mouse.click(tiles[0].x, tiles[0].y);
-  const photoPage = page.getByTestId('photo-page');
-  await photoPage.waitFor({ timeout: 10000 });
+  const aboutBox = await page.getByRole('button', { name: 'About' }).last().boundingBox();
+  const about = { x: aboutBox.x + aboutBox.width / 2, y: aboutBox.y + aboutBox.height / 2 };
+  const open = (i) => (target === 'pager' ? tiles[i % 6] : about);
+  await page.mouse.click(open(0).x, open(0).y);
+  await shown().waitFor({ timeout: 10000 });
   await page.waitForTimeout(500);
-  const back = await photoPage.getByRole('button', { name: 'Back' }).boundingBox();
+  const back = await shown().getByRole('button', { name: 'Back' }).last().boundingBox();
   await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
-  await photoPage.waitFor({ state: 'detached', timeout: 10000 });
+  await shown().waitFor({ state: 'detached', timeout: 10000 });
   const round = async (i) => {
-    await page.mouse.click(tiles[i % 6].x, tiles[i % 6].y);
+    await page.mouse.click(open(i).x, open(i).y);
     await page.waitForTimeout(700);
     await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
     await page.waitForTimeout(500);
@@ -162,8 +165,8 @@ async function pagerHeap(browser, baseUrl, rounds = 50, warmUp = 10) {
   for (let i = 0; i < rounds; i++) await round(i);
   await page.waitForTimeout(1000);
   const end = await heap();
-  const counted = opened - before;
-  const stillOnGrid = (await page.getByTestId('photo-page').count()) === 0;
+  const counted = target === 'pager' ? opened - before : rounds;
+  const stillOnGrid = (await shown().count()) === 0;
   await context.close();
   return { start, end, counted, stillOnGrid };
 }
@@ -174,6 +177,8 @@ async function run({ baseUrl, launchBrowser }) {
     const bytes = await firstScreenBytes(browser, baseUrl);
     const scroll = await scrollLongTasks(browser, baseUrl);
     const mem = await pagerHeap(browser, baseUrl);
+    // The same loop over the About screen (no pager code): what navigation itself costs.
+    const baseline = await pagerHeap(browser, baseUrl, { target: 'about' });
     return [
       { name: `first grid screen: image bytes fetched (${bytes.fetchedFiles} files)`, value: Math.round(bytes.fetchedBytes / 1024), unit: 'KiB', better: 'lower' },
       { name: `first grid screen: full photos of its ${bytes.onScreen} tiles`, value: Math.round(bytes.fullBytes / 1024), unit: 'KiB', better: 'lower' },
@@ -184,6 +189,7 @@ async function run({ baseUrl, launchBrowser }) {
       { name: 'JS heap before 50 pager opens (after 10 to warm up)', value: Math.round(mem.start / 1024), unit: 'KiB', better: 'lower' },
       { name: 'JS heap after 50 pager opens', value: Math.round(mem.end / 1024), unit: 'KiB', better: 'lower' },
       { name: 'JS heap growth over 50 pager opens', value: Math.round((1000 * (mem.end - mem.start)) / mem.start) / 10, unit: '%', budget: 5, better: 'lower' },
+      { name: 'for comparison: growth over 50 About opens', value: Math.round((1000 * (baseline.end - baseline.start)) / baseline.start) / 10, unit: '%', better: 'lower' },
     ];
   } finally {
     await browser.close();

@@ -20,6 +20,7 @@ export interface ZoomablePhotoProps {
 }
 
 const ZOOM_MS = 220;
+const DOUBLE_TAP_MS = 250;
 
 /**
  * A photo that starts contained in the viewport and zooms between contained and twice
@@ -145,19 +146,32 @@ export function ZoomablePhoto({ source, heroTag, viewport, controller, onTap, on
       ty.value = clampWorklet(start.value.ty + e.translationY, -limY, limY);
     });
 
-  const doubleTap = Gesture.Tap()
-    .numberOfTaps(2)
-    .maxDelay(250)
-    .onEnd((_e, success) => {
-      if (success) runOnJS(cycle)();
-    });
-  const singleTap = Gesture.Tap()
+  // One tap recogniser tells single from double taps itself: a tap waits DOUBLE_TAP_MS for a
+  // second one. (Two recognisers, one waiting for the other, would work the same, but the web
+  // gesture handler keeps the relations of dropped recognisers for good.)
+  const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (pendingTap.current) clearTimeout(pendingTap.current);
+  }, []);
+  const onTapEnd = useCallback(() => {
+    if (pendingTap.current) {
+      clearTimeout(pendingTap.current);
+      pendingTap.current = null;
+      cycle();
+      return;
+    }
+    pendingTap.current = setTimeout(() => {
+      pendingTap.current = null;
+      onTap();
+    }, DOUBLE_TAP_MS);
+  }, [cycle, onTap]);
+  const tap = Gesture.Tap()
     .numberOfTaps(1)
     .onEnd((_e, success) => {
-      if (success) runOnJS(onTap)();
+      if (success) runOnJS(onTapEnd)();
     });
 
-  const gesture = Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, singleTap));
+  const gesture = Gesture.Simultaneous(pinch, pan, tap);
 
   const style = useAnimatedStyle(() => ({
     transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: scale.value }],

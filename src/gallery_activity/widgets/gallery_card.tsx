@@ -35,7 +35,7 @@ function PhotoCount({ count, style }: { count: number; style: TextStyle | undefi
   const { rtl } = useAppLocale();
   return (
     <View style={[styles.corner, rtl ? { right: 15 } : { left: 15 }]} pointerEvents="none">
-      <Text style={rnTextStyle(style)} accessibilityLabel={`${count} photos`} testID="gallery-card-count">
+      <Text style={[rnTextStyle(style), styles.legible]} accessibilityLabel={`${count} photos`} testID="gallery-card-count">
         {String(count)}
       </Text>
     </View>
@@ -44,4 +44,6 @@ function PhotoCount({ count, style }: { count: number; style: TextStyle | undefi
 
 const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 15 },
+  // A soft shadow keeps light text readable over a light picture.
+  legible: { textShadowColor: 'rgba(0, 0, 0, 0.55)', textShadowRadius: 3, textShadowOffset: { width: 0, height: 1 } },
 });

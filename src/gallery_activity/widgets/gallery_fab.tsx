@@ -27,7 +27,7 @@ export function GalleryFab({ icon, label, accessibilityLabel, heroTag, onPress, 
   const fg = cssColor(disabled ? withOpacity(theme.colorScheme.onSurface, 0.38) : theme.colorScheme.onSecondary);
   const iconEl = <MaterialCommunityIcons name={icon} size={24} color={fg} />;
   return (
-    <View nativeID={`hero-${heroTag}`} style={[styles.shadow, label ? styles.extended : styles.round, style]}>
+    <View {...({ dataSet: { hero: heroTag } } as object)} style={[styles.shadow, label ? styles.extended : styles.round, style]}>
       <Pressable
         onPress={onPress}
         disabled={disabled}

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { buildAppModel } from '../../../builder/main';
 import { renderInApp } from '../../../builder_base/testing/render_in_app';
 import { GalleryCard } from '../gallery_card';
@@ -12,7 +13,7 @@ it("the gallery's dashboard card writes the photo count over its picture, in the
   renderInApp(card.build('gallery'), app);
   const count = screen.getByTestId('gallery-card-count');
   expect(count.props.children).toBe('55');
-  expect(count.props.style).toMatchObject({ fontSize: 14, color: '#ffffff' });
+  expect(StyleSheet.flatten(count.props.style)).toMatchObject({ fontSize: 14, color: '#ffffff' });
   expect(screen.getByLabelText('معرض الخلفيات')).toBeTruthy();
   expect(card.tile).toEqual({ columnSpan: 3, rowSpan: 2 });
 });
