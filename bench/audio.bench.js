@@ -87,32 +87,50 @@ async function heapOverCycles(browser, baseUrl, play) {
   // The configured playlist (twenty online tracks) keeps playing through all the cycles.
   const { context, page } = await openPage(browser, baseUrl, null);
   const cdp = await context.newCDPSession(page);
-  // The audio screen opens from its card; the about screen from the app bar's About button.
-  const open = async () => {
-    if (play) await openAudio(page);
-    else await page.getByLabel('About', { exact: true }).click();
-    await page.getByLabel(play ? 'Pause' : 'About page', { exact: true }).first().waitFor({ timeout: 5000 });
-  };
-  const cycle = async () => {
-    await page.getByLabel('Back', { exact: true }).click();
-    await page.getByLabel(play ? 'Audio player page' : 'About page', { exact: true }).waitFor({ state: 'detached' });
-    await open();
-  };
+  let opened = 0;
+  page.on('console', (m) => {
+    if (m.text().startsWith('Flurry event v3-navigation') && m.text().includes('AudioPlayerModel')) opened++;
+  });
+  const shownLabel = play ? 'Audio player page' : 'About page';
+  const center = (b) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+  // Where the opener (audio card or About button) and the screen's back button are, measured
+  // once. The cycles themselves only click and wait: locator queries would compile code in
+  // the page's heap and count against it.
+  const opener = center(
+    await (play ? page.getByRole('button', { name: audioCard, exact: true }) : page.getByLabel('About', { exact: true })).first().boundingBox(),
+  );
+  await page.mouse.click(opener.x, opener.y);
+  await page.getByLabel(shownLabel, { exact: true }).first().waitFor({ timeout: 5000 });
   if (play) {
-    await openAudio(page);
     await page.getByLabel('Play', { exact: true }).click();
     await page.getByLabel('Pause', { exact: true }).waitFor({ timeout: 5000 });
-  } else {
-    await open();
   }
-  for (let i = 0; i < 3; i++) await cycle(); // warm-up: every lazily built part exists
+  const back = center(await page.getByLabel('Back', { exact: true }).first().boundingBox());
+  const cycle = async () => {
+    await page.mouse.click(back.x, back.y);
+    await page.waitForTimeout(500);
+    await page.mouse.click(opener.x, opener.y);
+    await page.waitForTimeout(700);
+  };
+  for (let i = 0; i < 10; i++) await cycle(); // warm-up: every lazily built part exists
+  await page.waitForTimeout(500);
   const before = await heapUsed(cdp);
   const objectsBefore = await objectBytes(cdp);
+  const openedBefore = opened;
   for (let i = 0; i < 50; i++) await cycle();
+  await page.waitForTimeout(1000);
   const after = await heapUsed(cdp);
   const objectsAfter = await objectBytes(cdp);
-  const stillPlaying = await page.evaluate(() => !!window.__audioElements && !window.__audioElements[0].paused);
+  const counted = opened - openedBefore;
+  const stillShown = (await page.getByLabel(shownLabel, { exact: true }).count()) > 0;
+  // (Measured after the heap: the playlist may be between two tracks at this moment.)
+  const stillPlaying = await page
+    .waitForFunction(() => !!window.__audioElements && !window.__audioElements[0].paused, null, { timeout: 5000 })
+    .then(() => true, () => false);
   await context.close();
+  // Each cycle logs two navigations to the audio screen: the opening, and the listener pass
+  // that back navigation runs for the screen that was left.
+  if (!stillShown || (play && counted !== 100)) throw new Error(`the open/close cycles did not all happen (${counted} audio navigation events)`);
   if (play && !stillPlaying) throw new Error('playback stopped during the open/close cycles');
   return { before, after, objectsBefore, objectsAfter };
 }

@@ -42,8 +42,12 @@ export interface BaseActivityWidgetProps {
   body: React.ReactNode;
 }
 
-/** The common frame of every activity screen but the dashboard. */
-export function BaseActivityWidget({ model, body }: BaseActivityWidgetProps) {
+/**
+ * The page around an activity screen: rate check after every build, the activity's theme
+ * (or the global one), page label, background, the scaffold with drawer and bottom banner,
+ * and the screen's search scope around the content.
+ */
+export function ActivityPage({ model, children }: { model: BaseActivityModel; children: React.ReactNode }) {
   useRateAppCheckAfterBuild();
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.globalTheme;
@@ -52,21 +56,28 @@ export function BaseActivityWidget({ model, body }: BaseActivityWidgetProps) {
   return (
     <View style={styles.fill} accessibilityLabel={model.pageLabel} testID="activity-page">
       <AppThemeProvider theme={theme}>
-          <View style={[styles.fill, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}>
-            <Scaffold
-              drawer={drawer}
-              bottomBar={bottomBar}
-              body={
-                <View style={styles.fill}>
-                  <SearchScope model={model}>
-                    <ContentColumn model={model} body={body} />
-                  </SearchScope>
-                </View>
-              }
-            />
-          </View>
-        </AppThemeProvider>
+        <View style={[styles.fill, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}>
+          <Scaffold
+            drawer={drawer}
+            bottomBar={bottomBar}
+            body={
+              <View style={styles.fill}>
+                <SearchScope model={model}>{children}</SearchScope>
+              </View>
+            }
+          />
+        </View>
+      </AppThemeProvider>
     </View>
+  );
+}
+
+/** The common frame of every activity screen but the dashboard. */
+export function BaseActivityWidget({ model, body }: BaseActivityWidgetProps) {
+  return (
+    <ActivityPage model={model}>
+      <ContentColumn model={model} body={body} />
+    </ActivityPage>
   );
 }
 

@@ -11,6 +11,9 @@ export interface LoggedEvent {
   params: Record<string, string>;
 }
 
+/** How many recent events the browser agent keeps (older ones are dropped). */
+export const keptEventCount = 200;
+
 export class WebFlurryAgent implements FlurryAgent {
   readonly events: LoggedEvent[] = [];
   private started = false;
@@ -38,6 +41,7 @@ export class WebFlurryAgent implements FlurryAgent {
   async logEvent(name: string, params: Readonly<Record<string, string>>): Promise<FlurryEventRecordStatus> {
     const event = { name, params: { ...params } };
     this.events.push(event);
+    if (this.events.length > keptEventCount) this.events.splice(0, this.events.length - keptEventCount);
     developerLog(`Flurry event ${name} ${JSON.stringify(event.params)}`);
     return this.started ? 'eventRecorded' : 'eventLoggingDelayed';
   }
