@@ -11,7 +11,7 @@ const { launchBrowser, openApp, waitForHome, screenshot } = require('../harness'
 const hour = 60 * 60 * 1000;
 const day = 24 * hour;
 const T0 = Date.UTC(2026, 4, 10, 9, 0, 0);
-const packageName = 'com.appsbuilder.wallpapersandsounds';
+const packageName = 'com.sandpiperstudio.wallpapersandsounds';
 
 let browser;
 before(async () => {

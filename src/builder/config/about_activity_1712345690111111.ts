@@ -21,7 +21,7 @@ export const aboutModel1712345690111111 = lazy(
       bannerAdTypes: ['adMobBanner'],
       interstitialAdTypes: ['adMobInterstitial'],
       nativeAdSettings: new NativeAdActivitySettings([]),
-      authorName: 'Appsbuilder Studio',
+      authorName: 'Sandpiper Studio',
       developerPageUrl: 'https://hub.example.com/projects/48213',
       description: 'خلفيات جميلة وأصوات مميزة لهاتفك. اختر خلفيتك المفضلة أو استمع إلى مقاطعك الصوتية في أي وقت.',
       otherApps: [],

@@ -3,7 +3,7 @@ import { ConsentFormConfig, RateAppConfig, SentryConfig } from '../../builder_ba
 
 export const appName = 'Wallpapers & Sounds';
 export const appVersion = '1.4.0';
-export const packageName = 'com.appsbuilder.wallpapersandsounds';
+export const packageName = 'com.sandpiperstudio.wallpapersandsounds';
 export const builderVersion = '3.12.0';
 export const projectId = '48213';
 export const homeRoute = '/dashboard_1712345678_a1b2c3d4e5';

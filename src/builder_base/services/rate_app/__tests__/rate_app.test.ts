@@ -142,8 +142,8 @@ describe('RateApp', () => {
     app.showIfNeeded(screen);
     await screen.answer('rate');
 
-    expect(rateAppConfig.storeIdentifier).toBe('com.appsbuilder.wallpapersandsounds');
-    expect(device.storePage.opened).toEqual(['com.appsbuilder.wallpapersandsounds']);
+    expect(rateAppConfig.storeIdentifier).toBe('com.sandpiperstudio.wallpapersandsounds');
+    expect(device.storePage.opened).toEqual(['com.sandpiperstudio.wallpapersandsounds']);
     expect(app.isDialogOpen).toBe(false);
   });
 
