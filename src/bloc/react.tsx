@@ -54,28 +54,18 @@ export function useBloc<C extends AnyCubit>(type: HolderClass<C>): C {
 }
 
 export function useOptionalBloc<C extends AnyCubit>(type: HolderClass<C>): C | null {
-  let frame = useContext(ProviderContext);
-  while (frame) {
-    if (frame.holder instanceof type) return frame.holder as C;
-    frame = frame.parent;
-  }
+  return findHolder(useContext(ProviderContext), type);
+}
+
+function findHolder<C extends AnyCubit>(start: ProviderFrame | null, type: HolderClass<C>): C | null {
+  for (let frame = start; frame; frame = frame.parent) if (frame.holder instanceof type) return frame.holder as C;
   return null;
 }
 
 /** A function that finds the nearest provided holder of a class (for callbacks outside render). */
 export function useHolderLookup(): <C extends AnyCubit>(type: HolderClass<C>) => C | null {
   const start = useContext(ProviderContext);
-  return React.useCallback(
-    <C extends AnyCubit>(type: HolderClass<C>): C | null => {
-      let frame = start;
-      while (frame) {
-        if (frame.holder instanceof type) return frame.holder as C;
-        frame = frame.parent;
-      }
-      return null;
-    },
-    [start],
-  );
+  return React.useCallback(<C extends AnyCubit>(type: HolderClass<C>): C | null => findHolder(start, type), [start]);
 }
 
 /** The holder's current state; re-renders on every emitted state. */

@@ -62,77 +62,77 @@ const later = (ms: number, run: () => void) => setTimeout(run, ms);
 
 let _seq = 0;
 
-class WebBannerAd implements BannerAd {
-  readonly kind = 'banner';
+interface ViewAdListener<A> {
+  onAdLoaded(ad: A): void;
+  onAdFailedToLoad(ad: A, error: AdError): void;
+  onAdImpression?(ad: A): void;
+}
+
+/** What banner and native test ads share: a timed fill or failure, one impression, dispose. */
+abstract class WebViewAd<A> {
   readonly id = ++_seq;
   responseInfo: ResponseInfo | null = null;
   loaded = false;
   disposed = false;
   private impressed = false;
+  protected abstract readonly format: 'banner' | 'native';
+  protected abstract readonly label: string;
   constructor(
     readonly adUnitId: string,
-    readonly size: AdSize,
-    private readonly listener: BannerAdListener,
+    private readonly listener: ViewAdListener<A>,
   ) {}
+  private get self(): A {
+    return this as unknown as A;
+  }
   async load() {
-    const fill = (settings().banner ?? 'fill') === 'fill';
-    later(loadDelay('banner'), () => {
+    const fill = (settings()[this.format] ?? 'fill') === 'fill';
+    later(loadDelay(this.format), () => {
       if (this.disposed) return;
       if (fill) {
         this.loaded = true;
         this.responseInfo = testResponse;
-        this.listener.onAdLoaded(this);
-      } else this.listener.onAdFailedToLoad(this, noFill);
+        this.listener.onAdLoaded(this.self);
+      } else this.listener.onAdFailedToLoad(this.self, noFill);
     });
   }
   /** Called by the ad view once the ad is on screen. */
   viewed() {
     if (this.impressed || this.disposed || !this.loaded) return;
     this.impressed = true;
-    this.listener.onAdImpression(this);
+    this.listener.onAdImpression?.(this.self);
   }
   async dispose() {
     this.disposed = true;
   }
   toString() {
-    return `BannerAd#${this.id}(${this.adUnitId})`;
+    return `${this.label}#${this.id}(${this.adUnitId})`;
   }
 }
 
-class WebNativeAd implements NativeAd {
-  readonly kind = 'native';
-  readonly id = ++_seq;
-  responseInfo: ResponseInfo | null = null;
-  loaded = false;
-  disposed = false;
-  private impressed = false;
+class WebBannerAd extends WebViewAd<BannerAd> implements BannerAd {
+  readonly kind = 'banner';
+  protected readonly format = 'banner';
+  protected readonly label = 'BannerAd';
   constructor(
-    readonly adUnitId: string,
+    adUnitId: string,
+    readonly size: AdSize,
+    listener: BannerAdListener,
+  ) {
+    super(adUnitId, listener);
+  }
+}
+
+class WebNativeAd extends WebViewAd<NativeAd> implements NativeAd {
+  readonly kind = 'native';
+  protected readonly format = 'native';
+  protected readonly label = 'NativeAd';
+  constructor(
+    adUnitId: string,
     readonly factoryId: string,
     readonly customOptions: NativeAdCustomOptions,
-    private readonly listener: NativeAdListener,
-  ) {}
-  async load() {
-    const fill = (settings().native ?? 'fill') === 'fill';
-    later(loadDelay('native'), () => {
-      if (this.disposed) return;
-      if (fill) {
-        this.loaded = true;
-        this.responseInfo = testResponse;
-        this.listener.onAdLoaded(this);
-      } else this.listener.onAdFailedToLoad(this, noFill);
-    });
-  }
-  viewed() {
-    if (this.impressed || this.disposed || !this.loaded) return;
-    this.impressed = true;
-    this.listener.onAdImpression?.(this);
-  }
-  async dispose() {
-    this.disposed = true;
-  }
-  toString() {
-    return `NativeAd#${this.id}(${this.adUnitId})`;
+    listener: NativeAdListener,
+  ) {
+    super(adUnitId, listener);
   }
 }
 
