@@ -27,38 +27,55 @@ export const fakeNoFill: AdError = { code: 3, message: 'No fill' };
 
 const fakeResponse: ResponseInfo = { mediationAdapterClassName: 'com.google.ads.mediation.admob.AdMobAdapter' };
 
-export class FakeBannerAd implements BannerAd {
-  readonly kind = 'banner';
+interface FakeViewAdListener<A> {
+  onAdLoaded(ad: A): void;
+  onAdFailedToLoad(ad: A, error: AdError): void;
+  onAdImpression?(ad: A): void;
+}
+
+/** What the banner and native fakes share: loads answered by the owner's outcome, dispose. */
+abstract class FakeViewAd<A> {
   readonly responseInfo = fakeResponse;
   disposed = false;
   loads = 0;
+  protected abstract readonly format: 'banner' | 'native';
   constructor(
-    private readonly owner: FakeMobileAds,
+    protected readonly owner: FakeMobileAds,
     readonly adUnitId: string,
-    readonly size: AdSize,
-    readonly listener: BannerAdListener,
+    readonly listener: FakeViewAdListener<A>,
   ) {}
+  private get self(): A {
+    return this as unknown as A;
+  }
   async load() {
     this.loads++;
-    this.owner.calls.push(`banner load ${this.adUnitId}`);
-    const outcome = this.owner.outcomes.banner;
+    this.owner.calls.push(`${this.format} load ${this.adUnitId}`);
+    const outcome = this.owner.outcomes[this.format];
     if (outcome === 'fill') this.fill();
     else if (outcome === 'fail') this.fail();
   }
   fill() {
-    this.listener.onAdLoaded(this);
+    this.listener.onAdLoaded(this.self);
   }
   fail(error: AdError = fakeNoFill) {
-    this.listener.onAdFailedToLoad(this, error);
-  }
-  impress() {
-    this.listener.onAdImpression(this);
+    this.listener.onAdFailedToLoad(this.self, error);
   }
   async dispose() {
     this.disposed = true;
-    this.owner.calls.push(`banner dispose ${this.adUnitId}`);
+    this.owner.calls.push(`${this.format} dispose ${this.adUnitId}`);
   }
-  toString() {
+}
+
+export class FakeBannerAd extends FakeViewAd<BannerAd> implements BannerAd {
+  readonly kind = 'banner';
+  protected readonly format = 'banner';
+  constructor(owner: FakeMobileAds, adUnitId: string, readonly size: AdSize, listener: BannerAdListener) {
+    super(owner, adUnitId, listener);
+  }
+  impress() {
+    this.listener.onAdImpression?.(this);
+  }
+  override toString() {
     return `BannerAd(${this.adUnitId})`;
   }
 }
@@ -115,36 +132,19 @@ export class FakeInterstitialLoad {
   }
 }
 
-export class FakeNativeAd implements NativeAd {
+export class FakeNativeAd extends FakeViewAd<NativeAd> implements NativeAd {
   readonly kind = 'native';
-  readonly responseInfo = fakeResponse;
-  disposed = false;
-  loads = 0;
+  protected readonly format = 'native';
   constructor(
-    private readonly owner: FakeMobileAds,
-    readonly adUnitId: string,
+    owner: FakeMobileAds,
+    adUnitId: string,
     readonly factoryId: string,
     readonly customOptions: NativeAdCustomOptions,
-    readonly listener: NativeAdListener,
-  ) {}
-  async load() {
-    this.loads++;
-    this.owner.calls.push(`native load ${this.adUnitId}`);
-    const outcome = this.owner.outcomes.native;
-    if (outcome === 'fill') this.fill();
-    else if (outcome === 'fail') this.fail();
+    listener: NativeAdListener,
+  ) {
+    super(owner, adUnitId, listener);
   }
-  fill() {
-    this.listener.onAdLoaded(this);
-  }
-  fail(error: AdError = fakeNoFill) {
-    this.listener.onAdFailedToLoad(this, error);
-  }
-  async dispose() {
-    this.disposed = true;
-    this.owner.calls.push(`native dispose ${this.adUnitId}`);
-  }
-  toString() {
+  override toString() {
     return `NativeAd(${this.adUnitId})`;
   }
 }
