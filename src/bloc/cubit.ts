@@ -1,4 +1,4 @@
-import { BehaviorSubject, Observable, skip } from 'rxjs';
+import { BehaviorSubject, type Observable, skip } from 'rxjs';
 import { valueEquals } from './equality';
 
 /**

@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Cubit } from './cubit';
+import type { Cubit } from './cubit';
 import { valueEquals } from './equality';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

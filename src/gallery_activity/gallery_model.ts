@@ -1,6 +1,6 @@
 import { fieldsEqual, type ValueObject } from '../bloc';
 import { BaseActivityModel, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
-import { PhotosListContentSource } from './models/photos_list_content_source';
+import type { PhotosListContentSource } from './models/photos_list_content_source';
 
 /** How a grid tile is drawn. */
 export enum GridTileStyle {

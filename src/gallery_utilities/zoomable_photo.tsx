@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { Hero } from './hero';
-import { scaleBounds, scaleForState, ScaleStateController, stateForScale, twoScaleStateCycle, type Size } from './scale_state';
+import { scaleBounds, scaleForState, type ScaleStateController, stateForScale, twoScaleStateCycle, type Size } from './scale_state';
 
 export interface ZoomablePhotoProps {
   source: number | undefined;

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import type { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { MediaItem } from '../../platform/media_session_port';
 import { createFakePlatform, FakeAssetBundle, type FakePlatform } from '../../platform/testing/fakes';
 import { AudioPlayerCubit } from '../cubit/active_player_cubit';

@@ -1,4 +1,4 @@
-import { ContentSourceResponse, EmptyMetaPayload } from '../../content_source/content_source';
+import { ContentSourceResponse, type EmptyMetaPayload } from '../../content_source/content_source';
 import { MediaItem } from '../../platform/media_session_port';
 import { AudioSourceType, type AudiosListContentSource } from '../models/audio_models';
 

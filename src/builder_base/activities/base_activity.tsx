@@ -1,5 +1,4 @@
-import React from 'react';
-import { useAppModel } from '../models/app_model_context';
+import React, { createContext, useContext } from 'react';
 import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
 import type { BaseActivityModel } from './base_activity_model';
 
@@ -38,7 +37,9 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   }
 }
 
+/** The configured activities, published with the app model at the root. */
+export const ActivityListContext = createContext<readonly BaseActivity[]>([]);
+
 function ActivityScreen<M extends BaseActivityModel>({ activity }: { activity: BaseActivity<M> }) {
-  const appModel = useAppModel();
-  return activity.renderFor(activity.resolveModel(appModel.activityList));
+  return activity.renderFor(activity.resolveModel(useContext(ActivityListContext)));
 }

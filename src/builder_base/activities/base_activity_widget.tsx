@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { cssColor } from '../models/color';
 import type { AppBarAction } from '../models/app_bar_action';
 import { useAppModel } from '../models/app_model_context';

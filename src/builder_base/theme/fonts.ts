@@ -28,6 +28,8 @@ export const appFonts: Record<string, number> = {
   Lato_400Regular,
   Lato_700Bold,
   Lato_900Black,
+  // Packaged font files are bundled through require, like every asset.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   [solidIconFamily]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
   ...(MaterialCommunityIcons.font as Record<string, number>),
 };

@@ -16,6 +16,8 @@ function renderGrid(list = photos(10)) {
   let cubit: GalleryCubit | null = null;
   const realLoad = GalleryCubit.prototype.loadFirstPage;
   const loads = jest.spyOn(GalleryCubit.prototype, 'loadFirstPage').mockImplementation(function (this: GalleryCubit) {
+    // The spy records which holder the screen created.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
     cubit = this;
     return realLoad.call(this);
   });

@@ -1,4 +1,4 @@
-import { ContentSourceResponse, MetaPayload } from '../../content_source/content_source';
+import { ContentSourceResponse, type MetaPayload } from '../../content_source/content_source';
 import type { Photo } from '../../gallery_utilities/photo';
 import type { PhotosListContentSource } from './photos_list_content_source';
 

@@ -4,64 +4,21 @@
  */
 import React from 'react';
 import { debugPrint, developerLog } from '../../../platform/diagnostics';
-import type { Platform } from '../../../platform/platform';
 import { platform } from '../../../platform/platform';
 import { defaultAdRequest, type InterstitialAd } from '../../../platform/mobile_ads_port';
 import { AdmobInitializerImpl } from './admob/admob_initializer';
 import { AdmobNativeWrapper } from './admob/admob_native_wrapper';
 
-/** The ports an ad controller uses; taken from the installed platform unless given. */
-export type AdsPorts = Pick<Platform, 'mobileAds' | 'clock' | 'systemUi'>;
-
-/** Told by banner controllers about their impressions (the banner manager). */
-export interface BannerListener {
-  onImpression(): void;
-}
-
-/** Told by interstitial controllers about their shown ads (the interstitial manager). */
-export interface InterstitialListener {
-  onImpression(): void;
-  onDismissed(): void;
-  /** The shown ad could not appear. */
-  onShowFailed(): void;
-}
-
-/** Pause after a failed interstitial load before the next request. */
-export const interstitialLoadFailurePauseMs = 30000;
-
-export abstract class AdsInit {
-  /** True when the controller's ad SDK is started. */
-  async initialize(): Promise<boolean> {
-    return false;
-  }
-}
-
-export abstract class BannerController extends AdsInit {
-  abstract readonly networkName: string;
-  abstract readonly adUnitId: string;
-  _listener: BannerListener | null = null;
-}
-
-/** The interstitial controller (the name is spelt so in the generated configuration). */
-export abstract class InsterstitialController extends AdsInit {
-  abstract readonly networkName: string;
-  _listener: InterstitialListener | null = null;
-  isLoaded = false;
-  isLoading = false;
-  abstract load(): void;
-  abstract show(): void;
-}
-
-export type NativeErrorCallback = () => void;
-export type NativeLoadedCallback = (controller: NativeAdController) => void;
-
-export abstract class NativeAdController extends AdsInit {
-  abstract readonly networkName: string;
-  /** The ad element for a native-ad card. */
-  abstract getWidget(onError: NativeErrorCallback, onLoaded: NativeLoadedCallback): React.ReactElement;
-}
-
-export abstract class RewardedController extends AdsInit {}
+export * from './ad_controller_contracts';
+import {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  interstitialLoadFailurePauseMs,
+  type AdsPorts,
+  type NativeErrorCallback,
+  type NativeLoadedCallback,
+} from './ad_controller_contracts';
 
 /** The given ports, or the installed platform's (configuration values are built before it is installed). */
 const portsOf = (ports: AdsPorts | undefined): AdsPorts => ports ?? platform();

@@ -1,7 +1,7 @@
 import { atom, type Atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { ecommerceApiConfigProvider } from '../app_scope';
-import { AppLanguage, AppLanguageConfig } from './app_language';
+import { type AppLanguage, AppLanguageConfig } from './app_language';
 import { unsupportedAppLanguageRepositoryFactory, type AppLanguageRepositoryFactory } from './app_language_repository';
 import { SelectedAppLanguageNotifier } from './selected_app_language_notifier';
 

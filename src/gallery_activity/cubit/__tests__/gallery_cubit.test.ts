@@ -9,9 +9,9 @@ import { errorMessage, GalleryCubit, networkErrorMessage, noPicturesMessage, rea
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
-  GalleryFirstPageLoaded,
+  type GalleryFirstPageLoaded,
   GalleryRefreshError,
-  GalleryRefreshLoading,
+  type GalleryRefreshLoading,
   type GalleryState,
 } from '../gallery_state';
 
@@ -108,7 +108,7 @@ describe('GalleryCubit after a refresh that failed for the network', () => {
   });
 
   it('a Wi-Fi event with a successful lookup restores once, with the photos, and the watch ends', async () => {
-    const { cubit, connectivity, nameResolver, seen } = await failedRefresh();
+    const { connectivity, nameResolver, seen } = await failedRefresh();
     connectivity.emit('wifi');
     await flush();
     connectivity.emit('wifi');

@@ -5,7 +5,7 @@ import { FakeImageCropper } from '../../../platform/testing/image_cropper_fake';
 import { FakeTemporaryFiles } from '../../../platform/testing/temporary_files_fake';
 import { FakeWallpaperSetter } from '../../../platform/testing/wallpaper_fake';
 import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked, WrittenFile, type CropState } from '../crop_cubit';
-import { SetWallpaperCubit, WallpaperLocation, WallpaperSet, WallpaperSettingError, type SetWallpaperState } from '../set_wallpaper_cubit';
+import { SetWallpaperCubit, WallpaperLocation, type WallpaperSet, type WallpaperSettingError, type SetWallpaperState } from '../set_wallpaper_cubit';
 import { cropAndSave, downloadFailedMessage, openCropPage, wallpaperErrorMessage } from '../wallpaper_flow';
 
 const jpeg = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 1, 2, 3);

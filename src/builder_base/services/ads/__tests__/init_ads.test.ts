@@ -2,10 +2,10 @@ import { captureDiagnostics, type CapturedDiagnostics } from '../../../../platfo
 import { FakeDeviceInfo } from '../../../../platform/testing/fakes';
 import { NavigationController } from '../../navigation/navigation_controller';
 import { AdReporter } from '../../ad_reporter/ad_reporter';
-import { AdmobInterstitial, AdmobNative } from '../ad_controllers';
+import { type AdmobInterstitial, AdmobNative } from '../ad_controllers';
 import { adsRuntime, initAds } from '../init_ads';
 import { BannerManager } from '../managers/banner_manager';
-import { InterstitialManager } from '../managers/interstitial_manager';
+import type { InterstitialManager } from '../managers/interstitial_manager';
 import { NativeAdManager } from '../managers/native_ad_manager';
 import { adsAppModel, flush, fullAdLists, reporterModel, resetAds } from './ads_fixtures';
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { defaultAdRequest, type MobileAds, type NativeAd } from '../../../../platform/mobile_ads_port';
 import { useTheme } from '../../../theme/theme_context';
-import type { NativeAdController } from '../ad_controllers';
+import type { NativeAdController } from '../ad_controller_contracts';
 import { nativeAdCustomOptions, nativeAdFactoryId } from '../native/native_custom_options';
 
 export interface AdmobNativeWrapperProps {

@@ -46,7 +46,6 @@ function renderBar(actions: AppBarAction[], onSearchChanged: (t: string) => void
 describe('app-bar action layout', () => {
   beforeAll(() => {
     // Host views in tests measure nothing; give the overflow button a place on screen.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const MockNativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default as { measureInWindow: jest.Mock };
     MockNativeMethods.measureInWindow.mockImplementation((cb: (x: number, y: number, w: number, h: number) => void) => cb(300, 0, 48, 48));
   });

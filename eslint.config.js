@@ -1,0 +1,59 @@
+// Lint rules of the project: TypeScript's recommended set, the React Hooks rules and type-only
+// imports written as such. `npm run lint` runs it with zero warnings allowed.
+'use strict';
+
+const js = require('@eslint/js');
+const tseslint = require('typescript-eslint');
+const reactHooks = require('eslint-plugin-react-hooks');
+const globals = require('globals');
+
+module.exports = tseslint.config(
+  {
+    ignores: [
+      'node_modules/',
+      'dist*/',
+      '.expo/',
+      'coverage/',
+      'e2e/artifacts/',
+      'bench/out/',
+      'downloaded_assets/',
+      'content_host/',
+      'thumbnails/',
+      'android/',
+      'ios/',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-import-type-side-effects': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+    },
+  },
+  {
+    // Node scripts, browser tests and benchmarks are CommonJS.
+    files: ['**/*.js', '**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node, ...globals.browser } },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', caughtErrors: 'none' }],
+    },
+  },
+  {
+    // jest.mock factories load modules with require, as Jest asks.
+    files: ['**/__tests__/**', 'jest.setup.js'],
+    languageOptions: { globals: { ...globals.jest } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The generated asset registry maps each path to its bundled module, which only require gives.
+    files: ['src/builder/config/asset_registry.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);
