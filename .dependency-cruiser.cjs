@@ -8,7 +8,8 @@ const layer = {
   platform: '^src/platform/',
   bloc: '^src/bloc/',
   base: '^src/(builder_base|content_source)/',
-  activities: '^src/(dashboard_activity|about_activity|gallery_activity|gallery_utilities|audio_player_activity|audio_utilities|audio_widgets)/',
+  activities:
+    '^src/(dashboard_activity|about_activity|gallery_activity|gallery_utilities|audio_player_activity|audio_utilities|audio_widgets)/',
   root: '^src/builder/',
 };
 const testCode = '(/__tests__/|/testing/)';
@@ -68,7 +69,9 @@ module.exports = {
       severity: 'error',
       comment: 'Logic files are plain TypeScript, tested without rendering.',
       from: { path: logicFile, pathNot: [testCode, holdsViews] },
-      to: { path: '^node_modules/(@types/)?(react|react-native|react-dom|react-native-web|react-native-paper|@react-navigation/[^/]+)/' },
+      to: {
+        path: '^node_modules/(@types/)?(react|react-native|react-dom|react-native-web|react-native-paper|@react-navigation/[^/]+)/',
+      },
     },
     {
       name: 'no-test-code-in-product',

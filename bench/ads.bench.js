@@ -18,8 +18,10 @@ function marks() {
     return fetch0(input, init);
   };
   new MutationObserver(() => {
-    if (w.__marks.splash === undefined && document.querySelector('[data-testid="splash-screen"]')) w.__marks.splash = performance.now();
-    if (w.__marks.ad === undefined && document.querySelector('[data-testid="test-interstitial"]')) w.__marks.ad = performance.now();
+    if (w.__marks.splash === undefined && document.querySelector('[data-testid="splash-screen"]'))
+      w.__marks.splash = performance.now();
+    if (w.__marks.ad === undefined && document.querySelector('[data-testid="test-interstitial"]'))
+      w.__marks.ad = performance.now();
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -31,11 +33,18 @@ async function run({ baseUrl, launchBrowser }) {
     const context = await browser.newContext({ viewport: { width: 412, height: 732 } });
     await context.addInitScript(() => {
       window.__testAds = { loadDelayMs: { interstitial: 2500 } };
-      localStorage.setItem('web_consent_choice', JSON.stringify(JSON.stringify({ choice: 'declined', atMs: Date.now() })));
+      localStorage.setItem(
+        'web_consent_choice',
+        JSON.stringify(JSON.stringify({ choice: 'declined', atMs: Date.now() })),
+      );
     });
     await context.addInitScript(marks);
     await context.route('https://reports.example.com/**', (r) =>
-      r.fulfill({ status: 200, contentType: 'application/json', body: '{"splashDelayMin": 1000, "splashDelayMax": 1000}' }),
+      r.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"splashDelayMin": 1000, "splashDelayMax": 1000}',
+      }),
     );
     const page = await context.newPage();
     await page.goto(baseUrl + '/');
@@ -52,8 +61,20 @@ async function run({ baseUrl, launchBrowser }) {
   }
   await browser.close();
   return [
-    { name: 'ads start-up: report client → splash mounted (median of 5)', value: Math.round(median(holds)), unit: 'ms', budget: 3000, better: 'lower' },
-    { name: 'card tap → test interstitial on screen (median of 5)', value: Math.round(median(taps)), unit: 'ms', budget: 300, better: 'lower' },
+    {
+      name: 'ads start-up: report client → splash mounted (median of 5)',
+      value: Math.round(median(holds)),
+      unit: 'ms',
+      budget: 3000,
+      better: 'lower',
+    },
+    {
+      name: 'card tap → test interstitial on screen (median of 5)',
+      value: Math.round(median(taps)),
+      unit: 'ms',
+      budget: 300,
+      better: 'lower',
+    },
   ];
 }
 

@@ -4,7 +4,12 @@
 // while a track of the configured online playlist plays.
 
 const packagedTracks = [
-  { sourceType: 'asset', path: 'downloaded_assets/audio/file_1712345678666.mp3', title: 'Packaged with cover', artist: 'Demo' },
+  {
+    sourceType: 'asset',
+    path: 'downloaded_assets/audio/file_1712345678666.mp3',
+    title: 'Packaged with cover',
+    artist: 'Demo',
+  },
   { sourceType: 'asset', path: 'downloaded_assets/audio/file_1712345678777.mp3', title: 'No tags', artist: 'Demo' },
 ];
 
@@ -20,9 +25,14 @@ async function openPage(browser, baseUrl, tracks) {
   const init = (t) => {
     if (t) window.__audioTestTracks = t;
     // The moment of the press, taken before the app's own handlers run.
-    document.addEventListener('pointerdown', (e) => {
-      if (e.target instanceof Element && e.target.closest('[aria-label="Play"]')) window.__playPressedAt = performance.now();
-    }, true);
+    document.addEventListener(
+      'pointerdown',
+      (e) => {
+        if (e.target instanceof Element && e.target.closest('[aria-label="Play"]'))
+          window.__playPressedAt = performance.now();
+      },
+      true,
+    );
   };
   const { context, page } = await openApp(browser, { beforeGoto: (p) => p.addInitScript(init, tracks) });
   await page.getByLabel('Dashboard page').first().waitFor({ timeout: 15000 });
@@ -71,7 +81,8 @@ async function objectBytes(cdp) {
   const t = fields.indexOf('type');
   const size = fields.indexOf('self_size');
   let total = 0;
-  for (let i = 0; i < snap.nodes.length; i += fields.length) if (types[snap.nodes[i + t]] !== 'code') total += snap.nodes[i + size];
+  for (let i = 0; i < snap.nodes.length; i += fields.length)
+    if (types[snap.nodes[i + t]] !== 'code') total += snap.nodes[i + size];
   return total;
 }
 
@@ -97,7 +108,11 @@ async function heapOverCycles(browser, baseUrl, play) {
   // once. The cycles themselves only click and wait: locator queries would compile code in
   // the page's heap and count against it.
   const opener = center(
-    await (play ? page.getByRole('button', { name: audioCard, exact: true }) : page.getByLabel('About', { exact: true })).first().boundingBox(),
+    await (
+      play ? page.getByRole('button', { name: audioCard, exact: true }) : page.getByLabel('About', { exact: true })
+    )
+      .first()
+      .boundingBox(),
   );
   await page.mouse.click(opener.x, opener.y);
   await page.getByLabel(shownLabel, { exact: true }).first().waitFor({ timeout: 5000 });
@@ -126,11 +141,15 @@ async function heapOverCycles(browser, baseUrl, play) {
   // (Measured after the heap: the playlist may be between two tracks at this moment.)
   const stillPlaying = await page
     .waitForFunction(() => !!window.__audioElements && !window.__audioElements[0].paused, null, { timeout: 5000 })
-    .then(() => true, () => false);
+    .then(
+      () => true,
+      () => false,
+    );
   await context.close();
   // Each cycle logs two navigations to the audio screen: the opening, and the listener pass
   // that back navigation runs for the screen that was left.
-  if (!stillShown || (play && counted !== 100)) throw new Error(`the open/close cycles did not all happen (${counted} audio navigation events)`);
+  if (!stillShown || (play && counted !== 100))
+    throw new Error(`the open/close cycles did not all happen (${counted} audio navigation events)`);
   if (play && !stillPlaying) throw new Error('playback stopped during the open/close cycles');
   return { before, after, objectsBefore, objectsAfter };
 }
@@ -154,13 +173,45 @@ async function run({ baseUrl, launchBrowser }) {
   const growth = (h) => Number((((h.after - h.before) / h.before) * 100).toFixed(2));
   const objectGrowth = (h) => Number((((h.objectsAfter - h.objectsBefore) / h.objectsBefore) * 100).toFixed(2));
   return [
-    { name: 'play press → advancing playback, packaged (median of 7)', value: Math.round(median(starts)), unit: 'ms', budget: 300, better: 'lower' },
-    { name: 'JS heap before 50 audio open/close cycles', value: Math.round(audio.before / 1024), unit: 'KiB', better: 'lower' },
-    { name: 'JS heap after 50 audio open/close cycles', value: Math.round(audio.after / 1024), unit: 'KiB', better: 'lower' },
-    { name: 'JS heap growth, 50 audio cycles, track playing', value: growth(audio), unit: '%', budget: 5, better: 'lower' },
+    {
+      name: 'play press → advancing playback, packaged (median of 7)',
+      value: Math.round(median(starts)),
+      unit: 'ms',
+      budget: 300,
+      better: 'lower',
+    },
+    {
+      name: 'JS heap before 50 audio open/close cycles',
+      value: Math.round(audio.before / 1024),
+      unit: 'KiB',
+      better: 'lower',
+    },
+    {
+      name: 'JS heap after 50 audio open/close cycles',
+      value: Math.round(audio.after / 1024),
+      unit: 'KiB',
+      better: 'lower',
+    },
+    {
+      name: 'JS heap growth, 50 audio cycles, track playing',
+      value: growth(audio),
+      unit: '%',
+      budget: 5,
+      better: 'lower',
+    },
     { name: 'JS heap growth, 50 about-screen cycles (baseline)', value: growth(about), unit: '%', better: 'lower' },
-    { name: 'heap objects (no compiled code) growth, 50 audio cycles', value: objectGrowth(audio), unit: '%', better: 'lower' },
-    { name: 'heap objects (no compiled code) growth, 50 about cycles', value: objectGrowth(about), unit: '%', better: 'lower' },
+    {
+      name: 'heap objects (no compiled code) growth, 50 audio cycles',
+      value: objectGrowth(audio),
+      unit: '%',
+      better: 'lower',
+    },
+    {
+      name: 'heap objects (no compiled code) growth, 50 about cycles',
+      value: objectGrowth(about),
+      unit: '%',
+      better: 'lower',
+    },
   ];
 }
 

@@ -45,7 +45,10 @@ async function firstScreenLoaded(page) {
         const r = t.getBoundingClientRect();
         return r.bottom > 0 && r.top < window.innerHeight && r.height > 0;
       });
-      return tiles.length > 0 && tiles.every((t) => [...t.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0));
+      return (
+        tiles.length > 0 &&
+        tiles.every((t) => [...t.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0))
+      );
     },
     null,
     { timeout: 15000, polling: 50 },
@@ -79,7 +82,10 @@ async function firstScreenBytes(browser, baseUrl) {
   const onScreen = await firstScreenLoaded(page);
   counting = false;
   await page.waitForTimeout(200);
-  const fullBytes = onScreen.reduce((sum, i) => sum + fs.statSync(path.join(photoDir, `file_${1712345700000 + i * 1000}.jpg`)).size, 0);
+  const fullBytes = onScreen.reduce(
+    (sum, i) => sum + fs.statSync(path.join(photoDir, `file_${1712345700000 + i * 1000}.jpg`)).size,
+    0,
+  );
   const fetchedBytes = fetched.reduce((s, f) => s + f.bytes, 0);
   await context.close();
   return { onScreen: onScreen.length, fetchedFiles: fetched.length, fetchedBytes, fullBytes };
@@ -180,16 +186,59 @@ async function run({ baseUrl, launchBrowser }) {
     // The same loop over the About screen (no pager code): what navigation itself costs.
     const baseline = await pagerHeap(browser, baseUrl, { target: 'about' });
     return [
-      { name: `first grid screen: image bytes fetched (${bytes.fetchedFiles} files)`, value: Math.round(bytes.fetchedBytes / 1024), unit: 'KiB', better: 'lower' },
-      { name: `first grid screen: full photos of its ${bytes.onScreen} tiles`, value: Math.round(bytes.fullBytes / 1024), unit: 'KiB', better: 'lower' },
-      { name: 'first grid screen: fetched / full photos', value: Math.round((1000 * bytes.fetchedBytes) / bytes.fullBytes) / 10, unit: '%', budget: 15, better: 'lower' },
-      { name: `long tasks > 50 ms scrolling the grid${scroll.reachedEnd && scroll.lastTileShown ? '' : ' (END NOT REACHED)'}`, value: scroll.count, unit: 'tasks', budget: 0, better: 'lower' },
+      {
+        name: `first grid screen: image bytes fetched (${bytes.fetchedFiles} files)`,
+        value: Math.round(bytes.fetchedBytes / 1024),
+        unit: 'KiB',
+        better: 'lower',
+      },
+      {
+        name: `first grid screen: full photos of its ${bytes.onScreen} tiles`,
+        value: Math.round(bytes.fullBytes / 1024),
+        unit: 'KiB',
+        better: 'lower',
+      },
+      {
+        name: 'first grid screen: fetched / full photos',
+        value: Math.round((1000 * bytes.fetchedBytes) / bytes.fullBytes) / 10,
+        unit: '%',
+        budget: 15,
+        better: 'lower',
+      },
+      {
+        name: `long tasks > 50 ms scrolling the grid${scroll.reachedEnd && scroll.lastTileShown ? '' : ' (END NOT REACHED)'}`,
+        value: scroll.count,
+        unit: 'tasks',
+        budget: 0,
+        better: 'lower',
+      },
       { name: 'longest task while scrolling', value: Math.round(scroll.longest), unit: 'ms', better: 'lower' },
-      { name: `pager opened and closed (of 50)${mem.counted === 50 && mem.stillOnGrid ? '' : ' (ROUNDS MISSED)'}`, value: mem.counted, unit: 'times', better: 'higher' },
-      { name: 'JS heap before 50 pager opens (after 10 to warm up)', value: Math.round(mem.start / 1024), unit: 'KiB', better: 'lower' },
+      {
+        name: `pager opened and closed (of 50)${mem.counted === 50 && mem.stillOnGrid ? '' : ' (ROUNDS MISSED)'}`,
+        value: mem.counted,
+        unit: 'times',
+        better: 'higher',
+      },
+      {
+        name: 'JS heap before 50 pager opens (after 10 to warm up)',
+        value: Math.round(mem.start / 1024),
+        unit: 'KiB',
+        better: 'lower',
+      },
       { name: 'JS heap after 50 pager opens', value: Math.round(mem.end / 1024), unit: 'KiB', better: 'lower' },
-      { name: 'JS heap growth over 50 pager opens', value: Math.round((1000 * (mem.end - mem.start)) / mem.start) / 10, unit: '%', budget: 5, better: 'lower' },
-      { name: 'for comparison: growth over 50 About opens', value: Math.round((1000 * (baseline.end - baseline.start)) / baseline.start) / 10, unit: '%', better: 'lower' },
+      {
+        name: 'JS heap growth over 50 pager opens',
+        value: Math.round((1000 * (mem.end - mem.start)) / mem.start) / 10,
+        unit: '%',
+        budget: 5,
+        better: 'lower',
+      },
+      {
+        name: 'for comparison: growth over 50 About opens',
+        value: Math.round((1000 * (baseline.end - baseline.start)) / baseline.start) / 10,
+        unit: '%',
+        better: 'lower',
+      },
     ];
   } finally {
     await browser.close();

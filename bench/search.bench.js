@@ -19,7 +19,10 @@ function registerTypeScript() {
         configFile: false,
         sourceType: 'module',
         plugins: [
-          [require.resolve('@babel/plugin-transform-typescript'), { isTSX: ext === '.tsx', allowDeclareFields: true, onlyRemoveTypeImports: false }],
+          [
+            require.resolve('@babel/plugin-transform-typescript'),
+            { isTSX: ext === '.tsx', allowDeclareFields: true, onlyRemoveTypeImports: false },
+          ],
           [require.resolve('@babel/plugin-transform-react-jsx'), { runtime: 'automatic' }],
           require.resolve('@babel/plugin-transform-modules-commonjs'),
         ],
@@ -76,16 +79,30 @@ function mulberry32(seed) {
 }
 
 /** What a user types, one keystroke at a time (misspellings and capitals included). */
-const typed = ['galery', 'Wallpapers', 'nature sunset', 'ringtnoe', 'islamic quran', 'xqzw', 'football', 'CLASSIC piano', 'audio player'];
+const typed = [
+  'galery',
+  'Wallpapers',
+  'nature sunset',
+  'ringtnoe',
+  'islamic quran',
+  'xqzw',
+  'football',
+  'CLASSIC piano',
+  'audio player',
+];
 const keystrokes = typed.flatMap((word) => Array.from({ length: word.length }, (_, i) => word.slice(0, i + 1)));
 
 async function run() {
   registerTypeScript();
-  const { BaseActivityModel, NativeAdActivitySettings, SearchType } = require(path.join(srcDir, 'builder_base/activities/base_activity_model.ts'));
+  const { BaseActivityModel, NativeAdActivitySettings, SearchType } = require(
+    path.join(srcDir, 'builder_base/activities/base_activity_model.ts'),
+  );
   const { BaseActivity } = require(path.join(srcDir, 'builder_base/activities/base_activity.tsx'));
   const { solidIcon } = require(path.join(srcDir, 'builder_base/models/icon_glyph.ts'));
   const { SearchQueryCubit } = require(path.join(srcDir, 'builder_base/services/search/search_query_cubit.ts'));
-  const { ActivityTagsSearchRepository } = require(path.join(srcDir, 'builder_base/services/search/activity_tags_search_repository.ts'));
+  const { ActivityTagsSearchRepository } = require(
+    path.join(srcDir, 'builder_base/services/search/activity_tags_search_repository.ts'),
+  );
 
   class BenchModel extends BaseActivityModel {
     get typeName() {
@@ -125,7 +142,8 @@ async function run() {
 
   // The search finds what it should on this configuration.
   const found = await new ActivityTagsSearchRepository(activityList).search('galery');
-  if (!found.some((r) => r.model.tags.includes('gallery'))) throw new Error('the generated configuration is not searched');
+  if (!found.some((r) => r.model.tags.includes('gallery')))
+    throw new Error('the generated configuration is not searched');
 
   async function measure(makeRepository) {
     const cubit = new SearchQueryCubit();
@@ -145,7 +163,13 @@ async function run() {
   const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
   const round2 = (x) => Math.round(x * 100) / 100;
   return [
-    { name: 'keystroke search, 1,000 activities (median)', value: round2(median(times)), unit: 'ms', budget: 5, better: 'lower' },
+    {
+      name: 'keystroke search, 1,000 activities (median)',
+      value: round2(median(times)),
+      unit: 'ms',
+      budget: 5,
+      better: 'lower',
+    },
     { name: 'keystroke search, 1,000 activities (95th pct)', value: round2(p95(times)), unit: 'ms', better: 'lower' },
   ];
 }

@@ -40,8 +40,18 @@ async function run({ baseUrl, launchBrowser }) {
   return [
     { name: 'entry bundle, gzip', value: Math.round(gzip / 1024), unit: 'KiB', better: 'lower' },
     { name: 'all script chunks, uncompressed', value: Math.round(raw / 1024), unit: 'KiB', better: 'lower' },
-    { name: 'navigation start → splash first paint (median of 7)', value: Math.round(median(paints)), unit: 'ms', better: 'lower' },
-    { name: 'navigation start → app splash mounted (median of 7)', value: Math.round(median(appSplash)), unit: 'ms', better: 'lower' },
+    {
+      name: 'navigation start → splash first paint (median of 7)',
+      value: Math.round(median(paints)),
+      unit: 'ms',
+      better: 'lower',
+    },
+    {
+      name: 'navigation start → app splash mounted (median of 7)',
+      value: Math.round(median(appSplash)),
+      unit: 'ms',
+      better: 'lower',
+    },
   ];
 }
 

@@ -63,12 +63,17 @@ async function applyAds(context, ads) {
     }
   }, a);
   if (a.reportAnswer !== null) {
-    await context.route(reportEndpoint, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: a.reportAnswer }));
+    await context.route(reportEndpoint, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: a.reportAnswer }),
+    );
   }
 }
 
 /** A phone-sized page; collects page errors so tests can assert there were none. */
-async function openApp(browser, { path: p = '/', viewport = { width: 412, height: 732 }, beforeGoto, waitUntil = 'load', ads } = {}) {
+async function openApp(
+  browser,
+  { path: p = '/', viewport = { width: 412, height: 732 }, beforeGoto, waitUntil = 'load', ads } = {},
+) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   await applyAds(context, ads);
   const page = await context.newPage();

@@ -23,7 +23,10 @@ const { startContentHost } = require('../scripts/content_host');
   console.log(`Browser tests against ${base}`);
   const specs = process.argv.slice(2).length
     ? process.argv.slice(2)
-    : fs.readdirSync(path.join(__dirname, 'specs')).filter((f) => f.endsWith('.e2e.js')).map((f) => path.join(__dirname, 'specs', f));
+    : fs
+        .readdirSync(path.join(__dirname, 'specs'))
+        .filter((f) => f.endsWith('.e2e.js'))
+        .map((f) => path.join(__dirname, 'specs', f));
   // The servers live in this process, so the tests run in a child without blocking it.
   const child = spawn(process.execPath, ['--test', '--test-concurrency=2', '--test-reporter=spec', ...specs], {
     stdio: 'inherit',

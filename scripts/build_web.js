@@ -8,10 +8,14 @@ const path = require('node:path');
 
 const out = process.env.WEB_DIST || 'dist';
 const root = path.resolve(__dirname, '..');
-execFileSync(process.platform === 'win32' ? 'npx.cmd' : 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-});
+execFileSync(
+  process.platform === 'win32' ? 'npx.cmd' : 'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', out],
+  {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  },
+);
 execFileSync(process.execPath, [path.join(__dirname, 'paint_splash_shell.js'), out], { cwd: root, stdio: 'inherit' });
 console.log(`Web app exported to ${out}/`);

@@ -15,8 +15,13 @@ function startWebServer(port = Number(process.env.PORT || 8081)) {
     handler(req, res, {
       public: dist,
       cleanUrls: false,
-      rewrites: [{ source: '!(_expo|assets)/**', destination: '/index.html' }, { source: '/', destination: '/index.html' }],
-      headers: [{ source: '_expo/**', headers: [{ key: 'Cache-Control', value: 'public, max-age=31536000, immutable' }] }],
+      rewrites: [
+        { source: '!(_expo|assets)/**', destination: '/index.html' },
+        { source: '/', destination: '/index.html' },
+      ],
+      headers: [
+        { source: '_expo/**', headers: [{ key: 'Cache-Control', value: 'public, max-age=31536000, immutable' }] },
+      ],
     }),
   );
   return new Promise((resolve, reject) => {

@@ -153,12 +153,27 @@ test('framed screens show the banner strip with a test banner', async () => {
   assert.equal(Math.round(box.height), 50);
   const style = await strip.evaluate((el) => {
     const s = getComputedStyle(el);
-    return { top: s.borderTopWidth, topColor: s.borderTopColor, bottom: s.borderBottomWidth, paddingTop: s.paddingTop, paddingBottom: s.paddingBottom };
+    return {
+      top: s.borderTopWidth,
+      topColor: s.borderTopColor,
+      bottom: s.borderBottomWidth,
+      paddingTop: s.paddingTop,
+      paddingBottom: s.paddingBottom,
+    };
   });
   // A 0.5 px rule is drawn one device pixel wide at scale 1.
   assert.ok(parseFloat(style.top) > 0 && parseFloat(style.top) <= 1, `top rule ${style.top}`);
-  assert.deepEqual(style, { top: style.top, topColor: 'rgb(0, 0, 0)', bottom: '0px', paddingTop: '16px', paddingBottom: '8px' });
-  assert.ok((await strip.boundingBox()).y + (await strip.boundingBox()).height <= 732 + 1, 'the strip is below the screen');
+  assert.deepEqual(style, {
+    top: style.top,
+    topColor: 'rgb(0, 0, 0)',
+    bottom: '0px',
+    paddingTop: '16px',
+    paddingBottom: '8px',
+  });
+  assert.ok(
+    (await strip.boundingBox()).y + (await strip.boundingBox()).height <= 732 + 1,
+    'the strip is below the screen',
+  );
   await page.waitForTimeout(300);
   assert.ok(events.some((e) => e.name === 'v3-imp-banner-ad' && e.params.name === 'adMobBanner'));
   await screenshot(page, 'ads-banner-gallery');
@@ -177,7 +192,9 @@ test('the dashboard shows a test native ad in its native-ad card, and a failing 
   await screenshot(fill.page, 'ads-native-card');
   await fill.context.close();
 
-  const fail = await openApp(browser, { ads: { testAds: { interstitial: 'fail', native: 'fail', loadDelayMs: { native: 1500 } } } });
+  const fail = await openApp(browser, {
+    ads: { testAds: { interstitial: 'fail', native: 'fail', loadDelayMs: { native: 1500 } } },
+  });
   await fail.page.getByLabel('Dashboard page').first().waitFor({ timeout: 10000 });
   const failing = fail.page.getByTestId('native-ad-card');
   await failing.first().scrollIntoViewIfNeeded({ timeout: 5000 });

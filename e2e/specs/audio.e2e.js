@@ -35,7 +35,8 @@ const engine = (page) =>
     const a = window.__audioElements && window.__audioElements[0];
     return a ? { src: a.currentSrc, time: a.currentTime, paused: a.paused, rate: a.playbackRate } : null;
   });
-const isDisabled = (locator) => locator.evaluate((el) => el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled'));
+const isDisabled = (locator) =>
+  locator.evaluate((el) => el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled'));
 /** The colour of the glyph inside an icon button. */
 const iconColour = (locator) =>
   locator.evaluate((el) => {
@@ -61,7 +62,11 @@ test('the configured online playlist: play, enablement, speed, loop, sleep timer
   await page.getByLabel('Play', { exact: true }).click();
   await page.getByLabel('Pause', { exact: true }).waitFor({ timeout: 5000 });
   await page.waitForFunction(() => (window.__audioElements?.[0]?.currentTime ?? 0) > 1.2, null, { timeout: 8000 });
-  await page.waitForFunction(() => document.querySelector('[data-testid="seek-bar-position"]')?.textContent !== '00:00', null, { timeout: 5000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="seek-bar-position"]')?.textContent !== '00:00',
+    null,
+    { timeout: 5000 },
+  );
   const at = seconds(await positionLabel(page));
   await page.waitForTimeout(1200);
   assert.ok(seconds(await positionLabel(page)) > at, 'the position label advances');
@@ -109,7 +114,10 @@ test('the configured online playlist: play, enablement, speed, loop, sleep timer
   await page.waitForTimeout(300);
   await screenshot(page, 'audio-sleep-timer-sheet');
   await page.getByLabel('Ok', { exact: true }).click();
-  await page.getByTestId('sleep-timer-label').filter({ hasText: /min : \d sec/ }).waitFor({ timeout: 2000 });
+  await page
+    .getByTestId('sleep-timer-label')
+    .filter({ hasText: /min : \d sec/ })
+    .waitFor({ timeout: 2000 });
   await page.getByLabel('Play', { exact: true }).waitFor({ timeout: 6000 });
   assert.ok((await engine(page)).paused, 'the sleep timer paused the engine');
   assert.equal(await page.getByTestId('sleep-timer-label').textContent(), 'Sleep timer');
@@ -131,7 +139,11 @@ test('the configured online playlist: play, enablement, speed, loop, sleep timer
   assert.ok(back.time >= away.time, `no restart: ${back.time} s after ${away.time} s`);
   assert.ok(await page.evaluate((el) => el === window.__audioElements[0], element), 'the same engine plays');
   assert.match(back.src, /\/audio\/track_05\.mp3$/);
-  await page.waitForFunction(() => document.querySelector('[data-testid="seek-bar-position"]')?.textContent !== '00:00', null, { timeout: 5000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="seek-bar-position"]')?.textContent !== '00:00',
+    null,
+    { timeout: 5000 },
+  );
   assert.ok(!(await isDisabled(page.getByTestId('loop-button'))), 'bound: the controls are on');
 
   // Browsers have no ringtone service: the set-as flow reports the failure.
@@ -148,8 +160,18 @@ test('a packaged track with an embedded cover shows it and gives it to the media
     beforeGoto: (p) =>
       p.addInitScript(() => {
         window.__audioTestTracks = [
-          { sourceType: 'asset', path: 'downloaded_assets/audio/file_1712345678666.mp3', title: 'Packaged with cover', artist: 'Demo' },
-          { sourceType: 'asset', path: 'downloaded_assets/audio/file_1712345678777.mp3', title: 'No tags', artist: 'Demo' },
+          {
+            sourceType: 'asset',
+            path: 'downloaded_assets/audio/file_1712345678666.mp3',
+            title: 'Packaged with cover',
+            artist: 'Demo',
+          },
+          {
+            sourceType: 'asset',
+            path: 'downloaded_assets/audio/file_1712345678777.mp3',
+            title: 'No tags',
+            artist: 'Demo',
+          },
         ];
       }),
   });
@@ -157,8 +179,15 @@ test('a packaged track with an embedded cover shows it and gives it to the media
   await openAudioPlayer(page);
   await page.getByLabel('Play', { exact: true }).click();
   await page.getByLabel('Album cover').waitFor({ timeout: 8000 });
-  await page.waitForFunction(() => (document.documentElement.dataset.mediaSessionArtUri || '').endsWith('imagePackaged with cover.jpg'), null, { timeout: 5000 });
-  assert.equal(await page.evaluate(() => document.documentElement.dataset.mediaSessionArtUri), 'file:////tmp/imagePackaged with cover.jpg');
+  await page.waitForFunction(
+    () => (document.documentElement.dataset.mediaSessionArtUri || '').endsWith('imagePackaged with cover.jpg'),
+    null,
+    { timeout: 5000 },
+  );
+  assert.equal(
+    await page.evaluate(() => document.documentElement.dataset.mediaSessionArtUri),
+    'file:////tmp/imagePackaged with cover.jpg',
+  );
   const art = await page.evaluate(async () => {
     const src = navigator.mediaSession.metadata.artwork[0].src;
     const bytes = new Uint8Array(await (await fetch(src)).arrayBuffer());
@@ -172,7 +201,11 @@ test('a packaged track with an embedded cover shows it and gives it to the media
   // The next packaged track has no tags: no cover, the music icon as the session's artwork.
   await page.getByLabel('Next track').click();
   await page.getByTestId('track-title').filter({ hasText: 'No tags' }).waitFor({ timeout: 5000 });
-  await page.waitForFunction(() => (document.documentElement.dataset.mediaSessionArtUri || '').endsWith('/music.png'), null, { timeout: 5000 });
+  await page.waitForFunction(
+    () => (document.documentElement.dataset.mediaSessionArtUri || '').endsWith('/music.png'),
+    null,
+    { timeout: 5000 },
+  );
   await page.getByLabel('Album cover').waitFor({ state: 'detached', timeout: 5000 });
   assert.deepEqual(page.errors.map(String), []);
   await context.close();

@@ -71,7 +71,11 @@ test('search from the dashboard: a misspelt word finds the gallery, which opens;
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const field = visibleByLabel(page, 'Search field');
   await field.waitFor();
-  assert.equal(await field.evaluate((el) => el === document.activeElement), true, 'the search field has the keyboard focus');
+  assert.equal(
+    await field.evaluate((el) => el === document.activeElement),
+    true,
+    'the search field has the keyboard focus',
+  );
   await page.keyboard.type('galery');
   const result = page.getByTestId('search-result').filter({ hasText: galleryTitle });
   await result.waitFor({ timeout: 3000 });
@@ -112,7 +116,9 @@ test('browser back closes the search bar first, then leaves the screen', async (
   assert.equal(await page.getByLabel('Dashboard page').count(), 2, 'the first back only closed the bar');
 
   await page.goBack();
-  await page.waitForFunction(() => document.querySelectorAll('[aria-label="Dashboard page"]').length === 1, null, { timeout: 3000 });
+  await page.waitForFunction(() => document.querySelectorAll('[aria-label="Dashboard page"]').length === 1, null, {
+    timeout: 3000,
+  });
   await waitForScreen(page, 'Dashboard page');
   assert.deepEqual(page.errors.map(String), []);
   await context.close();
@@ -125,7 +131,8 @@ test('the drawer shows its header and tiles, and a tile opens the audio player',
   const drawer = page.getByTestId('app-drawer');
   await drawer.waitFor();
   await page.waitForTimeout(400);
-  for (const name of [homeTitle, audioTitle, galleryTitle, 'About']) await drawer.getByRole('menuitem', { name }).waitFor();
+  for (const name of [homeTitle, audioTitle, galleryTitle, 'About'])
+    await drawer.getByRole('menuitem', { name }).waitFor();
   const items = await drawer.getByRole('menuitem').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   assert.equal(items[items.length - 1], 'About', '"About" is the last entry');
   await screenshot(page, 'dashboard-drawer');
@@ -145,8 +152,16 @@ test('About opens from the app bar and from the drawer and reads the versions', 
   await page.getByRole('button', { name: 'About', exact: true }).click();
   const about = await waitForScreen(page, 'About page');
   await about.getByText(versionText).waitFor();
-  assert.equal(await about.getByRole('button', { name: 'About', exact: true }).count(), 0, 'no About action on the about screen');
-  assert.equal(await about.getByRole('button', { name: 'Search', exact: true }).count(), 0, 'no search on the about screen');
+  assert.equal(
+    await about.getByRole('button', { name: 'About', exact: true }).count(),
+    0,
+    'no About action on the about screen',
+  );
+  assert.equal(
+    await about.getByRole('button', { name: 'Search', exact: true }).count(),
+    0,
+    'no search on the about screen',
+  );
   // On this tall screen the content fills exactly one screen.
   const body = about.getByTestId('about-body');
   const fits = await body.evaluate((el) => {

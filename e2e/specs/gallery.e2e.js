@@ -66,7 +66,11 @@ function photoScale(page) {
 test('the grid shows build-time thumbnails, two to a row; the dashboard card counts the photos', async () => {
   const photoRequests = [];
   const { page, context } = await openApp(browser, {
-    beforeGoto: (p) => p.on('request', (r) => /photogallery_1712345650_9a8b7c6d5e\/file_17123457\d+/.test(r.url()) && photoRequests.push(r.url())),
+    beforeGoto: (p) =>
+      p.on(
+        'request',
+        (r) => /photogallery_1712345650_9a8b7c6d5e\/file_17123457\d+/.test(r.url()) && photoRequests.push(r.url()),
+      ),
   });
   await handleOverlays(page);
   await waitForHome(page, 15000);
@@ -76,14 +80,19 @@ test('the grid shows build-time thumbnails, two to a row; the dashboard card cou
   await openGallery(page);
   await page.waitForTimeout(1500);
   const tiles = await page.evaluate(() =>
-    [0, 1, 2].map((i) => document.querySelector(`[data-testid="grid-photo-${i}"]`).getBoundingClientRect()).map((r) => ({ x: Math.round(r.x), y: Math.round(r.y), w: Math.round(r.width), h: Math.round(r.height) })),
+    [0, 1, 2]
+      .map((i) => document.querySelector(`[data-testid="grid-photo-${i}"]`).getBoundingClientRect())
+      .map((r) => ({ x: Math.round(r.x), y: Math.round(r.y), w: Math.round(r.width), h: Math.round(r.height) })),
   );
   assert.equal(tiles[0].w, tiles[0].h, 'tiles are square');
   assert.equal(tiles[0].y, tiles[1].y, 'two tiles to a row');
   assert.equal(tiles[1].x - (tiles[0].x + tiles[0].w), 4, '4 px between columns');
   assert.equal(tiles[2].y - (tiles[0].y + tiles[0].h), 4, '4 px between rows');
   assert.ok(photoRequests.length > 0);
-  assert.ok(photoRequests.every((u) => u.includes('/thumbnails/')), `full photos fetched for the grid: ${photoRequests.filter((u) => !u.includes('/thumbnails/')).join(', ')}`);
+  assert.ok(
+    photoRequests.every((u) => u.includes('/thumbnails/')),
+    `full photos fetched for the grid: ${photoRequests.filter((u) => !u.includes('/thumbnails/')).join(', ')}`,
+  );
   await screenshot(page, 'gallery-grid');
 
   // Pull to refresh from the top: the indicator spins and the grid comes back at its top.
@@ -109,9 +118,17 @@ test('photo 5: swipe and the title follows, zoom hides the controls, a tap bring
   await screenshot(page, 'gallery-pager');
 
   await swipe(page, 340, 60);
-  await page.waitForFunction(() => document.querySelector('[data-testid="photo-title"]')?.textContent === 'خلفية 6', null, { timeout: 3000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="photo-title"]')?.textContent === 'خلفية 6',
+    null,
+    { timeout: 3000 },
+  );
   await swipe(page, 60, 340);
-  await page.waitForFunction(() => document.querySelector('[data-testid="photo-title"]')?.textContent === 'خلفية 5', null, { timeout: 3000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="photo-title"]')?.textContent === 'خلفية 5',
+    null,
+    { timeout: 3000 },
+  );
 
   await page.getByRole('button', { name: 'Zoom' }).click();
   await page.waitForTimeout(400);
@@ -159,7 +176,10 @@ test('share hands one file named after the asset, of type image/jpeg, to the Web
   assert.equal(shared[0][0].name, 'file_1712345704000.jpg');
   assert.equal(shared[0][0].type, 'image/jpeg');
   assert.ok(shared[0][0].size > 1000);
-  await page.getByTestId('share-dialog').waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
+  await page
+    .getByTestId('share-dialog')
+    .waitFor({ state: 'detached', timeout: 3000 })
+    .catch(() => undefined);
   assert.equal(await page.getByText('Sharing', { exact: true }).count(), 0, 'the "Sharing" panel stayed up');
   assert.deepEqual(page.errors.map(String), []);
   await context.close();
@@ -174,10 +194,14 @@ test('set as wallpaper → crop page → crop → "Lock screen" → the browser 
   await page.getByTestId('crop-page').waitFor({ timeout: 10000 });
   assert.equal(await title(page), 'خلفية 5');
   const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-  await page.waitForFunction(() => {
-    const b = [...document.querySelectorAll('[aria-label="Crop and set as wallpaper"]')][0];
-    return b && b.getAttribute('aria-disabled') !== 'true';
-  }, null, { timeout: 5000 });
+  await page.waitForFunction(
+    () => {
+      const b = [...document.querySelectorAll('[aria-label="Crop and set as wallpaper"]')][0];
+      return b && b.getAttribute('aria-disabled') !== 'true';
+    },
+    null,
+    { timeout: 5000 },
+  );
   // The crop area keeps the screen's aspect ratio.
   const area = await page.getByTestId('crop-area').boundingBox();
   assert.ok(Math.abs(area.width / area.height - 412 / 732) < 0.01, `crop area ${area.width}×${area.height}`);
@@ -185,7 +209,8 @@ test('set as wallpaper → crop page → crop → "Lock screen" → the browser 
 
   await crop.click();
   await page.getByText('Set wallpaper', { exact: true }).waitFor({ timeout: 10000 });
-  for (const row of ['Home screen', 'Lock screen', 'Both']) assert.ok(await page.getByRole('button', { name: row }).isVisible());
+  for (const row of ['Home screen', 'Lock screen', 'Both'])
+    assert.ok(await page.getByRole('button', { name: row }).isVisible());
   await page.waitForTimeout(300);
   await screenshot(page, 'gallery-location-dialog');
   await page.getByRole('button', { name: 'Lock screen' }).click();
@@ -195,7 +220,11 @@ test('set as wallpaper → crop page → crop → "Lock screen" → the browser 
 
   await page.getByTestId('photo-page').waitFor();
   await swipe(page, 340, 60);
-  await page.waitForFunction(() => document.querySelector('[data-testid="photo-title"]')?.textContent === 'خلفية 6', null, { timeout: 3000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="photo-title"]')?.textContent === 'خلفية 6',
+    null,
+    { timeout: 3000 },
+  );
   assert.deepEqual(page.errors.map(String), []);
   await context.close();
 });

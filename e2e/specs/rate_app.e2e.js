@@ -47,7 +47,10 @@ async function stored(page) {
 /** Seconds since 1970 of `ms` plus `days`, allowing for the seconds the visit itself took. */
 function assertDateNear(actualSeconds, ms, days, label) {
   const expected = Math.floor((ms + days * day) / 1000);
-  assert.ok(actualSeconds >= expected && actualSeconds <= expected + 60, `${label}: ${actualSeconds} is not ${expected} (+≤60 s)`);
+  assert.ok(
+    actualSeconds >= expected && actualSeconds <= expected + 60,
+    `${label}: ${actualSeconds} is not ${expected} (+≤60 s)`,
+  );
 }
 
 /** Opens the app at the given page time and waits for the dashboard. */
@@ -79,7 +82,8 @@ test('first visit stores the conditions; 25 hours later "Rate app" shows over th
   await visit(page, T1);
   await dialogTitle(page).waitFor({ timeout: 5000 });
   assert.ok(await page.getByText(/If you enjoy this app, would you mind taking a moment to rate it\?/).isVisible());
-  for (const name of ['Rate', 'No thanks', 'Maybe later']) assert.ok(await page.getByRole('button', { name, exact: true }).isVisible(), name);
+  for (const name of ['Rate', 'No thanks', 'Maybe later'])
+    assert.ok(await page.getByRole('button', { name, exact: true }).isVisible(), name);
   assert.ok(await page.getByLabel('Dashboard page').first().isVisible(), 'the dashboard is under the dialog');
   assert.equal((await stored(page)).launches, 2);
   await screenshot(page, 'rate_app_dialog');
@@ -145,12 +149,15 @@ test('a tap outside the dialog or Escape dismisses it, which counts as "Maybe la
     beforeGoto: async (p) => {
       await prepare(p, T0 + 2 * day);
       // A first start two days ago.
-      await p.addInitScript((seconds) => {
-        if (window.localStorage.getItem('rateApp_launches') === null) {
-          window.localStorage.setItem('rateApp_minimumDate', String(seconds));
-          window.localStorage.setItem('rateApp_launches', '1');
-        }
-      }, Math.floor((T0 + day) / 1000));
+      await p.addInitScript(
+        (seconds) => {
+          if (window.localStorage.getItem('rateApp_launches') === null) {
+            window.localStorage.setItem('rateApp_minimumDate', String(seconds));
+            window.localStorage.setItem('rateApp_launches', '1');
+          }
+        },
+        Math.floor((T0 + day) / 1000),
+      );
     },
   });
   await waitForHome(page, 15000);

@@ -66,7 +66,14 @@ function AboutBody({ model, scrollController }: AboutActivityWidgetProps) {
             {versionLine(appModel.builderVersion, appModel.appVersion)}
           </Text>
           <View style={{ height: 24 }} />
-          <Text style={[rnTextStyle(t.headlineMedium), { color: cssColor(theme.colorScheme.onBackground) }, styles.centredText]} accessibilityRole="header">
+          <Text
+            style={[
+              rnTextStyle(t.headlineMedium),
+              { color: cssColor(theme.colorScheme.onBackground) },
+              styles.centredText,
+            ]}
+            accessibilityRole="header"
+          >
             {appModel.appName}
           </Text>
           <View style={{ height: 4 }} />
@@ -79,7 +86,10 @@ function AboutBody({ model, scrollController }: AboutActivityWidgetProps) {
             accessibilityLabel={developerPageLabel}
             style={({ pressed }) => [
               styles.button,
-              { borderColor: cssColor(secondary), backgroundColor: cssColor(withOpacity(secondary, pressed ? 0.4 : 0.25)) },
+              {
+                borderColor: cssColor(secondary),
+                backgroundColor: cssColor(withOpacity(secondary, pressed ? 0.4 : 0.25)),
+              },
             ]}
           >
             <Text style={[rnTextStyle(t.labelLarge), { color: cssColor(secondary) }]}>{developerPageLabel}</Text>

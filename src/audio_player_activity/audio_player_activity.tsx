@@ -39,7 +39,12 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
     <BlocProvider
       holderKey={contentSource}
       create={() => {
-        const cubit = new AudioPlayerCubit({ activityRoute: model.route, globalPlayerCubit: globalPlayer, packageName: appModel.packageName, ports: platform() });
+        const cubit = new AudioPlayerCubit({
+          activityRoute: model.route,
+          globalPlayerCubit: globalPlayer,
+          packageName: appModel.packageName,
+          ports: platform(),
+        });
         void cubit.loadTracks(contentSource);
         return cubit;
       }}
@@ -51,14 +56,21 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
   );
 }
 
-function AudioPlayerScreen({ model, contentSource }: { model: AudioPlayerModel; contentSource: AudiosListContentSource }) {
+function AudioPlayerScreen({
+  model,
+  contentSource,
+}: {
+  model: AudioPlayerModel;
+  contentSource: AudiosListContentSource;
+}) {
   const cubit = useBloc(ActivePlayerCubit);
   const snackBar = useAudioSnackBar();
   const playlistAnimation = useAnimationController(200);
   const body = useBlocSelector(
     cubit,
     (s) => s,
-    (a, b) => a.tracksStatus === b.tracksStatus && a.isPlayerActive === b.isPlayerActive && a.errorState === b.errorState,
+    (a, b) =>
+      a.tracksStatus === b.tracksStatus && a.isPlayerActive === b.isPlayerActive && a.errorState === b.errorState,
   );
   const tracksReady = body.tracksStatus === TracksStatus.tracksLoaded;
 
@@ -94,5 +106,10 @@ function AudioPlayerScreen({ model, contentSource }: { model: AudioPlayerModel; 
     return model.withAppBarActions([...setAs, ...model.appBarActions]);
   }, [tracksReady, model, ringtones, cubit, snackBar]);
 
-  return <BaseActivityWidget model={frameModel} body={<AudioPlayerBody state={body} animation={playlistAnimation} model={model} contentSource={contentSource} />} />;
+  return (
+    <BaseActivityWidget
+      model={frameModel}
+      body={<AudioPlayerBody state={body} animation={playlistAnimation} model={model} contentSource={contentSource} />}
+    />
+  );
 }

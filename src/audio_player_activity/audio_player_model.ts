@@ -2,7 +2,16 @@ import { BaseActivityModel, type BaseActivityModelFields } from '../builder_base
 import type { AudiosListContentSource } from '../audio_utilities/models/audio_models';
 
 /** Eight further switches the generator writes for every audio activity; nothing reads them. */
-export type AudioPlayerConfigurationFlags = readonly [boolean, boolean, boolean, boolean, boolean, boolean, boolean, boolean];
+export type AudioPlayerConfigurationFlags = readonly [
+  boolean,
+  boolean,
+  boolean,
+  boolean,
+  boolean,
+  boolean,
+  boolean,
+  boolean,
+];
 
 export interface AudioPlayerModelFields extends BaseActivityModelFields {
   contentSource: AudiosListContentSource;

@@ -15,7 +15,11 @@ export function AlbumCoverImage({ bytes, size }: { bytes: Uint8Array; size: numb
   const uri = useMemo(() => `data:${imageType(bytes)};base64,${base64.encode(bytes)}`, [bytes]);
   const opacity = useRef(new Animated.Value(0)).current;
   return (
-    <Card style={[styles.card, { width: size, height: size }]} mode="contained" theme={{ colors: { surfaceVariant: 'transparent' } }}>
+    <Card
+      style={[styles.card, { width: size, height: size }]}
+      mode="contained"
+      theme={{ colors: { surfaceVariant: 'transparent' } }}
+    >
       <Animated.View style={{ opacity, width: size, height: size, overflow: 'hidden', borderRadius: 4 }}>
         <Image
           source={{ uri }}
@@ -23,11 +27,20 @@ export function AlbumCoverImage({ bytes, size }: { bytes: Uint8Array; size: numb
           resizeMode="cover"
           accessibilityLabel="Album cover"
           testID="album-cover-image"
-          onLoad={() => Animated.timing(opacity, { toValue: 1, duration: 500, easing: Easing.out(Easing.ease), useNativeDriver: false }).start()}
+          onLoad={() =>
+            Animated.timing(opacity, {
+              toValue: 1,
+              duration: 500,
+              easing: Easing.out(Easing.ease),
+              useNativeDriver: false,
+            }).start()
+          }
         />
       </Animated.View>
     </Card>
   );
 }
 
-const styles = StyleSheet.create({ card: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  card: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, overflow: 'hidden' },
+});

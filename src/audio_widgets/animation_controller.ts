@@ -55,7 +55,12 @@ export class AnimationController {
     this.running?.stop();
     this.setStatus(moving);
     const duration = Math.abs(to - this._current) * this.durationMs;
-    const anim = Animated.timing(this.value, { toValue: to, duration, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    const anim = Animated.timing(this.value, {
+      toValue: to,
+      duration,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
     this.running = anim;
     anim.start(({ finished }) => {
       if (finished && this.running === anim) {
@@ -80,7 +85,10 @@ export function useAnimationController(durationMs: number): AnimationController 
 }
 
 /** Re-renders when the controller's status matches `when`. */
-export function useAnimationStatus(controller: AnimationController, when: (s: AnimationStatus) => boolean = () => true): AnimationStatus {
+export function useAnimationStatus(
+  controller: AnimationController,
+  when: (s: AnimationStatus) => boolean = () => true,
+): AnimationStatus {
   const [, force] = useReducer((x: number) => x + 1, 0);
   useEffect(() => controller.addStatusListener((s) => when(s) && force()), [controller, when]);
   return controller.status;

@@ -19,12 +19,23 @@ export function AudioPlaylistWidget({ animation }: { animation: AnimationControl
   const s = usePlayerState(['currentIndex', 'inactivePlayerIndex', 'isPlayerActive', 'queue', 'inactiveQueue']);
   const items = s.isPlayerActive ? s.queue : s.inactiveQueue;
   const selected = s.isPlayerActive ? s.currentIndex : s.inactivePlayerIndex;
-  const scale = useMemo(() => animation.value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.inOut(Easing.ease) }), [animation]);
+  const scale = useMemo(
+    () => animation.value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.inOut(Easing.ease) }),
+    [animation],
+  );
   const scheme = theme.colorScheme;
   const titleStyle = rnTextStyle(theme.textTheme.titleMedium);
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, styles.panel, { backgroundColor: cssColor(scheme.background), transform: [{ scaleY: scale }], opacity: animation.value.interpolate({ inputRange: [0, 0.01, 1], outputRange: [0, 1, 1] }) }]}
+      style={[
+        StyleSheet.absoluteFill,
+        styles.panel,
+        {
+          backgroundColor: cssColor(scheme.background),
+          transform: [{ scaleY: scale }],
+          opacity: animation.value.interpolate({ inputRange: [0, 0.01, 1], outputRange: [0, 1, 1] }),
+        },
+      ]}
       pointerEvents={animation.isDismissed ? 'none' : 'auto'}
       accessibilityLabel="Playlist"
       testID="audio-playlist"
@@ -45,7 +56,11 @@ export function AudioPlaylistWidget({ animation }: { animation: AnimationControl
               accessibilityLabel={tileText(item)}
               accessibilityState={{ selected: isSelected }}
             >
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[titleStyle, { color: cssColor(isSelected ? scheme.onPrimary : scheme.onBackground) }]}>
+              <Text
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[titleStyle, { color: cssColor(isSelected ? scheme.onPrimary : scheme.onBackground) }]}
+              >
                 {tileText(item)}
               </Text>
             </Pressable>

@@ -75,7 +75,9 @@ export function AudioPlayPauseButton({ onStart }: { onStart: () => void }) {
   });
   const spinning =
     s.isPlayerActive &&
-    (s.processingState === AudioProcessingState.idle || s.processingState === AudioProcessingState.loading || s.processingState === AudioProcessingState.buffering);
+    (s.processingState === AudioProcessingState.idle ||
+      s.processingState === AudioProcessingState.loading ||
+      s.processingState === AudioProcessingState.buffering);
   return (
     <AnimatedPlayPauseButton
       progress={controller.value}
@@ -132,7 +134,9 @@ function SkipButton({ direction, size }: { direction: 'previous' | 'next'; size:
   );
 }
 
-export const PreviousTrackButton = ({ size = 26 }: { size?: number }) => <SkipButton direction="previous" size={size} />;
+export const PreviousTrackButton = ({ size = 26 }: { size?: number }) => (
+  <SkipButton direction="previous" size={size} />
+);
 export const NextTrackButton = ({ size = 26 }: { size?: number }) => <SkipButton direction="next" size={size} />;
 
 export function AudioTimelineSpacer() {
@@ -145,4 +149,3 @@ const styles = StyleSheet.create({
   fullRing: { width: 50, height: 50, borderRadius: 25, borderWidth: 2 },
   iconButton: { margin: 0 },
 });
-

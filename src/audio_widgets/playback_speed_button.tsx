@@ -50,8 +50,19 @@ export function PlaybackSpeedButton() {
 
   return (
     <View ref={anchor} collapsable={false}>
-      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel="Change playback speed" style={styles.face}>
-        <Text style={[rnTextStyle(body), { color: cssColor(withOpacity(theme.colorScheme.onBackground, s.isPlayerActive ? 1 : 0.6)) }]} testID="playback-speed-face">
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel="Change playback speed"
+        style={styles.face}
+      >
+        <Text
+          style={[
+            rnTextStyle(body),
+            { color: cssColor(withOpacity(theme.colorScheme.onBackground, s.isPlayerActive ? 1 : 0.6)) },
+          ]}
+          testID="playback-speed-face"
+        >
           {`${speedText(s.speed)}x`}
         </Text>
       </Pressable>

@@ -10,5 +10,14 @@ export const useActivePlayerCubit = () => useBloc(ActivePlayerCubit);
  */
 export function usePlayerState(keys: readonly (keyof ActivePlayerState | 'currentMediaItemId')[]): ActivePlayerState {
   const cubit = useActivePlayerCubit();
-  return useBlocSelector(cubit, (s) => s, (a, b) => keys.every((k) => (k === 'currentMediaItemId' ? (a.currentMediaItem?.id ?? null) === (b.currentMediaItem?.id ?? null) : Object.is(a[k], b[k]))));
+  return useBlocSelector(
+    cubit,
+    (s) => s,
+    (a, b) =>
+      keys.every((k) =>
+        k === 'currentMediaItemId'
+          ? (a.currentMediaItem?.id ?? null) === (b.currentMediaItem?.id ?? null)
+          : Object.is(a[k], b[k]),
+      ),
+  );
 }

@@ -18,7 +18,17 @@ export interface PopupMenuEntry {
 const ENTRY_HEIGHT = 48;
 const WIDTH = 220;
 
-function PopupMenuView({ theme, at, entries, close }: { theme: Theme; at: { x: number; y: number }; entries: readonly PopupMenuEntry[]; close: () => void }) {
+function PopupMenuView({
+  theme,
+  at,
+  entries,
+  close,
+}: {
+  theme: Theme;
+  at: { x: number; y: number };
+  entries: readonly PopupMenuEntry[];
+  close: () => void;
+}) {
   const { width, height } = useWindowDimensions();
   const menuHeight = entries.length * ENTRY_HEIGHT + 16;
   const left = Math.max(8, Math.min(at.x, width - WIDTH - 8));
@@ -27,7 +37,11 @@ function PopupMenuView({ theme, at, entries, close }: { theme: Theme; at: { x: n
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close menu" />
-      <Surface style={[styles.menu, { left, top, backgroundColor: cssColor(theme.colorScheme.background) }]} elevation={3} accessibilityRole="menu">
+      <Surface
+        style={[styles.menu, { left, top, backgroundColor: cssColor(theme.colorScheme.background) }]}
+        elevation={3}
+        accessibilityRole="menu"
+      >
         {entries.map((e) => (
           <Pressable
             key={e.key}
@@ -36,10 +50,15 @@ function PopupMenuView({ theme, at, entries, close }: { theme: Theme; at: { x: n
             accessibilityRole="menuitem"
             accessibilityLabel={e.label}
             accessibilityState={{ disabled: !!e.disabled }}
-            style={({ pressed }) => [styles.entry, pressed && { backgroundColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.08)) }]}
+            style={({ pressed }) => [
+              styles.entry,
+              pressed && { backgroundColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.08)) },
+            ]}
           >
             {e.icon ? <View style={styles.icon}>{e.icon}</View> : null}
-            <Text style={[rnTextStyle(theme.textTheme.bodyLarge), { color: on, opacity: e.disabled ? 0.38 : 1 }]}>{e.label}</Text>
+            <Text style={[rnTextStyle(theme.textTheme.bodyLarge), { color: on, opacity: e.disabled ? 0.38 : 1 }]}>
+              {e.label}
+            </Text>
           </Pressable>
         ))}
       </Surface>
@@ -51,8 +70,15 @@ function PopupMenuView({ theme, at, entries, close }: { theme: Theme; at: { x: n
  * Opens a popup menu at a window position as a modal route of the navigator (so observers
  * see it and the back key closes it). Resolves when it closes.
  */
-export function openPopupMenu(navigator: AppNavigator, theme: Theme, at: { x: number; y: number }, entries: readonly PopupMenuEntry[]): { closed: Promise<unknown> } {
-  const closed = navigator.showModal('menu', (close) => <PopupMenuView theme={theme} at={at} entries={entries} close={() => close()} />);
+export function openPopupMenu(
+  navigator: AppNavigator,
+  theme: Theme,
+  at: { x: number; y: number },
+  entries: readonly PopupMenuEntry[],
+): { closed: Promise<unknown> } {
+  const closed = navigator.showModal('menu', (close) => (
+    <PopupMenuView theme={theme} at={at} entries={entries} close={() => close()} />
+  ));
   return { closed };
 }
 

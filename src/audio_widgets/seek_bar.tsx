@@ -56,7 +56,12 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Seek"
-        accessibilityValue={{ min: 0, max: Math.round(max / 1000), now: Math.round(value / 1000), text: seekBarLabel(value) }}
+        accessibilityValue={{
+          min: 0,
+          max: Math.round(max / 1000),
+          now: Math.round(value / 1000),
+          text: seekBarLabel(value),
+        }}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(e) => {
           if (!enabled) return;
@@ -87,7 +92,10 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
         }}
         testID="seek-bar"
       >
-        <View style={[styles.rail, { backgroundColor: cssColor(withOpacity(theme.colorScheme.primary, 0.24)) }]} pointerEvents="none">
+        <View
+          style={[styles.rail, { backgroundColor: cssColor(withOpacity(theme.colorScheme.primary, 0.24)) }]}
+          pointerEvents="none"
+        >
           <View style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: primary }]} />
         </View>
         <View style={[styles.thumb, { start: `${fraction * 100}%`, backgroundColor: primary }]} pointerEvents="none" />

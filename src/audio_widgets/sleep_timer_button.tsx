@@ -14,7 +14,19 @@ import { sleepTimerLabel } from './duration_text';
 import { useActivePlayerCubit, usePlayerState } from './player_hooks';
 
 /** The modal bottom sheet with the countdown picker and "Cancel" / "Ok". */
-function SleepTimerSheet({ theme, initialMs, onPick, onCancel, onOk }: { theme: Theme; initialMs: number; onPick: (ms: number) => void; onCancel: () => void; onOk: () => void }) {
+function SleepTimerSheet({
+  theme,
+  initialMs,
+  onPick,
+  onCancel,
+  onOk,
+}: {
+  theme: Theme;
+  initialMs: number;
+  onPick: (ms: number) => void;
+  onCancel: () => void;
+  onOk: () => void;
+}) {
   const insets = useSafeAreaInsets();
   const rise = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -23,9 +35,20 @@ function SleepTimerSheet({ theme, initialMs, onPick, onCancel, onOk }: { theme: 
   return (
     <AppThemeProvider theme={theme}>
       <View style={StyleSheet.absoluteFill}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onCancel} accessibilityLabel="Close sleep timer" />
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.scrim]}
+          onPress={onCancel}
+          accessibilityLabel="Close sleep timer"
+        />
         <Animated.View
-          style={[styles.sheet, { backgroundColor: cssColor(theme.colorScheme.background), paddingBottom: insets.bottom, transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [320, 0] }) }] }]}
+          style={[
+            styles.sheet,
+            {
+              backgroundColor: cssColor(theme.colorScheme.background),
+              paddingBottom: insets.bottom,
+              transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [320, 0] }) }],
+            },
+          ]}
           accessibilityRole="none"
           accessibilityLabel="Sleep timer"
           testID="sleep-timer-sheet"
@@ -33,10 +56,20 @@ function SleepTimerSheet({ theme, initialMs, onPick, onCancel, onOk }: { theme: 
           <ScrollView keyboardShouldPersistTaps="handled">
             <CountdownPicker initialMs={initialMs} onChange={onPick} />
             <View style={styles.actions}>
-              <Button mode="text" onPress={onCancel} accessibilityLabel="Cancel" textColor={cssColor(theme.colorScheme.primary)}>
+              <Button
+                mode="text"
+                onPress={onCancel}
+                accessibilityLabel="Cancel"
+                textColor={cssColor(theme.colorScheme.primary)}
+              >
                 Cancel
               </Button>
-              <Button mode="text" onPress={onOk} accessibilityLabel="Ok" textColor={cssColor(theme.colorScheme.primary)}>
+              <Button
+                mode="text"
+                onPress={onOk}
+                accessibilityLabel="Ok"
+                textColor={cssColor(theme.colorScheme.primary)}
+              >
                 Ok
               </Button>
             </View>
@@ -109,7 +142,13 @@ export function SleepTimerButton() {
       accessibilityRole="button"
       accessibilityLabel={running ? `Cancel sleep timer, ${label}` : 'Sleep timer'}
       accessibilityState={{ disabled: !s.isPlayerActive }}
-      style={[styles.face, { borderColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.5)), opacity: s.isPlayerActive ? 1 : 0.5 }]}
+      style={[
+        styles.face,
+        {
+          borderColor: cssColor(withOpacity(theme.colorScheme.onBackground, 0.5)),
+          opacity: s.isPlayerActive ? 1 : 0.5,
+        },
+      ]}
       testID="sleep-timer-button"
     >
       <MaterialCommunityIcons name={running ? 'close-circle-outline' : 'weather-night'} size={18} color={on} />
@@ -122,8 +161,23 @@ export function SleepTimerButton() {
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopLeftRadius: 8, borderTopRightRadius: 8, maxHeight: '80%' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    maxHeight: '80%',
+  },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
-  face: { flexDirection: 'row', alignItems: 'center', borderWidth: 0.3, borderRadius: 3, paddingHorizontal: 12, paddingVertical: 6 },
+  face: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.3,
+    borderRadius: 3,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   label: { marginStart: 8 },
 });

@@ -5,7 +5,11 @@ import { Platform as RNPlatform } from 'react-native';
 import { AppModel } from '../builder_base/models/app_model';
 import { createAppScope } from '../builder_base/services/app_scope';
 import { logFlurryEvent } from '../builder_base/services/analytics/event_log';
-import { AppointmentCache, AppointmentRepository, SimplybookApiConfig } from '../builder_base/services/dormant/dormant_services';
+import {
+  AppointmentCache,
+  AppointmentRepository,
+  SimplybookApiConfig,
+} from '../builder_base/services/dormant/dormant_services';
 import { SentryServiceStub } from '../builder_base/services/sentry/sentry_service_stub';
 import { startupHooks } from '../builder_base/services/startup_hooks';
 import { createPlatform } from '../platform/create_platform';
@@ -74,7 +78,11 @@ export function buildAppModel(): AppModel {
 }
 
 /** The work after the ads initialisation: Firebase, the root, analytics set-up, launch event. */
-export async function afterAdsInitialization(appModel: AppModel, appointmentRepository: AppointmentRepository, attach: Attach): Promise<void> {
+export async function afterAdsInitialization(
+  appModel: AppModel,
+  appointmentRepository: AppointmentRepository,
+  attach: Attach,
+): Promise<void> {
   startupHooks.initFirebase().then(
     () => startupHooks.onFirebaseReady(),
     (error: unknown) => {
@@ -105,7 +113,10 @@ export async function runAdsInitialization(appModel: AppModel): Promise<void> {
 export function main(): void {
   // 1. The toolkit's binding and the device adapters.
   registerRootComponent(Root);
-  if (!isPlatformInstalled()) installPlatform(createPlatform({ assetRegistry: config.assetRegistry, thumbnailRegistry: config.thumbnailRegistry }));
+  if (!isPlatformInstalled())
+    installPlatform(
+      createPlatform({ assetRegistry: config.assetRegistry, thumbnailRegistry: config.thumbnailRegistry }),
+    );
   if (RNPlatform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
     // The app always starts on the splash route, whatever address the page was opened at.
     window.history.replaceState(null, '', '/');

@@ -14,9 +14,19 @@ import type { AppScope } from '../builder_base/services/app_scope';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import type { AppointmentRepository } from '../builder_base/services/dormant/dormant_services';
 import { GamificationCubit, GlobalAppointmentCubit } from '../builder_base/services/dormant/dormant_services';
-import { GlobalAudioPlayerCubit, PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
-import { AppNavigator, AppNavigatorHost, type NavigatorObserver } from '../builder_base/services/navigation/app_navigator';
-import { Html5GameNavigationObserver, RouteAwareObserverContext } from '../builder_base/services/navigation/html5_game_navigation_observer';
+import {
+  GlobalAudioPlayerCubit,
+  PlayerNavigatorObserver,
+} from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import {
+  AppNavigator,
+  AppNavigatorHost,
+  type NavigatorObserver,
+} from '../builder_base/services/navigation/app_navigator';
+import {
+  Html5GameNavigationObserver,
+  RouteAwareObserverContext,
+} from '../builder_base/services/navigation/html5_game_navigation_observer';
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { SentryNavigatorObserverStub } from '../builder_base/services/sentry/sentry_navigator_observer_stub';
@@ -45,7 +55,11 @@ export function buildRouteTable(appModel: AppModel): Record<string, () => React.
 }
 
 /** The four navigator observers, in order. */
-export function buildObservers(appModel: AppModel, player: GlobalAudioPlayerCubit, routeAware: Html5GameNavigationObserver): NavigatorObserver[] {
+export function buildObservers(
+  appModel: AppModel,
+  player: GlobalAudioPlayerCubit,
+  routeAware: Html5GameNavigationObserver,
+): NavigatorObserver[] {
   const routeModels = new Map(appModel.activityList.map((a) => [a.model.route, a.model] as const));
   return [
     new PlayerNavigatorObserver(player),
@@ -57,7 +71,10 @@ export function buildObservers(appModel: AppModel, player: GlobalAudioPlayerCubi
 
 /** The root application. */
 export function MyApp({ appModel, scope }: MyAppProps) {
-  const [state] = useState(() => ({ navigator: new AppNavigator(), routeAwareObserver: new Html5GameNavigationObserver() }));
+  const [state] = useState(() => ({
+    navigator: new AppNavigator(),
+    routeAwareObserver: new Html5GameNavigationObserver(),
+  }));
   useEffect(() => {
     void RateApp.instance.init(appModel);
   }, [appModel]);
@@ -66,13 +83,17 @@ export function MyApp({ appModel, scope }: MyAppProps) {
       <JotaiProvider store={scope}>
         <AppModelProvider value={appModel}>
           <RouteAwareObserverContext.Provider value={state.routeAwareObserver}>
-          <BlocProvider create={() => new GlobalAudioPlayerCubit()}>
-            <BlocProvider create={() => new GlobalAppointmentCubit()}>
-              <BlocProvider create={() => new GamificationCubit()}>
-                <Application appModel={appModel} navigator={state.navigator} routeAwareObserver={state.routeAwareObserver} />
+            <BlocProvider create={() => new GlobalAudioPlayerCubit()}>
+              <BlocProvider create={() => new GlobalAppointmentCubit()}>
+                <BlocProvider create={() => new GamificationCubit()}>
+                  <Application
+                    appModel={appModel}
+                    navigator={state.navigator}
+                    routeAwareObserver={state.routeAwareObserver}
+                  />
+                </BlocProvider>
               </BlocProvider>
             </BlocProvider>
-          </BlocProvider>
           </RouteAwareObserverContext.Provider>
         </AppModelProvider>
       </JotaiProvider>
@@ -112,12 +133,17 @@ function Application({
       <SafeAreaProvider>
         <AppLocaleProvider value={{ locale: locales[0], rtl }}>
           <AppThemeProvider theme={appModel.globalTheme}>
-              <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
-                <AgreementScope navigator={navigator}>
-                  <AppNavigatorHost navigator={navigator} routes={routes} initialRoute={splashRoute} title={appModel.appName} />
-                </AgreementScope>
-              </View>
-            </AppThemeProvider>
+            <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
+              <AgreementScope navigator={navigator}>
+                <AppNavigatorHost
+                  navigator={navigator}
+                  routes={routes}
+                  initialRoute={splashRoute}
+                  title={appModel.appName}
+                />
+              </AgreementScope>
+            </View>
+          </AppThemeProvider>
         </AppLocaleProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -9,12 +9,26 @@ import type { AppBarAction, AppBarActionContext } from '../builder_base/models/a
 import { useAppModel } from '../builder_base/models/app_model_context';
 import { AppBarTitle } from '../builder_base/services/app_language/app_bar_title';
 import { useAppNavigator } from '../builder_base/services/navigation/app_navigator';
-import { SearchResultsPanel, useSearchQueryHandler, useSearchResultsShown } from '../builder_base/services/search/search_slot';
+import {
+  SearchResultsPanel,
+  useSearchQueryHandler,
+  useSearchResultsShown,
+} from '../builder_base/services/search/search_slot';
 import { AboutButton } from '../builder_base/widgets/app_bar/about_button';
-import { SearchBarBloc, SearchBarOpenState, type SearchBarState } from '../builder_base/widgets/app_bar/search_bar_bloc';
+import {
+  SearchBarBloc,
+  SearchBarOpenState,
+  type SearchBarState,
+} from '../builder_base/widgets/app_bar/search_bar_bloc';
 import { SearchButton } from '../builder_base/widgets/app_bar/search_button';
-import { SliverAppBarWithSearchBar, sliverHeaderExtents } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
-import { SliverDashboardStaggeredGrid, type PageStorageBucket } from '../builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid';
+import {
+  SliverAppBarWithSearchBar,
+  sliverHeaderExtents,
+} from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
+import {
+  SliverDashboardStaggeredGrid,
+  type PageStorageBucket,
+} from '../builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid';
 import type { DashboardModel } from './dashboard_model';
 
 const searchButton = new SearchButton();
@@ -50,7 +64,9 @@ export function DashboardScrollContainer({ model }: { model: DashboardModel }) {
   const [expandedHeight, setExpandedHeight] = useState(model.expandedHeight);
   const controller = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const id = controller.addListener(({ value }) => setExpandedHeight(animatedExpandedHeight(model.expandedHeight, value)));
+    const id = controller.addListener(({ value }) =>
+      setExpandedHeight(animatedExpandedHeight(model.expandedHeight, value)),
+    );
     return () => controller.removeListener(id);
   }, [controller, model.expandedHeight]);
   useBlocListener(
@@ -79,7 +95,11 @@ export function DashboardScrollContainer({ model }: { model: DashboardModel }) {
   const menuContext = useMemo<AppBarActionContext>(() => ({ navigator, lookup }), [navigator, lookup]);
 
   const { maxExtent } = sliverHeaderExtents(insets.top, expandedHeight);
-  const headerVisible = shrinkOffset.interpolate({ inputRange: [0, maxExtent], outputRange: [maxExtent, 0], extrapolate: 'clamp' });
+  const headerVisible = shrinkOffset.interpolate({
+    inputRange: [0, maxExtent],
+    outputRange: [maxExtent, 0],
+    extrapolate: 'clamp',
+  });
 
   return (
     <View style={styles.fill}>

@@ -113,11 +113,24 @@ function GalleryBody({ model, scrollController }: { model: GalleryModel; scrollC
   );
 }
 
-function GalleryStateView({ state, cubit, model, scrollController }: { state: GalleryState; cubit: GalleryCubit; model: GalleryModel; scrollController: ScrollController }) {
+function GalleryStateView({
+  state,
+  cubit,
+  model,
+  scrollController,
+}: {
+  state: GalleryState;
+  cubit: GalleryCubit;
+  model: GalleryModel;
+  scrollController: ScrollController;
+}) {
   const theme = useTheme();
   const refresh = useCallback(() => cubit.refreshPage(), [cubit]);
   const photos =
-    state instanceof GalleryFirstPageLoaded || state instanceof GalleryRefreshLoading || state instanceof GalleryRefreshError || state instanceof GalleryConnectionRestored
+    state instanceof GalleryFirstPageLoaded ||
+    state instanceof GalleryRefreshLoading ||
+    state instanceof GalleryRefreshError ||
+    state instanceof GalleryConnectionRestored
       ? state.photos
       : null;
   const itemBuilder = useCallback(
@@ -125,15 +138,29 @@ function GalleryStateView({ state, cubit, model, scrollController }: { state: Ga
     [model, photos],
   );
   if (photos) {
-    return <GalleryView onRefresh={refresh} scrollController={scrollController} itemCount={photos.length} columnCount={2} itemBuilder={itemBuilder} />;
+    return (
+      <GalleryView
+        onRefresh={refresh}
+        scrollController={scrollController}
+        itemCount={photos.length}
+        columnCount={2}
+        itemBuilder={itemBuilder}
+      />
+    );
   }
   if (state instanceof GalleryFirstPageFailure) {
-    return <ContentFailureDialog title={state.title} message={state.message} onRetry={() => void cubit.loadFirstPage()} />;
+    return (
+      <ContentFailureDialog title={state.title} message={state.message} onRetry={() => void cubit.loadFirstPage()} />
+    );
   }
   if (state instanceof GalleryFirstPageLoading || state instanceof GalleryFirstPageInitial) {
     return (
       <View style={[styles.fill, styles.center]}>
-        <ActivityIndicator size="large" color={cssColor(theme.colorScheme.secondary)} accessibilityLabel="Loading pictures" />
+        <ActivityIndicator
+          size="large"
+          color={cssColor(theme.colorScheme.secondary)}
+          accessibilityLabel="Loading pictures"
+        />
       </View>
     );
   }

@@ -16,7 +16,9 @@ export function ArcSpinner({ size, strokeWidth, color, spinning, progress }: Arc
   useEffect(() => {
     if (!spinning) return;
     spin.setValue(0);
-    const loop = Animated.loop(Animated.timing(spin, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: false }));
+    const loop = Animated.loop(
+      Animated.timing(spin, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: false }),
+    );
     loop.start();
     return () => loop.stop();
   }, [spinning, spin]);

@@ -8,12 +8,17 @@ const isPng = (b: Uint8Array) => b.length > 3 && b[0] === 0x89 && b[1] === 0x50 
 export function useBytesImageUri(bytes: Uint8Array): string {
   const uri = useMemo(() => {
     if (RNPlatform.OS === 'web' && typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function') {
-      return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: isPng(bytes) ? 'image/png' : 'image/jpeg' }));
+      return URL.createObjectURL(
+        new Blob([bytes as Uint8Array<ArrayBuffer>], { type: isPng(bytes) ? 'image/png' : 'image/jpeg' }),
+      );
     }
     return `data:image/${isPng(bytes) ? 'png' : 'jpeg'};base64,${base64.encode(bytes)}`;
   }, [bytes]);
-  useEffect(() => () => {
-    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
-  }, [uri]);
+  useEffect(
+    () => () => {
+      if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+    },
+    [uri],
+  );
   return uri;
 }

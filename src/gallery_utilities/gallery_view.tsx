@@ -1,5 +1,12 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { cssColor } from '../builder_base/models/color';
 import { useTheme } from '../builder_base/theme/theme_context';
 import { PullToRefresh } from './pull_to_refresh';
@@ -33,7 +40,10 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      scrollController.notify({ offset: contentOffset.y, maxExtent: Math.max(0, contentSize.height - layoutMeasurement.height) });
+      scrollController.notify({
+        offset: contentOffset.y,
+        maxExtent: Math.max(0, contentSize.height - layoutMeasurement.height),
+      });
     },
     [scrollController],
   );
@@ -52,7 +62,10 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
     ),
     [columns, itemBuilder, itemCount, rows, tile],
   );
-  const getItemLayout = useCallback((_: unknown, index: number) => ({ length: rowExtent, offset: rowExtent * index, index }), [rowExtent]);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: rowExtent, offset: rowExtent * index, index }),
+    [rowExtent],
+  );
 
   return (
     <View style={styles.column}>

@@ -29,7 +29,12 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
 
   useEffect(() => {
     if (status !== 'loaded') return;
-    const fade = Animated.timing(placeholder, { toValue: 0, duration: 1000, easing: Easing.out(Easing.ease), useNativeDriver: false });
+    const fade = Animated.timing(placeholder, {
+      toValue: 0,
+      duration: 1000,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
     fade.start(({ finished }) => finished && setPlaceholderGone(true));
     return () => fade.stop();
   }, [status, placeholder]);
@@ -51,13 +56,21 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
       ) : null}
       {status !== 'error' ? (
         placeholderGone ? null : (
-          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center, { opacity: placeholder }]}>
+          <Animated.View
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, styles.center, { opacity: placeholder }]}
+          >
             <ActivityIndicator color={cssColor(theme.colorScheme.secondary)} accessibilityLabel="Loading photo" />
           </Animated.View>
         )
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.center]} testID={`thumbnail-error-${tag}`}>
-          <MaterialCommunityIcons name="alert-circle-outline" size={32} color={cssColor(theme.colorScheme.error)} accessibilityLabel="Photo could not be shown" />
+          <MaterialCommunityIcons
+            name="alert-circle-outline"
+            size={32}
+            color={cssColor(theme.colorScheme.error)}
+            accessibilityLabel="Photo could not be shown"
+          />
         </View>
       )}
     </Hero>

@@ -25,12 +25,22 @@ const FLING_VELOCITY = 500;
  * wide while each photo keeps the viewport's size, so a gap shows between photos while
  * swiping. Only the page on screen and its neighbours are built.
  */
-export function PhotoPager({ controller, itemCount, viewport, pagingEnabled, backgroundColor, onPageChanged, builder }: PhotoPagerProps) {
+export function PhotoPager({
+  controller,
+  itemCount,
+  viewport,
+  pagingEnabled,
+  backgroundColor,
+  onPageChanged,
+  builder,
+}: PhotoPagerProps) {
   const width = viewport.width;
   const stride = width * controller.viewportFraction;
   const last = Math.max(0, itemCount - 1);
   // A pager built again over the same controller keeps its page.
-  const [current, setCurrent] = useState(() => Math.min(Math.max(Math.round(controller.page ?? controller.initialPage), 0), last));
+  const [current, setCurrent] = useState(() =>
+    Math.min(Math.max(Math.round(controller.page ?? controller.initialPage), 0), last),
+  );
   const position = useSharedValue(current * stride);
   const start = useSharedValue(0);
 
@@ -102,7 +112,12 @@ export function PhotoPager({ controller, itemCount, viewport, pagingEnabled, bac
       <View style={[styles.viewport, { backgroundColor }]} collapsable={false} testID="photo-pager">
         <Animated.View style={[StyleSheet.absoluteFill, stripStyle]}>
           {pages.map((i) => (
-            <View key={i} style={[styles.page, { left: i * stride, width, height: viewport.height }]} accessibilityElementsHidden={i !== current} importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}>
+            <View
+              key={i}
+              style={[styles.page, { left: i * stride, width, height: viewport.height }]}
+              accessibilityElementsHidden={i !== current}
+              importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}
+            >
               {builder(i, i === current)}
             </View>
           ))}

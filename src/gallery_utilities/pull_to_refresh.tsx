@@ -1,5 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform as RNPlatform, RefreshControl, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Platform as RNPlatform,
+  RefreshControl,
+  type RefreshControlProps,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { ArcSpinner } from './arc_spinner';
 
 export interface PullToRefreshProps {
@@ -40,13 +47,26 @@ function NativePullToRefresh({ onRefresh, color, backgroundColor, children }: Pu
   return (
     <>
       {children(
-        <RefreshControl refreshing={refreshing} onRefresh={run} colors={[color]} tintColor={color} progressBackgroundColor={backgroundColor} />,
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={run}
+          colors={[color]}
+          tintColor={color}
+          progressBackgroundColor={backgroundColor}
+        />,
       )}
     </>
   );
 }
 
-function WebPullToRefresh({ onRefresh, isAtTop, color, backgroundColor, strokeWidth = 2.5, children }: PullToRefreshProps) {
+function WebPullToRefresh({
+  onRefresh,
+  isAtTop,
+  color,
+  backgroundColor,
+  strokeWidth = 2.5,
+  children,
+}: PullToRefreshProps) {
   const host = useRef<View>(null);
   const pull = useRef(new Animated.Value(0)).current;
   const [refreshing, setRefreshing] = useState(false);
@@ -152,16 +172,31 @@ function WebPullToRefresh({ onRefresh, isAtTop, color, backgroundColor, strokeWi
     };
   }, [pull]);
 
-  const translateY = pull.interpolate({ inputRange: [0, maxPull], outputRange: [-indicatorSize, maxPull - indicatorSize], extrapolate: 'clamp' });
-  const progress = pull.interpolate({ inputRange: [0, pullTriggerDistance], outputRange: [0, 0.8], extrapolate: 'extend' });
-  const opacity = pull.interpolate({ inputRange: [0, pullTriggerDistance * 0.6, pullTriggerDistance], outputRange: [0, 0.6, 1], extrapolate: 'clamp' });
+  const translateY = pull.interpolate({
+    inputRange: [0, maxPull],
+    outputRange: [-indicatorSize, maxPull - indicatorSize],
+    extrapolate: 'clamp',
+  });
+  const progress = pull.interpolate({
+    inputRange: [0, pullTriggerDistance],
+    outputRange: [0, 0.8],
+    extrapolate: 'extend',
+  });
+  const opacity = pull.interpolate({
+    inputRange: [0, pullTriggerDistance * 0.6, pullTriggerDistance],
+    outputRange: [0, 0.6, 1],
+    extrapolate: 'clamp',
+  });
   return (
     <View ref={host} style={styles.host}>
       {children(undefined)}
       {visible || refreshing ? (
         <Animated.View
           pointerEvents="none"
-          style={[styles.indicator, { backgroundColor, transform: [{ translateY }], opacity: refreshing ? 1 : opacity }]}
+          style={[
+            styles.indicator,
+            { backgroundColor, transform: [{ translateY }], opacity: refreshing ? 1 : opacity },
+          ]}
           accessibilityRole="progressbar"
           accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'}
           testID="pull-to-refresh-indicator"

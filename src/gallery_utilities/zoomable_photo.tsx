@@ -4,7 +4,14 @@ import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { Hero } from './hero';
-import { scaleBounds, scaleForState, type ScaleStateController, stateForScale, twoScaleStateCycle, type Size } from './scale_state';
+import {
+  scaleBounds,
+  scaleForState,
+  type ScaleStateController,
+  stateForScale,
+  twoScaleStateCycle,
+  type Size,
+} from './scale_state';
 
 export interface ZoomablePhotoProps {
   source: number | undefined;
@@ -28,7 +35,15 @@ const DOUBLE_TAP_MS = 250;
  * through the two-state cycle, single tap reported. Zoom-state changes set on the
  * controller from outside (the zoom button) zoom the photo.
  */
-export function ZoomablePhoto({ source, heroTag, viewport, controller, onTap, onZoomedChange, accessibilityLabel }: ZoomablePhotoProps) {
+export function ZoomablePhoto({
+  source,
+  heroTag,
+  viewport,
+  controller,
+  onTap,
+  onZoomedChange,
+  accessibilityLabel,
+}: ZoomablePhotoProps) {
   const [imageSize, setImageSize] = useState<Size>(viewport);
   const bounds = useMemo(() => scaleBounds(imageSize, viewport), [imageSize, viewport]);
   // Size of the photo at scale 1 (contained).
@@ -150,9 +165,12 @@ export function ZoomablePhoto({ source, heroTag, viewport, controller, onTap, on
   // second one. (Two recognisers, one waiting for the other, would work the same, but the web
   // gesture handler keeps the relations of dropped recognisers for good.)
   const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (pendingTap.current) clearTimeout(pendingTap.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (pendingTap.current) clearTimeout(pendingTap.current);
+    },
+    [],
+  );
   const onTapEnd = useCallback(() => {
     if (pendingTap.current) {
       clearTimeout(pendingTap.current);
@@ -184,7 +202,12 @@ export function ZoomablePhoto({ source, heroTag, viewport, controller, onTap, on
 
   return (
     <GestureDetector gesture={gesture}>
-      <Animated.View style={[styles.fill, { width: vw, height: vh }]} collapsable={false} accessibilityLabel={accessibilityLabel} testID="zoomable-photo">
+      <Animated.View
+        style={[styles.fill, { width: vw, height: vh }]}
+        collapsable={false}
+        accessibilityLabel={accessibilityLabel}
+        testID="zoomable-photo"
+      >
         {/* The image takes no pointer events itself, so a browser never starts dragging the <img>. */}
         <Animated.View style={[styles.fill, style]} pointerEvents="none">
           <Hero tag={heroTag} style={styles.fill}>

@@ -128,7 +128,10 @@ export class AudioEngineCore implements AudioEngine {
     return this._children;
   }
 
-  async setAudioSource(playlist: ConcatenatingAudioSource, options: { initialIndex?: number; initialPosition?: number } = {}): Promise<number | null> {
+  async setAudioSource(
+    playlist: ConcatenatingAudioSource,
+    options: { initialIndex?: number; initialPosition?: number } = {},
+  ): Promise<number | null> {
     this.assertLive();
     const index = options.initialIndex ?? 0;
     const children = [...playlist.children];
@@ -245,7 +248,8 @@ export class AudioEngineCore implements AudioEngine {
     this._playlist?.bind(null);
     this._disposed = true;
     this._state = ProcessingState.idle;
-    for (const s of [this._events, this._index, this._sequence, this._position, this._duration, this._playing]) s.complete();
+    for (const s of [this._events, this._index, this._sequence, this._position, this._duration, this._playing])
+      s.complete();
     this._errors.complete();
   }
 
@@ -299,7 +303,8 @@ export class AudioEngineCore implements AudioEngine {
       duration = await this.output.load(uri);
     } catch (e) {
       if (token !== this._loadToken) return null;
-      const error = e instanceof PlayerException ? e : new PlayerException(0, e instanceof Error ? e.message : String(e), index);
+      const error =
+        e instanceof PlayerException ? e : new PlayerException(0, e instanceof Error ? e.message : String(e), index);
       this.setState(ProcessingState.idle);
       if (rethrow) throw error;
       this._errors.next(error);
@@ -324,7 +329,9 @@ export class AudioEngineCore implements AudioEngine {
     const index = this._index.getValue();
     this.output.play().catch((e: unknown) => {
       if (this._disposed) return;
-      this._errors.next(e instanceof PlayerException ? e : new PlayerException(0, e instanceof Error ? e.message : String(e), index));
+      this._errors.next(
+        e instanceof PlayerException ? e : new PlayerException(0, e instanceof Error ? e.message : String(e), index),
+      );
     });
   }
 
@@ -344,7 +351,9 @@ export class AudioEngineCore implements AudioEngine {
 
   private playOrder(): number[] {
     const natural = this._children.map((_, i) => i);
-    return this._shuffle && this._shuffleIndices && this._shuffleIndices.length === natural.length ? [...this._shuffleIndices] : natural;
+    return this._shuffle && this._shuffleIndices && this._shuffleIndices.length === natural.length
+      ? [...this._shuffleIndices]
+      : natural;
   }
 
   private onOutputEvent(e: AudioOutputEvent) {
@@ -417,10 +426,17 @@ export class AudioEngineCore implements AudioEngine {
 
   private publishEvent() {
     if (this._disposed) return;
-    this._events.next(this.makeEvent(this._state, this.output.currentTime(), this._duration.getValue(), this._index.getValue()));
+    this._events.next(
+      this.makeEvent(this._state, this.output.currentTime(), this._duration.getValue(), this._index.getValue()),
+    );
   }
 
-  private makeEvent(state: ProcessingState, position: number, duration: number | null, index: number | null): PlaybackEvent {
+  private makeEvent(
+    state: ProcessingState,
+    position: number,
+    duration: number | null,
+    index: number | null,
+  ): PlaybackEvent {
     return {
       processingState: state,
       updatePosition: position,

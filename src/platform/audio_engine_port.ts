@@ -123,7 +123,10 @@ export interface AudioEngine {
    * Loads the playlist and prepares the source at `initialIndex`. Resolves with that
    * source's duration; rejects when the index is out of range or the source cannot load.
    */
-  setAudioSource(playlist: ConcatenatingAudioSource, options?: { initialIndex?: number; initialPosition?: number }): Promise<number | null>;
+  setAudioSource(
+    playlist: ConcatenatingAudioSource,
+    options?: { initialIndex?: number; initialPosition?: number },
+  ): Promise<number | null>;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;

@@ -55,7 +55,11 @@ export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOpt
     preferences: new KeyValuePreferences(AsyncStorage),
     locales: {
       locales: () =>
-        getLocales().map((l) => ({ languageCode: l.languageCode ?? '', countryCode: l.regionCode, scriptCode: l.languageScriptCode })),
+        getLocales().map((l) => ({
+          languageCode: l.languageCode ?? '',
+          countryCode: l.regionCode,
+          scriptCode: l.languageScriptCode,
+        })),
     },
     systemUi: {
       async setEnabledSystemUIMode(mode, overlays = []) {
@@ -71,7 +75,9 @@ export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOpt
         }
         const portrait = orientations.every((o) => o === 'portraitUp' || o === 'portraitDown');
         if (RNPlatform.OS === 'ios') {
-          await ScreenOrientation.lockPlatformAsync({ screenOrientationArrayIOS: orientations.map((o) => orientationLocks[o]) });
+          await ScreenOrientation.lockPlatformAsync({
+            screenOrientationArrayIOS: orientations.map((o) => orientationLocks[o]),
+          });
         } else {
           await ScreenOrientation.lockAsync(
             portrait ? ScreenOrientation.OrientationLock.PORTRAIT : ScreenOrientation.OrientationLock.LANDSCAPE,

@@ -45,7 +45,11 @@ export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOpt
     preferences: new KeyValuePreferences(AsyncStorage),
     locales: {
       locales: () =>
-        getLocales().map((l) => ({ languageCode: l.languageCode ?? '', countryCode: l.regionCode, scriptCode: l.languageScriptCode })),
+        getLocales().map((l) => ({
+          languageCode: l.languageCode ?? '',
+          countryCode: l.regionCode,
+          scriptCode: l.languageScriptCode,
+        })),
     },
     systemUi: new WebSystemUi(),
     clock: { now: () => Date.now() },

@@ -4,7 +4,10 @@ import { type HttpClient, type HttpResponse, SocketError, TimeoutError } from '.
 export class FetchHttpClient implements HttpClient {
   constructor(private readonly fetchImpl: typeof fetch = (...a) => fetch(...a)) {}
 
-  async get(url: string, options: { timeoutMs?: number; headers?: Record<string, string> } = {}): Promise<HttpResponse> {
+  async get(
+    url: string,
+    options: { timeoutMs?: number; headers?: Record<string, string> } = {},
+  ): Promise<HttpResponse> {
     const controller = new AbortController();
     let timedOut = false;
     const timer =

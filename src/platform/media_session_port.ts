@@ -84,7 +84,11 @@ export class MediaControl {
   static readonly pause = new MediaControl('drawable/audio_service_pause', 'Pause', MediaAction.pause);
   static readonly stop = new MediaControl('drawable/audio_service_stop', 'Stop', MediaAction.stop);
   static readonly skipToNext = new MediaControl('drawable/audio_service_skip_next', 'Next', MediaAction.skipToNext);
-  static readonly skipToPrevious = new MediaControl('drawable/audio_service_skip_previous', 'Previous', MediaAction.skipToPrevious);
+  static readonly skipToPrevious = new MediaControl(
+    'drawable/audio_service_skip_previous',
+    'Previous',
+    MediaAction.skipToPrevious,
+  );
 }
 
 export enum AudioServiceRepeatMode {

@@ -55,7 +55,11 @@ export function tagFromFrames(version: string, frames: readonly NativeFrame[]): 
  * The file name tells the parser the format; the MIME-type route does not work in bundles.
  */
 export async function readId3v2TagsWithMusicMetadata(bytes: Uint8Array): Promise<Id3v2Tag[]> {
-  const metadata = await parseBuffer(bytes, { path: 'track.mp3', size: bytes.length }, { skipCovers: false, duration: false, skipPostHeaders: true });
+  const metadata = await parseBuffer(
+    bytes,
+    { path: 'track.mp3', size: bytes.length },
+    { skipCovers: false, duration: false, skipPostHeaders: true },
+  );
   const tags: Id3v2Tag[] = [];
   for (const [version, frames] of Object.entries(metadata.native)) {
     if (version.startsWith('ID3v2')) tags.push(tagFromFrames(version, frames as NativeFrame[]));

@@ -49,7 +49,10 @@ export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' 
 
 export interface SystemUi {
   /** Manual mode with the given overlays visible (none = status and navigation bars hidden). */
-  setEnabledSystemUIMode(mode: 'manual' | 'immersiveSticky' | 'edgeToEdge', overlays?: SystemUiOverlay[]): Promise<void>;
+  setEnabledSystemUIMode(
+    mode: 'manual' | 'immersiveSticky' | 'edgeToEdge',
+    overlays?: SystemUiOverlay[],
+  ): Promise<void>;
   setPreferredOrientations(orientations: DeviceOrientation[]): Promise<void>;
 }
 

@@ -10,7 +10,16 @@ export interface UrlLauncher {
  * Schemes that only ever name a place to go. Anything else (javascript:, data:, file:,
  * blob:, intent: ...) could run code or reach local files, and is never handed over.
  */
-export const externalUrlSchemes: readonly string[] = ['http', 'https', 'mailto', 'tel', 'sms', 'market', 'itms-apps', 'itms-appss'];
+export const externalUrlSchemes: readonly string[] = [
+  'http',
+  'https',
+  'mailto',
+  'tel',
+  'sms',
+  'market',
+  'itms-apps',
+  'itms-appss',
+];
 
 const schemePattern = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 

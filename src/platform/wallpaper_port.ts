@@ -17,5 +17,6 @@ export class WallpaperUnavailableError extends Error {
 
 /** Checks the location code every adapter accepts. */
 export function checkWallpaperLocation(location: number): void {
-  if (location !== 1 && location !== 2 && location !== 3) throw new RangeError(`Invalid wallpaper location ${location}`);
+  if (location !== 1 && location !== 2 && location !== 3)
+    throw new RangeError(`Invalid wallpaper location ${location}`);
 }

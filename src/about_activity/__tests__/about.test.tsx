@@ -43,7 +43,8 @@ describe('about screen', () => {
     const activity = new AboutActivity(model);
     renderInApp(activity.getActivity(), testAppModel([activity]));
     expect(screen.getByLabelText('About page')).toBeTruthy();
-    for (const text of ['VERSION 1.2.3 / 4.5', 'Test App', 'Jane Developer', developerPageLabel, 'A description.']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['VERSION 1.2.3 / 4.5', 'Test App', 'Jane Developer', developerPageLabel, 'A description.'])
+      expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByLabelText('About')).toBeNull();
     expect(screen.queryByLabelText('Search')).toBeNull();
   });
@@ -64,7 +65,11 @@ describe('about screen', () => {
     const diag = captureDiagnostics();
     const platform = createFakePlatform();
     platform.urlLauncher.openable = () => openable;
-    renderInApp(<AboutActivityWidget model={about(url)} scrollController={React.createRef()} />, testAppModel([]), platform);
+    renderInApp(
+      <AboutActivityWidget model={about(url)} scrollController={React.createRef()} />,
+      testAppModel([]),
+      platform,
+    );
     const before = screen.toJSON();
     fireEvent.press(screen.getByLabelText(developerPageLabel));
     await settle();

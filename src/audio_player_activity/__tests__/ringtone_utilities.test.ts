@@ -11,9 +11,16 @@ const url = 'http://127.0.0.1:8082/audio/track_01.mp3';
 function setup(ids: string[] = [url], currentIndex = 0) {
   const p = createFakePlatform({
     assets: new FakeAssetBundle({ [assetPath]: new Uint8Array([1, 2, 3]) }),
-    http: new FakeHttpClient(async () => ({ status: 200, body: new Uint8Array([9, 9]), headers: { 'content-type': 'audio/mpeg' } })),
+    http: new FakeHttpClient(async () => ({
+      status: 200,
+      body: new Uint8Array([9, 9]),
+      headers: { 'content-type': 'audio/mpeg' },
+    })),
   });
-  const state = new ActivePlayerState({ inactiveQueue: ids.map((id, i) => new MediaItem({ id, title: `T${i}` })), currentIndex });
+  const state = new ActivePlayerState({
+    inactiveQueue: ids.map((id, i) => new MediaItem({ id, title: `T${i}` })),
+    currentIndex,
+  });
   const snacks: [string, string][] = [];
   let closed = 0;
   let mounted = true;
@@ -24,7 +31,15 @@ function setup(ids: string[] = [url], currentIndex = 0) {
     closeDropDown: () => closed++,
   };
   const logs = captureDiagnostics();
-  return { p, context, snacks, closed: () => closed, unmount: () => (mounted = false), logs, utils: new RingtoneUtilities(p) };
+  return {
+    p,
+    context,
+    snacks,
+    closed: () => closed,
+    unmount: () => (mounted = false),
+    logs,
+    utils: new RingtoneUtilities(p),
+  };
 }
 
 describe('RingtoneUtilities.setAs', () => {
@@ -60,7 +75,9 @@ describe('RingtoneUtilities.setAs', () => {
     await t.utils.setAs(t.context, RingtoneKind.alarm);
     t.logs.restore();
     expect(t.p.permissions.requested).toEqual(['storage']);
-    expect(t.p.ringtoneChannel.calls.at(-1)?.args?.path).toBe('/storage/emulated/0/Android/data/app/files/Alarms/file_1712345678666.mp3');
+    expect(t.p.ringtoneChannel.calls.at(-1)?.args?.path).toBe(
+      '/storage/emulated/0/Android/data/app/files/Alarms/file_1712345678666.mp3',
+    );
   });
 
   it('a 404 download fails with the status and reason, logged, with the error snack bar and no channel call', async () => {
@@ -83,8 +100,18 @@ describe('RingtoneUtilities.setAs', () => {
   });
 
   it.each([
-    ['the write-settings refusal is silent', new PlatformException('error', 'com.app was not granted  this permission: android.permission.WRITE_SETTINGS.'), [], []],
-    ['another platform error logs its message', new PlatformException('error', 'boom'), ['Ringtone set exception: boom'], [['Error. Something went wrong', 'error']]],
+    [
+      'the write-settings refusal is silent',
+      new PlatformException('error', 'com.app was not granted  this permission: android.permission.WRITE_SETTINGS.'),
+      [],
+      [],
+    ],
+    [
+      'another platform error logs its message',
+      new PlatformException('error', 'boom'),
+      ['Ringtone set exception: boom'],
+      [['Error. Something went wrong', 'error']],
+    ],
   ])('%s', async (_name, error, logs, snacks) => {
     const t = setup([url]);
     t.p.ringtoneChannel.failWith = error;
@@ -96,7 +123,10 @@ describe('RingtoneUtilities.setAs', () => {
 
   it('the browser channel fails on its first call, which ends in the error snack bar', async () => {
     const t = setup([url]);
-    t.p.ringtoneChannel.sdk = new PlatformException('unimplemented', 'getPlatformSdk: browsers have no ringtone service');
+    t.p.ringtoneChannel.sdk = new PlatformException(
+      'unimplemented',
+      'getPlatformSdk: browsers have no ringtone service',
+    );
     await t.utils.setAs(t.context, RingtoneKind.ringtone, { closeDropDown: true });
     t.logs.restore();
     expect(t.snacks).toEqual([['Error. Something went wrong', 'error']]);

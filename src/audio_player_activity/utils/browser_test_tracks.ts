@@ -1,5 +1,10 @@
 import { Platform as RNPlatform } from 'react-native';
-import { AudioMetaModel, AudioModel, AudioSourceType, AudiosListContentSource } from '../../audio_utilities/models/audio_models';
+import {
+  AudioMetaModel,
+  AudioModel,
+  AudioSourceType,
+  AudiosListContentSource,
+} from '../../audio_utilities/models/audio_models';
 
 interface TestTrack {
   sourceType: 'asset' | 'network';
@@ -23,7 +28,12 @@ export function contentSourceForScreen(configured: AudiosListContentSource): Aud
   if (_cached?.key === configured) return _cached.value;
   const value = new AudiosListContentSource(
     tracks.map(
-      (t) => new AudioModel(t.sourceType === 'asset' ? AudioSourceType.asset : AudioSourceType.network, String(t.path), new AudioMetaModel(String(t.title), String(t.artist))),
+      (t) =>
+        new AudioModel(
+          t.sourceType === 'asset' ? AudioSourceType.asset : AudioSourceType.network,
+          String(t.path),
+          new AudioMetaModel(String(t.title), String(t.artist)),
+        ),
     ),
   );
   _cached = { key: configured, value };

@@ -16,7 +16,10 @@ export enum RingtoneKind {
 
 type ChannelMethod = 'setRingtone' | 'setNotification' | 'setAlarm';
 
-export const ringtoneKinds: Record<RingtoneKind, { method: ChannelMethod; directory: StorageDirectoryType; label: string }> = {
+export const ringtoneKinds: Record<
+  RingtoneKind,
+  { method: ChannelMethod; directory: StorageDirectoryType; label: string }
+> = {
   [RingtoneKind.ringtone]: { method: 'setRingtone', directory: 'ringtones', label: 'Ringtone' },
   [RingtoneKind.notification]: { method: 'setNotification', directory: 'notifications', label: 'Notification' },
   [RingtoneKind.alarm]: { method: 'setAlarm', directory: 'alarms', label: 'Alarm' },
@@ -57,8 +60,17 @@ export function stableHash(text: string): number {
 }
 
 const reasonPhrases: Record<number, string> = {
-  400: 'Bad Request', 401: 'Unauthorized', 403: 'Forbidden', 404: 'Not Found', 408: 'Request Timeout', 410: 'Gone',
-  429: 'Too Many Requests', 500: 'Internal Server Error', 502: 'Bad Gateway', 503: 'Service Unavailable', 504: 'Gateway Timeout',
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  408: 'Request Timeout',
+  410: 'Gone',
+  429: 'Too Many Requests',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
 };
 
 /** Makes a track the phone's ringtone, notification or alarm sound. */
@@ -66,7 +78,11 @@ export class RingtoneUtilities {
   constructor(private readonly ports: RingtonePorts) {}
 
   /** Never fails towards its caller: every outcome ends in a snack bar (or, for the write-settings refusal, silence). */
-  async setAs(context: SetAsContext, kind: RingtoneKind, options: { closeDropDown?: boolean; indexMediaItem?: number | null } = {}): Promise<void> {
+  async setAs(
+    context: SetAsContext,
+    kind: RingtoneKind,
+    options: { closeDropDown?: boolean; indexMediaItem?: number | null } = {},
+  ): Promise<void> {
     try {
       await this.run(context, kind, options.indexMediaItem ?? null);
     } catch (error) {
@@ -93,7 +109,8 @@ export class RingtoneUtilities {
     const sdk = await this.ports.ringtoneChannel.getPlatformSdk();
     if (sdk < 29) await this.ports.permissions.request('storage');
     const method = ringtoneKinds[kind].method;
-    const result = type === AudioType.asset ? await this.assetSetup(method, id.substring(9)) : await this.downloadSetup(method, id);
+    const result =
+      type === AudioType.asset ? await this.assetSetup(method, id.substring(9)) : await this.downloadSetup(method, id);
     if (result === true) {
       context.showSnackBar(`${ringtoneKinds[kind].label} set`, 'info');
     } else {

@@ -6,13 +6,22 @@ import { cssColor, withOpacity } from '../../builder_base/models/color';
 import { useTheme } from '../../builder_base/theme/theme_context';
 import { rnTextStyle } from '../../builder_base/theme/text_style';
 import { ContentFailureDialog } from '../../builder_base/widgets/dialogs/content_failure_dialog';
-import { ActivePlayerStatus, type ActivePlayerState, TracksStatus } from '../../audio_utilities/models/active_player_state';
+import {
+  ActivePlayerStatus,
+  type ActivePlayerState,
+  TracksStatus,
+} from '../../audio_utilities/models/active_player_state';
 import type { AudiosListContentSource } from '../../audio_utilities/models/audio_models';
 import { AlbumCoverImage } from '../../audio_widgets/album_cover_image';
 import type { AnimationController } from '../../audio_widgets/animation_controller';
 import { AudioPlaylistWidget } from '../../audio_widgets/audio_playlist_widget';
 import { AudioTimeline } from '../../audio_widgets/audio_timeline';
-import { AudioPlayPauseButton, LoopButton, NextTrackButton, PreviousTrackButton } from '../../audio_widgets/playback_buttons';
+import {
+  AudioPlayPauseButton,
+  LoopButton,
+  NextTrackButton,
+  PreviousTrackButton,
+} from '../../audio_widgets/playback_buttons';
 import { PlaybackSpeedButton } from '../../audio_widgets/playback_speed_button';
 import { useActivePlayerCubit, usePlayerState } from '../../audio_widgets/player_hooks';
 import { ShowPlaylistButton } from '../../audio_widgets/show_playlist_button';
@@ -30,7 +39,12 @@ export function CoverImage() {
     (a, b) =>
       (a.currentMediaItem?.id ?? null) === (b.currentMediaItem?.id ?? null) &&
       a.coverImage === b.coverImage &&
-      !(a.activePlayerStatus !== b.activePlayerStatus && [ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageChanged, ActivePlayerStatus.imageError].includes(b.activePlayerStatus)) &&
+      !(
+        a.activePlayerStatus !== b.activePlayerStatus &&
+        [ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageChanged, ActivePlayerStatus.imageError].includes(
+          b.activePlayerStatus,
+        )
+      ) &&
       a.isPlayerActive === b.isPlayerActive,
   );
   if (!s.isPlayerActive) return null;
@@ -61,11 +75,18 @@ export function TitleArtistWidget() {
   const on = cssColor(theme.colorScheme.onBackground);
   return (
     <View style={styles.titles}>
-      <Text style={[rnTextStyle(theme.textTheme.headlineSmall), styles.centerText, { color: on }]} numberOfLines={2} testID="track-title">
+      <Text
+        style={[rnTextStyle(theme.textTheme.headlineSmall), styles.centerText, { color: on }]}
+        numberOfLines={2}
+        testID="track-title"
+      >
         {item?.title ?? ''}
       </Text>
       {item?.artist ? (
-        <Text style={[rnTextStyle(theme.textTheme.titleMedium), styles.centerText, { color: on }]} testID="track-artist">
+        <Text
+          style={[rnTextStyle(theme.textTheme.titleMedium), styles.centerText, { color: on }]}
+          testID="track-artist"
+        >
           {item.artist}
         </Text>
       ) : (
@@ -78,7 +99,13 @@ export function TitleArtistWidget() {
 }
 
 /** Loop, previous, play/pause, next and the playlist button. */
-export function PlaybackControlButtons({ animation, model }: { animation: AnimationController; model: AudioPlayerModel }) {
+export function PlaybackControlButtons({
+  animation,
+  model,
+}: {
+  animation: AnimationController;
+  model: AudioPlayerModel;
+}) {
   const cubit = useActivePlayerCubit();
   const start = () => {
     const s = cubit.state;
@@ -116,7 +143,11 @@ export function AudioPlayerBody({
       <View style={styles.fill} testID="audio-player-body">
         <View style={styles.stage}>
           <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-            <MaterialCommunityIcons name="music-note" size={100} color={cssColor(withOpacity(theme.colorScheme.onBackground, 0.54))} />
+            <MaterialCommunityIcons
+              name="music-note"
+              size={100}
+              color={cssColor(withOpacity(theme.colorScheme.onBackground, 0.54))}
+            />
           </View>
           {state.isPlayerActive ? (
             <View style={[StyleSheet.absoluteFill, styles.center]}>
@@ -139,7 +170,13 @@ export function AudioPlayerBody({
     );
   }
   if (state.tracksStatus === TracksStatus.tracksError || state.tracksStatus === TracksStatus.tracksEmpty) {
-    return <ContentFailureDialog title={state.errorState.title} message={state.errorState.message} onRetry={() => void cubit.loadTracks(contentSource)} />;
+    return (
+      <ContentFailureDialog
+        title={state.errorState.title}
+        message={state.errorState.message}
+        onRetry={() => void cubit.loadTracks(contentSource)}
+      />
+    );
   }
   return (
     <View style={[styles.fill, styles.center]}>
@@ -156,5 +193,11 @@ const styles = StyleSheet.create({
   titles: { paddingHorizontal: 16, paddingTop: 8, alignItems: 'center' },
   centerText: { textAlign: 'center' },
   controls: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16 },
-  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8 },
+  bottomRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingBottom: 8,
+  },
 });

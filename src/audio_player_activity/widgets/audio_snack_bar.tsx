@@ -40,7 +40,13 @@ export function AudioSnackBarHost({ theme, children }: { theme: Theme; children:
               accessibilityLiveRegion="polite"
               testID={`audio-snack-bar-${message.kind}`}
             >
-              <Text style={error ? [rnTextStyle(theme.textTheme.titleMedium), { color: cssColor(s.onError) }] : [rnTextStyle(theme.textTheme.bodyMedium), { color: '#ffffff' }]}>
+              <Text
+                style={
+                  error
+                    ? [rnTextStyle(theme.textTheme.titleMedium), { color: cssColor(s.onError) }]
+                    : [rnTextStyle(theme.textTheme.bodyMedium), { color: '#ffffff' }]
+                }
+              >
                 {message.text}
               </Text>
             </Snackbar>

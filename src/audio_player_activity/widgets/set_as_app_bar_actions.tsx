@@ -11,7 +11,10 @@ import { openPopupMenu } from '../../audio_widgets/popup_menu';
 import { RingtoneKind } from '../utils/ringtone_utilities';
 
 /** Runs a set-as operation for the screen; `closeMenu` closes the open set-as menu afterwards. */
-export type RunSetAs = (kind: RingtoneKind, options: { closeDropDown: boolean; closeMenu: () => void }) => Promise<void>;
+export type RunSetAs = (
+  kind: RingtoneKind,
+  options: { closeDropDown: boolean; closeMenu: () => void },
+) => Promise<void>;
 
 function RingtoneIconButton({ run }: { run: RunSetAs }) {
   const { color, size } = useAppBarIconStyle();
@@ -48,7 +51,15 @@ export const setAsEntries: readonly { title: string; icon: string; kind: Rington
 
 type Opener = { open: () => void };
 
-function SetAsMenuButton({ flags, run, opener }: { flags: readonly [boolean, boolean, boolean]; run: RunSetAs; opener: Opener }) {
+function SetAsMenuButton({
+  flags,
+  run,
+  opener,
+}: {
+  flags: readonly [boolean, boolean, boolean];
+  run: RunSetAs;
+  opener: Opener;
+}) {
   const theme = useTheme();
   const navigator = useAppNavigator();
   const { color, size } = useAppBarIconStyle();
@@ -64,7 +75,13 @@ function SetAsMenuButton({ flags, run, opener }: { flags: readonly [boolean, boo
         entries.map((e) => ({
           key: e.kind,
           label: e.title,
-          icon: <MaterialCommunityIcons name={e.icon as 'alarm'} size={24} color={cssColor(theme.colorScheme.onBackground)} />,
+          icon: (
+            <MaterialCommunityIcons
+              name={e.icon as 'alarm'}
+              size={24}
+              color={cssColor(theme.colorScheme.onBackground)}
+            />
+          ),
           // The entry does not close the menu itself; with several entries the operation does.
           onSelect: (close) => void run(e.kind, { closeDropDown, closeMenu: close }),
         })),
@@ -75,7 +92,13 @@ function SetAsMenuButton({ flags, run, opener }: { flags: readonly [boolean, boo
   });
   return (
     <View ref={anchor} collapsable={false}>
-      <IconButton icon="bell-plus-outline" iconColor={color} size={size} onPress={open} accessibilityLabel="Set as..." />
+      <IconButton
+        icon="bell-plus-outline"
+        iconColor={color}
+        size={size}
+        onPress={open}
+        accessibilityLabel="Set as..."
+      />
     </View>
   );
 }

@@ -15,7 +15,15 @@ const routeA = '/audioplayeronline_1712345600_0f1e2d3c4b';
 const routeB = '/audioplayeronline_1712349999_aaaaaaaaaa';
 const source = (n: number) =>
   new AudiosListContentSource(
-    Array.from({ length: n }, (_, i) => new AudioModel(AudioSourceType.network, `http://127.0.0.1:8082/audio/track_0${i + 1}.mp3`, new AudioMetaModel(`T${i + 1}`, 'A'))),
+    Array.from(
+      { length: n },
+      (_, i) =>
+        new AudioModel(
+          AudioSourceType.network,
+          `http://127.0.0.1:8082/audio/track_0${i + 1}.mp3`,
+          new AudioMetaModel(`T${i + 1}`, 'A'),
+        ),
+    ),
   );
 
 beforeEach(resetAudio);
@@ -34,10 +42,34 @@ describe('loadTracks', () => {
   });
 
   it.each([
-    ['an empty list', null, TracksStatus.tracksEmpty, 'No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'],
-    ['a time-out', new TimeoutError(), TracksStatus.tracksError, 'Network error', 'Failed to get audio tracks. Is the device online?.'],
-    ['a socket error', new SocketError(), TracksStatus.tracksError, 'Network error', 'Failed to get audio track. Is the device online?.'],
-    ['any other failure', new Error('boom'), TracksStatus.tracksError, 'Error', 'There was an error while trying to open audio tracks.'],
+    [
+      'an empty list',
+      null,
+      TracksStatus.tracksEmpty,
+      'No audio tracks found',
+      'No audio tracks have been added yet. Please, contact the developer.',
+    ],
+    [
+      'a time-out',
+      new TimeoutError(),
+      TracksStatus.tracksError,
+      'Network error',
+      'Failed to get audio tracks. Is the device online?.',
+    ],
+    [
+      'a socket error',
+      new SocketError(),
+      TracksStatus.tracksError,
+      'Network error',
+      'Failed to get audio track. Is the device online?.',
+    ],
+    [
+      'any other failure',
+      new Error('boom'),
+      TracksStatus.tracksError,
+      'Error',
+      'There was an error while trying to open audio tracks.',
+    ],
   ])('reports %s', async (_name, failure, status, title, message) => {
     const cubit = makeCubit(audioPlatform(), new GlobalAudioPlayerCubit());
     await cubit.loadTracks(source(2));
@@ -75,7 +107,13 @@ describe('playing', () => {
       rewindInterval: 10000,
     });
     const s = cubit.state;
-    expect(s).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 1, tracksStatus: TracksStatus.tracksLoaded, duration: 20000 });
+    expect(s).toMatchObject({
+      isPlayerActive: true,
+      playing: true,
+      currentIndex: 1,
+      tracksStatus: TracksStatus.tracksLoaded,
+      duration: 20000,
+    });
     expect(s.currentMediaItem?.title).toBe('T2');
     expect(s.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
     expect(p.audioEngines.lastOutput.playing).toBe(true);
@@ -175,7 +213,13 @@ describe('playing', () => {
     out.setTime(19800);
     await flush();
     expect(cubit.endReached).toBe(true);
-    expect(cubit.state).toMatchObject({ playing: false, speed: 1.0, currentIndex: 0, position: 0, isPlayerActive: true });
+    expect(cubit.state).toMatchObject({
+      playing: false,
+      speed: 1.0,
+      currentIndex: 0,
+      position: 0,
+      isPlayerActive: true,
+    });
     expect(out.time).toBe(0);
     cubit.playPlayer();
     await flush();
@@ -257,6 +301,8 @@ describe('ActivePlayerState equality', () => {
     expect(s.copyWith({ errorState: s.errorState }).equals(s)).toBe(true);
     expect(s.copyWith({ errorState: new ErrorState('', '') }).equals(s)).toBe(false);
     const [a] = tracks(1);
-    expect(s.copyWith({ currentMediaItem: a }).equals(s.copyWith({ currentMediaItem: a.copyWith({ title: 'other' }) }))).toBe(true);
+    expect(
+      s.copyWith({ currentMediaItem: a }).equals(s.copyWith({ currentMediaItem: a.copyWith({ title: 'other' }) })),
+    ).toBe(true);
   });
 });

@@ -1,4 +1,11 @@
-import { AudioMetaModel, AudioModel, AudioSourceType, AudiosListContentSource, audioTypeOf, AudioType } from '../models/audio_models';
+import {
+  AudioMetaModel,
+  AudioModel,
+  AudioSourceType,
+  AudiosListContentSource,
+  audioTypeOf,
+  AudioType,
+} from '../models/audio_models';
 import { AudioPlayerAudiosListRepository } from '../repository/audio_player_repository';
 
 const meta = new AudioMetaModel('عنوان', 'فنان');
@@ -7,11 +14,25 @@ describe('AudioPlayerAudiosListRepository', () => {
   it('maps entries in order: trimmed URLs, "asset:///" paths, the meta, no artwork', async () => {
     const source = new AudiosListContentSource([
       new AudioModel(AudioSourceType.network, '  http://127.0.0.1:8082/audio/track_01.mp3 \n', meta),
-      new AudioModel(AudioSourceType.asset, ' downloaded_assets/audio/file_1712345678666.mp3 ', new AudioMetaModel('Packaged', 'Demo')),
+      new AudioModel(
+        AudioSourceType.asset,
+        ' downloaded_assets/audio/file_1712345678666.mp3 ',
+        new AudioMetaModel('Packaged', 'Demo'),
+      ),
     ]);
     const { data, meta: m } = await new AudioPlayerAudiosListRepository(source).getTracks();
-    expect(data.map((d) => d.id)).toEqual(['http://127.0.0.1:8082/audio/track_01.mp3', 'asset:///downloaded_assets/audio/file_1712345678666.mp3']);
-    expect(data[0]).toMatchObject({ title: 'عنوان', artist: 'فنان', album: '', playable: true, duration: null, artUri: null });
+    expect(data.map((d) => d.id)).toEqual([
+      'http://127.0.0.1:8082/audio/track_01.mp3',
+      'asset:///downloaded_assets/audio/file_1712345678666.mp3',
+    ]);
+    expect(data[0]).toMatchObject({
+      title: 'عنوان',
+      artist: 'فنان',
+      album: '',
+      playable: true,
+      duration: null,
+      artUri: null,
+    });
     expect(m).toBeNull();
   });
 

@@ -24,12 +24,27 @@ export function audioPlatform(): FakePlatform {
 }
 
 export const track = (n: number, extra: Partial<ConstructorParameters<typeof MediaItem>[0]> = {}) =>
-  new MediaItem({ id: `http://127.0.0.1:8082/audio/track_${String(n).padStart(2, '0')}.mp3`, title: `Track ${n}`, artist: 'Demo', album: '', ...extra });
+  new MediaItem({
+    id: `http://127.0.0.1:8082/audio/track_${String(n).padStart(2, '0')}.mp3`,
+    title: `Track ${n}`,
+    artist: 'Demo',
+    album: '',
+    ...extra,
+  });
 
 export const tracks = (count: number) => Array.from({ length: count }, (_, i) => track(i + 1));
 
-export function makeCubit(p: FakePlatform, global: GlobalAudioPlayerCubit, route = '/audioplayeronline_1712345600_0f1e2d3c4b') {
-  return new AudioPlayerCubit({ activityRoute: route, globalPlayerCubit: global, packageName: 'com.example.app', ports: p });
+export function makeCubit(
+  p: FakePlatform,
+  global: GlobalAudioPlayerCubit,
+  route = '/audioplayeronline_1712345600_0f1e2d3c4b',
+) {
+  return new AudioPlayerCubit({
+    activityRoute: route,
+    globalPlayerCubit: global,
+    packageName: 'com.example.app',
+    ports: p,
+  });
 }
 
 /** Lets queued promise callbacks run (several rounds, for chains of awaits). */

@@ -3,7 +3,15 @@ import { MediaItem } from '../../platform/media_session_port';
 import { ActivePlayerStatus } from '../models/active_player_state';
 import { CoverImageRepository, fileNamePart, _getAlbumCoverIsolate } from '../cover/cover_image_repository';
 import { AudioHandlerSingleton } from '../handler/audio_handler_singleton';
-import { audioPlatform, coverTrackAsset, flush, makeCubit, readRepoFile, resetAudio, untaggedTrackAsset } from './audio_test_setup';
+import {
+  audioPlatform,
+  coverTrackAsset,
+  flush,
+  makeCubit,
+  readRepoFile,
+  resetAudio,
+  untaggedTrackAsset,
+} from './audio_test_setup';
 
 const route = '/audioplayeronline_1712345600_0f1e2d3c4b';
 const isJpeg = (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8;
@@ -27,13 +35,21 @@ describe('CoverImageRepository', () => {
     p.id3Reader.failWith = new Error('worker died');
     const repo = new CoverImageRepository(p);
     await expect(repo.getAlbumCover(`asset:///${coverTrackAsset}`)).resolves.toBeNull();
-    await expect(repo.getAlbumCover('asset:///downloaded_assets/audio/missing.mp3')).rejects.toThrow('Unable to load asset');
+    await expect(repo.getAlbumCover('asset:///downloaded_assets/audio/missing.mp3')).rejects.toThrow(
+      'Unable to load asset',
+    );
   });
 
   it('_getAlbumCoverIsolate fails without a tag or without a picture', async () => {
     await expect(_getAlbumCoverIsolate(new Uint8Array(), async () => [])).rejects.toThrow();
-    await expect(_getAlbumCoverIsolate(new Uint8Array(), async () => [{ version: 'ID3v2.3', entries: { title: 'x' } }])).rejects.toThrow();
-    await expect(_getAlbumCoverIsolate(readRepoFile(coverTrackAsset), async () => [{ version: 'ID3v2.3', entries: { picture: {} } }])).rejects.toThrow();
+    await expect(
+      _getAlbumCoverIsolate(new Uint8Array(), async () => [{ version: 'ID3v2.3', entries: { title: 'x' } }]),
+    ).rejects.toThrow();
+    await expect(
+      _getAlbumCoverIsolate(readRepoFile(coverTrackAsset), async () => [
+        { version: 'ID3v2.3', entries: { picture: {} } },
+      ]),
+    ).rejects.toThrow();
   });
 
   it.each([
@@ -61,8 +77,13 @@ describe('artwork pipeline', () => {
   }
 
   it('a packaged track with a cover: the screen gets the bytes, the notification the file named after the title', async () => {
-    const { p, cubit, statuses, handler } = await play([new MediaItem({ id: `asset:///${coverTrackAsset}`, title: 'Packaged with cover', artist: 'Demo' })]);
-    expect(statuses.filter((s) => s !== ActivePlayerStatus.initial)).toEqual([ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageChanged]);
+    const { p, cubit, statuses, handler } = await play([
+      new MediaItem({ id: `asset:///${coverTrackAsset}`, title: 'Packaged with cover', artist: 'Demo' }),
+    ]);
+    expect(statuses.filter((s) => s !== ActivePlayerStatus.initial)).toEqual([
+      ActivePlayerStatus.imageLoading,
+      ActivePlayerStatus.imageChanged,
+    ]);
     expect(isJpeg(cubit.state.coverImage!)).toBe(true);
     expect(handler.mediaItem.getValue()?.artUri).toBe('file:////fake-tmp/imagePackaged with cover.jpg');
     expect(p.temporaryFiles.files.get('/fake-tmp/imagePackaged with cover.jpg')).toEqual(cubit.state.coverImage);
@@ -77,14 +98,18 @@ describe('artwork pipeline', () => {
   });
 
   it('a downloaded track goes straight to imageError without a cover file', async () => {
-    const { p, cubit } = await play([new MediaItem({ id: 'http://127.0.0.1:8082/audio/track_01.mp3', title: 'Online' })]);
+    const { p, cubit } = await play([
+      new MediaItem({ id: 'http://127.0.0.1:8082/audio/track_01.mp3', title: 'Online' }),
+    ]);
     expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
     expect([...p.temporaryFiles.files.keys()]).toEqual(['/fake-tmp/music.png']);
     expect(p.id3Reader.calls).toBe(0);
   });
 
   it('a title with path separators stays inside the temporary directory and still reaches screen and notification', async () => {
-    const { p, cubit, handler } = await play([new MediaItem({ id: `asset:///${coverTrackAsset}`, title: '../../a/b' })]);
+    const { p, cubit, handler } = await play([
+      new MediaItem({ id: `asset:///${coverTrackAsset}`, title: '../../a/b' }),
+    ]);
     const written = [...p.temporaryFiles.files.keys()];
     expect(written.every((w) => w.startsWith('/fake-tmp/') && w.split('/').length === 3)).toBe(true);
     expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
@@ -105,7 +130,12 @@ describe('artwork pipeline', () => {
     await flush();
     expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
     expect(statuses.filter((s, i) => s !== statuses[i - 1] && s !== ActivePlayerStatus.initial)).toEqual([
-      'imageLoading', 'imageChanged', 'imageLoading', 'imageError', 'imageLoading', 'imageChanged',
+      'imageLoading',
+      'imageChanged',
+      'imageLoading',
+      'imageError',
+      'imageLoading',
+      'imageChanged',
     ]);
     expect(p.temporaryFiles.writes.filter((w) => w.endsWith('imageSame.jpg'))).toHaveLength(2);
   });

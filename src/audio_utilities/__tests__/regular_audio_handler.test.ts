@@ -12,7 +12,9 @@ function makeHandler(count = 3, index = 0, configure?: FakeAudioEngineFactory['c
   if (configure) engines.configure = configure;
   const record: (string | null)[] = [];
   const queue = tracks(count);
-  const handler = new RegularAudioHandler({ setActivePlayer: (v) => record.push(v) }, index, queue, { player: engines.create() });
+  const handler = new RegularAudioHandler({ setActivePlayer: (v) => record.push(v) }, index, queue, {
+    player: engines.create(),
+  });
   return { handler, output: engines.lastOutput, queue, record };
 }
 
@@ -44,7 +46,15 @@ describe('RegularAudioHandler', () => {
     });
     const errors = errorsOf(handler);
     await handler.initialized;
-    expect(output.calls.filter((c) => c.startsWith('load')).map((c) => c.slice(-6, -4))).toEqual(['08', '01', '02', '03', '04', '05', '06']);
+    expect(output.calls.filter((c) => c.startsWith('load')).map((c) => c.slice(-6, -4))).toEqual([
+      '08',
+      '01',
+      '02',
+      '03',
+      '04',
+      '05',
+      '06',
+    ]);
     expect(errors.map((e) => e.title)).toEqual(['Player Error']);
     expect(errors[0].message).toBe('An error has occurred while trying to set Audios Source...');
   });
@@ -67,7 +77,9 @@ describe('RegularAudioHandler', () => {
     await handler.initialized;
     output.fail();
     output.fail();
-    expect(errors.map((e) => [e.title, e.message])).toEqual([['Track Error', 'An error has occurred while trying to play audio tack']]);
+    expect(errors.map((e) => [e.title, e.message])).toEqual([
+      ['Track Error', 'An error has occurred while trying to play audio tack'],
+    ]);
     await handler.customAction('handleError', { error: new ErrorState('Track Error', 'x') });
     output.fail();
     expect(errors).toHaveLength(1);
@@ -108,13 +120,16 @@ describe('RegularAudioHandler', () => {
     expect(handler.player.currentIndex).toBe(order[2]);
   });
 
-  it.each([['abc'], ['12.5'], [''], [undefined], [null]])('updateTrackDuration with %p does nothing', async (duration) => {
-    const { handler } = makeHandler(2);
-    await handler.initialized;
-    const queue = handler.queue.getValue();
-    await handler.customAction('updateTrackDuration', { duration });
-    expect(handler.queue.getValue()).toBe(queue);
-  });
+  it.each([['abc'], ['12.5'], [''], [undefined], [null]])(
+    'updateTrackDuration with %p does nothing',
+    async (duration) => {
+      const { handler } = makeHandler(2);
+      await handler.initialized;
+      const queue = handler.queue.getValue();
+      await handler.customAction('updateTrackDuration', { duration });
+      expect(handler.queue.getValue()).toBe(queue);
+    },
+  );
 
   it('updateTrackDuration sets the current element and republishes it as the current item', async () => {
     const { handler } = makeHandler(2, 1);
@@ -157,7 +172,10 @@ describe('RegularAudioHandler', () => {
     await handler.stop();
     expect(record).toEqual(['stopped']);
     expect(output.time).toBe(0);
-    expect(handler.playbackState.getValue()).toMatchObject({ processingState: AudioProcessingState.idle, playing: false });
+    expect(handler.playbackState.getValue()).toMatchObject({
+      processingState: AudioProcessingState.idle,
+      playing: false,
+    });
     expect((await states).length).toBe(3);
   });
 

@@ -10,7 +10,10 @@ export const defaultArtworkFileName = 'music.png';
  * The picture bytes of the first ID3v2 tag's first attached picture. Fails when there is
  * no tag, no "picture" entry or no picture (the caller turns that into none).
  */
-export async function _getAlbumCoverIsolate(bytes: Uint8Array, readTags: (bytes: Uint8Array) => Promise<Id3v2Tag[]>): Promise<Uint8Array> {
+export async function _getAlbumCoverIsolate(
+  bytes: Uint8Array,
+  readTags: (bytes: Uint8Array) => Promise<Id3v2Tag[]>,
+): Promise<Uint8Array> {
   const tags = await readTags(bytes);
   const tag = tags[0];
   if (!tag) throw new Error('No ID3v2 tag');

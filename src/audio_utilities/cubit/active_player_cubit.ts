@@ -11,7 +11,12 @@ import type { AudioHandlerBackgroundTask } from '../handler/audio_handler_backgr
 import { AudioPlayerType } from '../handler/audio_player_type';
 import { type AudioServicePorts, startAudioService } from '../handler/audio_service_start';
 import type { AudiosListContentSource } from '../models/audio_models';
-import { ActiveAudioPlayerRxState, ActivePlayerState, ActivePlayerStatus, TracksStatus } from '../models/active_player_state';
+import {
+  ActiveAudioPlayerRxState,
+  ActivePlayerState,
+  ActivePlayerStatus,
+  TracksStatus,
+} from '../models/active_player_state';
 import { ErrorState } from '../models/error_state';
 import { AudioPlayerAudiosListRepository } from '../repository/audio_player_repository';
 
@@ -68,7 +73,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.coverImageRepository = o.coverImageRepository ?? new CoverImageRepository(o.ports);
     this.emit(initial);
     this.attached =
-      this.globalPlayerCubit.state.activePlayerRoute === this.activityRoute ? this.attachToRunningPlayer() : Promise.resolve();
+      this.globalPlayerCubit.state.activePlayerRoute === this.activityRoute
+        ? this.attachToRunningPlayer()
+        : Promise.resolve();
     this._globalSub = this.globalPlayerCubit.stream.subscribe((g) => {
       this.emit(this.state.copyWith({ isPlayerActive: g.activePlayerRoute === this.activityRoute }));
     });
@@ -90,12 +97,21 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
         this.emit(
           this.state.copyWith({
             tracksStatus: TracksStatus.tracksEmpty,
-            errorState: new ErrorState('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'),
+            errorState: new ErrorState(
+              'No audio tracks found',
+              'No audio tracks have been added yet. Please, contact the developer.',
+            ),
           }),
         );
         return;
       }
-      this.emit(this.state.copyWith({ tracksStatus: TracksStatus.tracksLoaded, inactiveQueue: items, currentInactiveMediaItem: items[0] }));
+      this.emit(
+        this.state.copyWith({
+          tracksStatus: TracksStatus.tracksLoaded,
+          inactiveQueue: items,
+          currentInactiveMediaItem: items[0],
+        }),
+      );
     } catch (error) {
       if (error instanceof TimeoutError) {
         this.emit(
@@ -132,7 +148,14 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.cancel('_rxSub');
     this.emit(
       this.state.copyWith({
-        currentMediaItem: new MediaItem({ id: item.id, title: item.title, album: item.album, artist: item.artist, duration: 0, playable: true }),
+        currentMediaItem: new MediaItem({
+          id: item.id,
+          title: item.title,
+          album: item.album,
+          artist: item.artist,
+          duration: 0,
+          playable: true,
+        }),
         queue,
         speed: 1.0,
         currentIndex: index,
@@ -391,11 +414,22 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   /** Ends the holder; the running handler keeps playing in the background. */
   override async close(): Promise<void> {
-    for (const k of ['_rxSub', '_globalSub', '_playingSub', '_durationSub', '_positionSub', '_errorSub', '_artworkSub'] as const) this.cancel(k);
+    for (const k of [
+      '_rxSub',
+      '_globalSub',
+      '_playingSub',
+      '_durationSub',
+      '_positionSub',
+      '_errorSub',
+      '_artworkSub',
+    ] as const)
+      this.cancel(k);
     await super.close();
   }
 
-  private cancel(k: '_rxSub' | '_globalSub' | '_playingSub' | '_durationSub' | '_positionSub' | '_errorSub' | '_artworkSub') {
+  private cancel(
+    k: '_rxSub' | '_globalSub' | '_playingSub' | '_durationSub' | '_positionSub' | '_errorSub' | '_artworkSub',
+  ) {
     this[k]?.unsubscribe();
     this[k] = null;
   }

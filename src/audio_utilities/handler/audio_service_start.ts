@@ -39,7 +39,11 @@ export function startAudioService(
   packageName: string,
 ): Promise<RegularAudioHandler> {
   return ports.mediaSession.init(
-    () => new RegularAudioHandler(globalPlayer, index, queue, { player: ports.audioEngines.create(), lifecycle: ports.appLifecycle }),
+    () =>
+      new RegularAudioHandler(globalPlayer, index, queue, {
+        player: ports.audioEngines.create(),
+        lifecycle: ports.appLifecycle,
+      }),
     audioServiceConfig(packageName),
   );
 }

@@ -88,7 +88,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   private async init(lifecycle: AppLifecycle | null): Promise<void> {
     this.queue.next([...this.initialQueue]);
     await this.loadPlaylist();
-    this._eventSub = this.player.playbackEventStream.subscribe((event) => this.publishPlaybackState(event.currentIndex));
+    this._eventSub = this.player.playbackEventStream.subscribe((event) =>
+      this.publishPlaybackState(event.currentIndex),
+    );
     this._indexSub = this.player.currentIndexStream.pipe(filter((i): i is number => i !== null)).subscribe((index) => {
       const i = this.player.shuffleModeEnabled ? (this.player.shuffleIndices?.[index] ?? index) : index;
       const items = this.queue.getValue();
@@ -141,7 +143,12 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     const p = this.player;
     this.playbackState.next(
       this.playbackState.getValue().copyWith({
-        controls: [MediaControl.skipToPrevious, p.playing ? MediaControl.pause : MediaControl.play, MediaControl.stop, MediaControl.skipToNext],
+        controls: [
+          MediaControl.skipToPrevious,
+          p.playing ? MediaControl.pause : MediaControl.play,
+          MediaControl.stop,
+          MediaControl.skipToNext,
+        ],
         systemActions: new Set([MediaAction.seek]),
         androidCompactActionIndices: [0, 1, 3],
         processingState: processingStates[p.processingState],
@@ -189,7 +196,12 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   }
 
   override async setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
-    const loop = mode === AudioServiceRepeatMode.none ? LoopMode.off : mode === AudioServiceRepeatMode.one ? LoopMode.one : LoopMode.all;
+    const loop =
+      mode === AudioServiceRepeatMode.none
+        ? LoopMode.off
+        : mode === AudioServiceRepeatMode.one
+          ? LoopMode.one
+          : LoopMode.all;
     void this.player.setLoopMode(loop);
   }
 
@@ -245,7 +257,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   }
 
   private async handleError(error: unknown) {
-    if (!(error instanceof PlatformException || error instanceof PlayerException || error instanceof SocketError)) return;
+    if (!(error instanceof PlatformException || error instanceof PlayerException || error instanceof SocketError))
+      return;
     const index = this.player.currentIndex;
     if (index !== null && index < this.playlist.length) {
       await this.playlist.removeAt(index);

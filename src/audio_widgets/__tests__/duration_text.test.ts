@@ -23,7 +23,25 @@ describe('labels', () => {
   });
 
   it('speed items and faces', () => {
-    expect(playbackSpeeds.map((s) => s.label)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
-    expect(playbackSpeeds.map((s) => `${speedText(s.value)}x`)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2.0x']);
+    expect(playbackSpeeds.map((s) => s.label)).toEqual([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      '1.0x',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
+    expect(playbackSpeeds.map((s) => `${speedText(s.value)}x`)).toEqual([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      '1.0x',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2.0x',
+    ]);
   });
 });

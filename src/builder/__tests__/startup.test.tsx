@@ -2,7 +2,11 @@ import { captureDiagnostics } from '../../platform/diagnostics';
 import { setEventLogger } from '../../builder_base/services/analytics/event_log';
 import { SentryServiceStub } from '../../builder_base/services/sentry/sentry_service_stub';
 import { startupHooks } from '../../builder_base/services/startup_hooks';
-import { AppointmentCache, AppointmentRepository, SimplybookApiConfig } from '../../builder_base/services/dormant/dormant_services';
+import {
+  AppointmentCache,
+  AppointmentRepository,
+  SimplybookApiConfig,
+} from '../../builder_base/services/dormant/dormant_services';
 import { afterAdsInitialization, buildAppModel, runAdsInitialization } from '../main';
 import { buildObservers, buildRouteTable, splashRoute } from '../my_app';
 import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';

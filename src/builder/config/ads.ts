@@ -13,7 +13,9 @@ import {
 import { GdprConsent } from '../../builder_base/services/ads/admob/consent/gdpr_consent';
 
 export const bannerAds = lazy<BannerController[]>(() => [new AdmobBanner('ca-app-pub-3940256099942544/6300978111')]);
-export const interstitialAds = lazy<InsterstitialController[]>(() => [new AdmobInterstitial('ca-app-pub-3940256099942544/1033173712')]);
+export const interstitialAds = lazy<InsterstitialController[]>(() => [
+  new AdmobInterstitial('ca-app-pub-3940256099942544/1033173712'),
+]);
 export const nativeAds = lazy<NativeAdController[]>(() => [new AdmobNative('ca-app-pub-3940256099942544/2247696110')]);
 export const rewardAds = lazy<RewardedController[]>(() => []);
 

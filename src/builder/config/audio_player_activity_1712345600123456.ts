@@ -4,7 +4,12 @@ import { solidIcon } from '../../builder_base/models/icon_glyph';
 import { lazy } from '../../builder_base/models/lazy';
 import { AudioPlayerActivity } from '../../audio_player_activity/audio_player_activity';
 import { AudioPlayerModel } from '../../audio_player_activity/audio_player_model';
-import { AudioMetaModel, AudioModel, AudioSourceType, AudiosListContentSource } from '../../audio_utilities/models/audio_models';
+import {
+  AudioMetaModel,
+  AudioModel,
+  AudioSourceType,
+  AudiosListContentSource,
+} from '../../audio_utilities/models/audio_models';
 import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/activity_card';
 import { activityThemeWithAppBar } from './global_theme';
 
@@ -15,26 +20,106 @@ const audioPlayer1712345600123456Artist = 'فرقة الأصالة للموسي�
 export const audioPlayerContentSource1712345600123456 = lazy(
   () =>
     new AudiosListContentSource([
-          new AudioModel(AudioSourceType.network, 'http://127.0.0.1:8082/audio/track_01.mp3', new AudioMetaModel('نسيم الصباح', audioPlayer1712345600123456Artist)),
-          new AudioModel(AudioSourceType.network, 'http://127.0.0.1:8082/audio/track_02.mp3', new AudioMetaModel('ليالي الشرق', audioPlayer1712345600123456Artist)),
-          new AudioModel(AudioSourceType.network, 'http://127.0.0.1:8082/audio/track_03.mp3', new AudioMetaModel('على ضفاف النيل', audioPlayer1712345600123456Artist)),
-          new AudioModel(AudioSourceType.network, 'http://127.0.0.1:8082/audio/track_04.mp3', new AudioMetaModel('همس القمر', audioPlayer1712345600123456Artist)),
-          new AudioModel(AudioSourceType.network, 'http://127.0.0.1:8082/audio/track_05.mp3', new AudioMetaModel('رحلة الصحراء', audioPlayer1712345600123456Artist)),
-          new AudioModel(AudioSourceType.network, 'http://127.0.0.1:8082/audio/track_06.mp3', new AudioMetaModel('أغنية المطر', audioPlayer1712345600123456Artist)),
-          new AudioModel(AudioSourceType.network, 'http://127.0.0.1:8082/audio/track_07.mp3', new AudioMetaModel('درب الحنين', audioPlayer1712345600123456Artist)),
-          new AudioModel(AudioSourceType.network, 'http://127.0.0.1:8082/audio/track_08.mp3', new AudioMetaModel('نجوم بغداد', audioPlayer1712345600123456Artist)),
-          new AudioModel(AudioSourceType.network, 'http://127.0.0.1:8082/audio/track_09.mp3', new AudioMetaModel('شروق دمشق', audioPlayer1712345600123456Artist)),
-          new AudioModel(AudioSourceType.network, 'http://127.0.0.1:8082/audio/track_10.mp3', new AudioMetaModel('موج البحر', audioPlayer1712345600123456Artist)),
-          new AudioModel(AudioSourceType.network, 'http://127.0.0.1:8082/audio/track_11.mp3', new AudioMetaModel('حديقة الياسمين', audioPlayer1712345600123456Artist)),
-          new AudioModel(AudioSourceType.network, 'http://127.0.0.1:8082/audio/track_12.mp3', new AudioMetaModel('قافلة النور', audioPlayer1712345600123456Artist)),
-          new AudioModel(AudioSourceType.network, 'http://127.0.0.1:8082/audio/track_13.mp3', new AudioMetaModel('صدى الجبال', audioPlayer1712345600123456Artist)),
-          new AudioModel(AudioSourceType.network, 'http://127.0.0.1:8082/audio/track_14.mp3', new AudioMetaModel('ذكريات الأندلس', audioPlayer1712345600123456Artist)),
-          new AudioModel(AudioSourceType.network, 'http://127.0.0.1:8082/audio/track_15.mp3', new AudioMetaModel('فجر جديد', audioPlayer1712345600123456Artist)),
-          new AudioModel(AudioSourceType.network, 'http://127.0.0.1:8082/audio/track_16.mp3', new AudioMetaModel('سماء زرقاء', audioPlayer1712345600123456Artist)),
-          new AudioModel(AudioSourceType.network, 'http://127.0.0.1:8082/audio/track_17.mp3', new AudioMetaModel('طريق الحرير', audioPlayer1712345600123456Artist)),
-          new AudioModel(AudioSourceType.network, 'http://127.0.0.1:8082/audio/track_18.mp3', new AudioMetaModel('ألحان الربيع', audioPlayer1712345600123456Artist)),
-          new AudioModel(AudioSourceType.network, 'http://127.0.0.1:8082/audio/track_19.mp3', new AudioMetaModel('نغم السلام', audioPlayer1712345600123456Artist)),
-          new AudioModel(AudioSourceType.network, 'http://127.0.0.1:8082/audio/track_05.mp3', new AudioMetaModel('رحلة الصحراء (إعادة)', audioPlayer1712345600123456Artist)),
+      new AudioModel(
+        AudioSourceType.network,
+        'http://127.0.0.1:8082/audio/track_01.mp3',
+        new AudioMetaModel('نسيم الصباح', audioPlayer1712345600123456Artist),
+      ),
+      new AudioModel(
+        AudioSourceType.network,
+        'http://127.0.0.1:8082/audio/track_02.mp3',
+        new AudioMetaModel('ليالي الشرق', audioPlayer1712345600123456Artist),
+      ),
+      new AudioModel(
+        AudioSourceType.network,
+        'http://127.0.0.1:8082/audio/track_03.mp3',
+        new AudioMetaModel('على ضفاف النيل', audioPlayer1712345600123456Artist),
+      ),
+      new AudioModel(
+        AudioSourceType.network,
+        'http://127.0.0.1:8082/audio/track_04.mp3',
+        new AudioMetaModel('همس القمر', audioPlayer1712345600123456Artist),
+      ),
+      new AudioModel(
+        AudioSourceType.network,
+        'http://127.0.0.1:8082/audio/track_05.mp3',
+        new AudioMetaModel('رحلة الصحراء', audioPlayer1712345600123456Artist),
+      ),
+      new AudioModel(
+        AudioSourceType.network,
+        'http://127.0.0.1:8082/audio/track_06.mp3',
+        new AudioMetaModel('أغنية المطر', audioPlayer1712345600123456Artist),
+      ),
+      new AudioModel(
+        AudioSourceType.network,
+        'http://127.0.0.1:8082/audio/track_07.mp3',
+        new AudioMetaModel('درب الحنين', audioPlayer1712345600123456Artist),
+      ),
+      new AudioModel(
+        AudioSourceType.network,
+        'http://127.0.0.1:8082/audio/track_08.mp3',
+        new AudioMetaModel('نجوم بغداد', audioPlayer1712345600123456Artist),
+      ),
+      new AudioModel(
+        AudioSourceType.network,
+        'http://127.0.0.1:8082/audio/track_09.mp3',
+        new AudioMetaModel('شروق دمشق', audioPlayer1712345600123456Artist),
+      ),
+      new AudioModel(
+        AudioSourceType.network,
+        'http://127.0.0.1:8082/audio/track_10.mp3',
+        new AudioMetaModel('موج البحر', audioPlayer1712345600123456Artist),
+      ),
+      new AudioModel(
+        AudioSourceType.network,
+        'http://127.0.0.1:8082/audio/track_11.mp3',
+        new AudioMetaModel('حديقة الياسمين', audioPlayer1712345600123456Artist),
+      ),
+      new AudioModel(
+        AudioSourceType.network,
+        'http://127.0.0.1:8082/audio/track_12.mp3',
+        new AudioMetaModel('قافلة النور', audioPlayer1712345600123456Artist),
+      ),
+      new AudioModel(
+        AudioSourceType.network,
+        'http://127.0.0.1:8082/audio/track_13.mp3',
+        new AudioMetaModel('صدى الجبال', audioPlayer1712345600123456Artist),
+      ),
+      new AudioModel(
+        AudioSourceType.network,
+        'http://127.0.0.1:8082/audio/track_14.mp3',
+        new AudioMetaModel('ذكريات الأندلس', audioPlayer1712345600123456Artist),
+      ),
+      new AudioModel(
+        AudioSourceType.network,
+        'http://127.0.0.1:8082/audio/track_15.mp3',
+        new AudioMetaModel('فجر جديد', audioPlayer1712345600123456Artist),
+      ),
+      new AudioModel(
+        AudioSourceType.network,
+        'http://127.0.0.1:8082/audio/track_16.mp3',
+        new AudioMetaModel('سماء زرقاء', audioPlayer1712345600123456Artist),
+      ),
+      new AudioModel(
+        AudioSourceType.network,
+        'http://127.0.0.1:8082/audio/track_17.mp3',
+        new AudioMetaModel('طريق الحرير', audioPlayer1712345600123456Artist),
+      ),
+      new AudioModel(
+        AudioSourceType.network,
+        'http://127.0.0.1:8082/audio/track_18.mp3',
+        new AudioMetaModel('ألحان الربيع', audioPlayer1712345600123456Artist),
+      ),
+      new AudioModel(
+        AudioSourceType.network,
+        'http://127.0.0.1:8082/audio/track_19.mp3',
+        new AudioMetaModel('نغم السلام', audioPlayer1712345600123456Artist),
+      ),
+      new AudioModel(
+        AudioSourceType.network,
+        'http://127.0.0.1:8082/audio/track_05.mp3',
+        new AudioMetaModel('رحلة الصحراء (إعادة)', audioPlayer1712345600123456Artist),
+      ),
     ]),
 );
 

@@ -6,7 +6,12 @@ import { useAppModel } from '../models/app_model_context';
 import { AppThemeProvider } from '../theme/app_paper_provider';
 import { checkRateApp } from '../services/rate_app/rate_app_check';
 import { useAppNavigator } from '../services/navigation/app_navigator';
-import { SearchResultsPanel, SearchScope, useSearchQueryHandler, useSearchResultsShown } from '../services/search/search_slot';
+import {
+  SearchResultsPanel,
+  SearchScope,
+  useSearchQueryHandler,
+  useSearchResultsShown,
+} from '../services/search/search_slot';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { AboutButton, aboutRoute } from '../widgets/app_bar/about_button';
@@ -102,7 +107,15 @@ function ContentColumn({ model, body }: BaseActivityWidgetProps) {
 }
 
 /** 200 ms cross-fade between two children laid out in a stack, the incoming one on top. */
-export function CrossFade({ showSecond, first, second }: { showSecond: boolean; first: React.ReactNode; second: React.ReactNode }) {
+export function CrossFade({
+  showSecond,
+  first,
+  second,
+}: {
+  showSecond: boolean;
+  first: React.ReactNode;
+  second: React.ReactNode;
+}) {
   const t = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
   const [mountedSecond, setMountedSecond] = React.useState(showSecond);
   const shown = useRef(showSecond);
@@ -117,11 +130,17 @@ export function CrossFade({ showSecond, first, second }: { showSecond: boolean; 
   const firstOpacity = t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={styles.fill}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: firstOpacity, zIndex: showSecond ? 0 : 1 }]} pointerEvents={showSecond ? 'none' : 'auto'}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: firstOpacity, zIndex: showSecond ? 0 : 1 }]}
+        pointerEvents={showSecond ? 'none' : 'auto'}
+      >
         {first}
       </Animated.View>
       {mountedSecond ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: t, zIndex: showSecond ? 1 : 0 }]} pointerEvents={showSecond ? 'auto' : 'none'}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: t, zIndex: showSecond ? 1 : 0 }]}
+          pointerEvents={showSecond ? 'auto' : 'none'}
+        >
           {second}
         </Animated.View>
       ) : null}

@@ -14,7 +14,29 @@ export function appBarElevation(theme: Theme): number {
 export type ScriptCategory = 'englishLike' | 'dense' | 'tall';
 
 const dense = new Set(['zh', 'ja', 'ko']);
-const tall = new Set(['ar', 'as', 'bn', 'fa', 'gu', 'hi', 'km', 'kn', 'lo', 'ml', 'mr', 'my', 'ne', 'or', 'pa', 'ps', 'si', 'ta', 'te', 'th', 'ur']);
+const tall = new Set([
+  'ar',
+  'as',
+  'bn',
+  'fa',
+  'gu',
+  'hi',
+  'km',
+  'kn',
+  'lo',
+  'ml',
+  'mr',
+  'my',
+  'ne',
+  'or',
+  'pa',
+  'ps',
+  'si',
+  'ta',
+  'te',
+  'th',
+  'ur',
+]);
 
 export function scriptCategory(locale: PlatformLocale | null | undefined): ScriptCategory {
   const lang = locale?.languageCode ?? 'en';
@@ -39,12 +61,19 @@ function definedOnly(style: TextStyle | undefined): TextStyle {
  * App-bar text styles: the typography of the locale's script category, with body-medium
  * from the app bar's toolbar style and title-large from its title style (or the defaults).
  */
-export function appBarTextStyles(theme: Theme, locale: PlatformLocale | null | undefined): { bodyMedium: TextStyle; titleLarge: TextStyle } {
+export function appBarTextStyles(
+  theme: Theme,
+  locale: PlatformLocale | null | undefined,
+): { bodyMedium: TextStyle; titleLarge: TextStyle } {
   const category = scriptCategory(locale);
   const onPrimary = theme.brightness === 'dark' ? theme.colorScheme.onSurface : theme.colorScheme.onPrimary;
   // A style without a colour is drawn in the app bar's foreground colour, so a title never
   // ends up black on a dark app bar.
-  const bodyMedium = { ...material2018.bodyMedium, color: onPrimary, ...definedOnly(theme.appBarTheme.toolbarTextStyle) };
+  const bodyMedium = {
+    ...material2018.bodyMedium,
+    color: onPrimary,
+    ...definedOnly(theme.appBarTheme.toolbarTextStyle),
+  };
   const titleLarge = { ...material2018.titleLarge, color: onPrimary, ...definedOnly(theme.appBarTheme.titleTextStyle) };
   return { bodyMedium: categoryAdjust(bodyMedium, category), titleLarge: categoryAdjust(titleLarge, category) };
 }

@@ -120,7 +120,10 @@ export function recolorTextTheme(theme: TextTheme, color: Color): TextTheme {
 }
 
 /** Text theme from (family, size) per slot, merged over an empty text theme, coloured. */
-export function textThemeFromFonts(fonts: Partial<Record<TextThemeSlot, { family: string; size: number }>>, color: Color): TextTheme {
+export function textThemeFromFonts(
+  fonts: Partial<Record<TextThemeSlot, { family: string; size: number }>>,
+  color: Color,
+): TextTheme {
   const out: TextTheme = {};
   for (const slot of textThemeSlots) {
     const f = fonts[slot];
@@ -176,7 +179,10 @@ export function buildGlobalTheme(scheme: ColorScheme, spec: GlobalThemeSpec): Th
     primaryIconTheme: { size: 20, color: onPrimaryText },
     cardTheme: {
       color: spec.card.color,
-      shape: { borderRadius: spec.card.borderRadius, side: { color: spec.card.borderColor, width: spec.card.borderWidth } },
+      shape: {
+        borderRadius: spec.card.borderRadius,
+        side: { color: spec.card.borderColor, width: spec.card.borderWidth },
+      },
     },
     appBarTheme: {
       backgroundColor: spec.appBar.backgroundColor,

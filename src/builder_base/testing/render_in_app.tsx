@@ -14,7 +14,11 @@ const metrics = { frame: { x: 0, y: 0, width: 412, height: 732 }, insets: { top:
  * Renders an element inside what the root application provides: fake platform, AppModel,
  * a navigator (without a navigation container), safe-area metrics and the global theme.
  */
-export function renderInApp(element: React.ReactElement, appModel: AppModel, platform: FakePlatform = createFakePlatform()) {
+export function renderInApp(
+  element: React.ReactElement,
+  appModel: AppModel,
+  platform: FakePlatform = createFakePlatform(),
+) {
   installPlatform(platform);
   const navigator = new AppNavigator();
   const utils = render(

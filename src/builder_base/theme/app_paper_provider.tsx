@@ -9,7 +9,12 @@ type IconProps = { name: string; color?: string; size: number; direction?: 'rtl'
 
 const settings = {
   icon: ({ name, color, size, testID }: IconProps) => (
-    <MaterialCommunityIcons name={name as React.ComponentProps<typeof MaterialCommunityIcons>['name']} color={color} size={size} testID={testID} />
+    <MaterialCommunityIcons
+      name={name as React.ComponentProps<typeof MaterialCommunityIcons>['name']}
+      color={color}
+      size={size}
+      testID={testID}
+    />
   ),
 };
 

@@ -13,8 +13,20 @@ import { solidIconFamily } from '../models/icon_glyph';
 
 /** Web fonts shipped in the bundle, by family and weight. */
 const families: Record<string, Record<number, string>> = {
-  Roboto: { 300: 'Roboto_300Light', 400: 'Roboto_400Regular', 500: 'Roboto_500Medium', 700: 'Roboto_700Bold', 900: 'Roboto_900Black' },
-  Lato: { 100: 'Lato_100Thin', 300: 'Lato_300Light', 400: 'Lato_400Regular', 700: 'Lato_700Bold', 900: 'Lato_900Black' },
+  Roboto: {
+    300: 'Roboto_300Light',
+    400: 'Roboto_400Regular',
+    500: 'Roboto_500Medium',
+    700: 'Roboto_700Bold',
+    900: 'Roboto_900Black',
+  },
+  Lato: {
+    100: 'Lato_100Thin',
+    300: 'Lato_300Light',
+    400: 'Lato_400Regular',
+    700: 'Lato_700Bold',
+    900: 'Lato_900Black',
+  },
 };
 
 export const appFonts: Record<string, number> = {

@@ -4,7 +4,9 @@ import { PaginationTrigger, type ScrollMetrics } from '../pagination_trigger';
 describe('ContentSourceResponse', () => {
   it('writes its items and metadata in its text form', () => {
     expect(String(new ContentSourceResponse(['a', 'b']))).toBe('ContentSourceResponse{data: [a, b], meta: null}');
-    expect(String(new ContentSourceResponse([1], new EmptyMetaPayload()))).toBe('ContentSourceResponse{data: [1], meta: EmptyMetaPayload}');
+    expect(String(new ContentSourceResponse([1], new EmptyMetaPayload()))).toBe(
+      'ContentSourceResponse{data: [1], meta: EmptyMetaPayload}',
+    );
   });
 });
 

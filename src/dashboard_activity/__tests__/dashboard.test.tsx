@@ -51,8 +51,29 @@ function dashboardModel(cardReferences: DashboardWidgetFactory[]) {
 function setUp() {
   const audioModel = testModel('/audio', ['audio', 'player'], 'Audio player');
   const galleryModel = testModel('/gallery', ['photo', 'gallery'], 'Gallery');
-  const audio = new TestActivity(audioModel, new Map([[home, new ActivityCard({ ...cardFields, activityModel: audioModel, backgroundImage: 'a.jpg', title: 'Audio card' })]]));
-  const gallery = new TestActivity(galleryModel, new Map([[home, new ActivityCard({ ...cardFields, activityModel: galleryModel, backgroundImage: 'g.jpg', title: 'Gallery card' })]]));
+  const audio = new TestActivity(
+    audioModel,
+    new Map([
+      [
+        home,
+        new ActivityCard({ ...cardFields, activityModel: audioModel, backgroundImage: 'a.jpg', title: 'Audio card' }),
+      ],
+    ]),
+  );
+  const gallery = new TestActivity(
+    galleryModel,
+    new Map([
+      [
+        home,
+        new ActivityCard({
+          ...cardFields,
+          activityModel: galleryModel,
+          backgroundImage: 'g.jpg',
+          title: 'Gallery card',
+        }),
+      ],
+    ]),
+  );
   const refs = [
     new DashboardWidgetFactory(home, 'titlelistgroup_1_a'),
     new DashboardWidgetFactory('/gallery', home),
@@ -63,7 +84,10 @@ function setUp() {
   const dashboard = new DashboardActivity(
     model,
     new Map<string, DashboardWidget>([
-      ['titlelistgroup_1_a', new SectionTitleDashboardWidget('Sections', {}, { left: 16, top: 16, right: 16, bottom: 8 })],
+      [
+        'titlelistgroup_1_a',
+        new SectionTitleDashboardWidget('Sections', {}, { left: 16, top: 16, right: 16, bottom: 8 }),
+      ],
       ['nativeadcard_1_b', new NativeAdCard(model, { borderRadius: 12 }, cardFields.margin)],
     ]),
   );
@@ -78,16 +102,28 @@ describe('dashboard model', () => {
   it('resolves the cards in the order of the references, once, outside equality', () => {
     const { list, model } = setUp();
     const cards = model.resolveCards(list);
-    expect(cards.map((c) => c.constructor.name)).toEqual(['SectionTitleDashboardWidget', 'ActivityCard', 'NativeAdCard', 'ActivityCard']);
+    expect(cards.map((c) => c.constructor.name)).toEqual([
+      'SectionTitleDashboardWidget',
+      'ActivityCard',
+      'NativeAdCard',
+      'ActivityCard',
+    ]);
     expect((cards[1] as ActivityCard).activityModel.route).toBe('/gallery');
     expect(model.resolveCards([])).toBe(cards);
-    expect(model.equals(dashboardModel(model.cardReferences.map((r) => new DashboardWidgetFactory(r.activityRoute, r.cardId))))).toBe(true);
+    expect(
+      model.equals(
+        dashboardModel(model.cardReferences.map((r) => new DashboardWidgetFactory(r.activityRoute, r.cardId))),
+      ),
+    ).toBe(true);
     expect(model.equals(dashboardModel(model.cardReferences.slice(1)))).toBe(false);
   });
 
   it('takes a card from the first activity with the route', () => {
     const { list } = setUp();
-    const shadow = new TestActivity(testModel('/gallery', []), new Map([[home, new SectionTitleDashboardWidget('shadow', {}, { left: 0, top: 0, right: 0, bottom: 0 })]]));
+    const shadow = new TestActivity(
+      testModel('/gallery', []),
+      new Map([[home, new SectionTitleDashboardWidget('shadow', {}, { left: 0, top: 0, right: 0, bottom: 0 })]]),
+    );
     expect(new DashboardWidgetFactory('/gallery', home).resolve([...list, shadow])).toBeInstanceOf(ActivityCard);
   });
 });

@@ -4,9 +4,11 @@ import { AssetImage, Photo } from '../../gallery_utilities/photo';
 import { GalleryModel, GalleryRewardedConfig, GridTileStyle, type GalleryModelFields } from '../gallery_model';
 import { PhotosListContentSource } from '../models/photos_list_content_source';
 
-export const photoPath = (n: number) => `downloaded_assets/photogallery_1712345650_9a8b7c6d5e/file_${1712345700000 + n * 1000}.jpg`;
+export const photoPath = (n: number) =>
+  `downloaded_assets/photogallery_1712345650_9a8b7c6d5e/file_${1712345700000 + n * 1000}.jpg`;
 
-export const photo = (n: number, title = `Photo ${n}`) => new Photo(new AssetImage(photoPath(n)), title, '', `${title}.jpg`);
+export const photo = (n: number, title = `Photo ${n}`) =>
+  new Photo(new AssetImage(photoPath(n)), title, '', `${title}.jpg`);
 
 export const photos = (count: number) => Array.from({ length: count }, (_, i) => photo(i));
 

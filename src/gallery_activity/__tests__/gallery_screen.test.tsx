@@ -26,7 +26,10 @@ function renderGrid(list = photos(10)) {
   return { ...view, loads, refresh, cubit: () => cubit! };
 }
 
-const layOut = () => fireEvent(screen.getByTestId('gallery-grid-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 600 } } });
+const layOut = () =>
+  fireEvent(screen.getByTestId('gallery-grid-area'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 600 } },
+  });
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -23,7 +23,8 @@ export const reachabilityHost = 'example.com';
 export const noPicturesTitle = 'No pictures found';
 export const noPicturesMessage = 'No pictures have been added yet. Please, contact the developer.';
 export const networkErrorTitle = 'Network error';
-export const networkErrorMessage = 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
+export const networkErrorMessage =
+  'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
 export const errorTitle = 'Error';
 export const errorMessage = 'There was an error while trying to display pictures.';
 

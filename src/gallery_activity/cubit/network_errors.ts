@@ -6,7 +6,10 @@ import { SocketError, TimeoutError } from '../../platform/ports';
  */
 export function isNetworkError(error: unknown): boolean {
   if (error instanceof TimeoutError || error instanceof SocketError) return true;
-  return error instanceof TypeError && /failed to fetch|network ?error|load failed|network request failed/i.test(error.message);
+  return (
+    error instanceof TypeError &&
+    /failed to fetch|network ?error|load failed|network request failed/i.test(error.message)
+  );
 }
 
 export function isSocketError(error: unknown): boolean {

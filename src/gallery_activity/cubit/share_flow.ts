@@ -23,7 +23,13 @@ export interface SharePhotoOptions {
  * Shares the photo the pager shows (or is closest to) under its asset's file name.
  * Failures only reach the debug log.
  */
-export async function sharePhoto({ photos, page, assets, shareHelper, isMounted = () => true }: SharePhotoOptions): Promise<void> {
+export async function sharePhoto({
+  photos,
+  page,
+  assets,
+  shareHelper,
+  isMounted = () => true,
+}: SharePhotoOptions): Promise<void> {
   try {
     const photo = photos[sharedPhotoIndex(page, photos.length)];
     if (!photo) return;

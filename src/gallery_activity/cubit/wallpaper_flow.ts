@@ -32,7 +32,12 @@ export interface CropPorts {
  * to the end even when the crop page has gone in the meantime. A crop or write that fails
  * ends in `CroppingError`, so the progress indicator never stays up.
  */
-export async function cropAndSave(cubit: CropCubit, ports: CropPorts, image: Uint8Array, region: PixelRegion): Promise<void> {
+export async function cropAndSave(
+  cubit: CropCubit,
+  ports: CropPorts,
+  image: Uint8Array,
+  region: PixelRegion,
+): Promise<void> {
   cubit.emit(new CropLoading());
   try {
     const png = await ports.imageCropper.cropToPng(image, region);

@@ -7,7 +7,14 @@ import { cssColor } from '../../builder_base/models/color';
 import { useTheme } from '../../builder_base/theme/theme_context';
 import { useBytesImageUri } from '../../gallery_utilities/bytes_image_uri';
 import type { PixelRegion } from '../../platform/image_cropper_port';
-import { containedRect, initialCropRect, moveCropRect, type Rect, resizeCropRect, toPixelRegion } from './crop_geometry';
+import {
+  containedRect,
+  initialCropRect,
+  moveCropRect,
+  type Rect,
+  resizeCropRect,
+  toPixelRegion,
+} from './crop_geometry';
 
 /** Reads the crop area the user framed, in the image's pixels. */
 export class CropController {
@@ -43,7 +50,13 @@ const MASK = 'rgba(0, 0, 0, 0.4)';
  * aspect ratio over it, moved by dragging inside it and resized, keeping its ratio, by the
  * handle at its bottom-right corner only. The image itself neither zooms nor pans.
  */
-export function CropOverlay({ image, aspectRatio, controller, onStatusChanged, baseColor = '#ffffff' }: CropOverlayProps) {
+export function CropOverlay({
+  image,
+  aspectRatio,
+  controller,
+  onStatusChanged,
+  baseColor = '#ffffff',
+}: CropOverlayProps) {
   const theme = useTheme();
   const uri = useBytesImageUri(image);
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
@@ -62,7 +75,9 @@ export function CropOverlay({ image, aspectRatio, controller, onStatusChanged, b
   }, [shown, aspectRatio]);
 
   useEffect(() => {
-    controller.attach(() => (rectRef.current && shown && natural ? toPixelRegion(rectRef.current, shown, natural) : null));
+    controller.attach(() =>
+      rectRef.current && shown && natural ? toPixelRegion(rectRef.current, shown, natural) : null,
+    );
     return () => controller.attach(null);
   }, [controller, shown, natural]);
 
@@ -91,7 +106,8 @@ export function CropOverlay({ image, aspectRatio, controller, onStatusChanged, b
       startRef.current = rectRef.current;
     })
     .onUpdate((e) => {
-      if (startRef.current && shown) setRect(resizeCropRect(startRef.current, e.translationX, e.translationY, shown, aspectRatio));
+      if (startRef.current && shown)
+        setRect(resizeCropRect(startRef.current, e.translationX, e.translationY, shown, aspectRatio));
     });
 
   return (
@@ -109,10 +125,38 @@ export function CropOverlay({ image, aspectRatio, controller, onStatusChanged, b
       {shown && rect ? (
         <>
           {/* The dimmed parts of the image outside the crop area. */}
-          <View pointerEvents="none" style={[styles.mask, { left: shown.x, top: shown.y, width: shown.width, height: rect.y - shown.y }]} />
-          <View pointerEvents="none" style={[styles.mask, { left: shown.x, top: rect.y + rect.height, width: shown.width, height: shown.y + shown.height - rect.y - rect.height }]} />
-          <View pointerEvents="none" style={[styles.mask, { left: shown.x, top: rect.y, width: rect.x - shown.x, height: rect.height }]} />
-          <View pointerEvents="none" style={[styles.mask, { left: rect.x + rect.width, top: rect.y, width: shown.x + shown.width - rect.x - rect.width, height: rect.height }]} />
+          <View
+            pointerEvents="none"
+            style={[styles.mask, { left: shown.x, top: shown.y, width: shown.width, height: rect.y - shown.y }]}
+          />
+          <View
+            pointerEvents="none"
+            style={[
+              styles.mask,
+              {
+                left: shown.x,
+                top: rect.y + rect.height,
+                width: shown.width,
+                height: shown.y + shown.height - rect.y - rect.height,
+              },
+            ]}
+          />
+          <View
+            pointerEvents="none"
+            style={[styles.mask, { left: shown.x, top: rect.y, width: rect.x - shown.x, height: rect.height }]}
+          />
+          <View
+            pointerEvents="none"
+            style={[
+              styles.mask,
+              {
+                left: rect.x + rect.width,
+                top: rect.y,
+                width: shown.x + shown.width - rect.x - rect.width,
+                height: rect.height,
+              },
+            ]}
+          />
           <GestureDetector gesture={move}>
             <View
               style={[styles.frame, { left: rect.x, top: rect.y, width: rect.width, height: rect.height }]}

@@ -44,7 +44,16 @@ export function CropView({ image }: { image: Uint8Array }) {
 
 /** "Crop and set as wallpaper": enabled once the crop editor is ready. */
 export function CropButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
-  return <GalleryFab icon="crop" label="Crop and set as wallpaper" accessibilityLabel="Crop and set as wallpaper" heroTag="crop" onPress={onPress} disabled={!enabled} />;
+  return (
+    <GalleryFab
+      icon="crop"
+      label="Crop and set as wallpaper"
+      accessibilityLabel="Crop and set as wallpaper"
+      heroTag="crop"
+      onPress={onPress}
+      disabled={!enabled}
+    />
+  );
 }
 
 /** The crop page's leading control: back to the photo pager. */

@@ -35,7 +35,11 @@ function PhotoCount({ count, style }: { count: number; style: TextStyle | undefi
   const { rtl } = useAppLocale();
   return (
     <View style={[styles.corner, rtl ? { right: 15 } : { left: 15 }]} pointerEvents="none">
-      <Text style={[rnTextStyle(style), styles.legible]} accessibilityLabel={`${count} photos`} testID="gallery-card-count">
+      <Text
+        style={[rnTextStyle(style), styles.legible]}
+        accessibilityLabel={`${count} photos`}
+        testID="gallery-card-count"
+      >
         {String(count)}
       </Text>
     </View>

@@ -21,13 +21,25 @@ export interface GalleryFabProps {
 }
 
 /** A floating action button in the theme's secondary colours: circular, or extended with a label. */
-export function GalleryFab({ icon, label, accessibilityLabel, heroTag, onPress, disabled = false, iconAfterLabel = false, style }: GalleryFabProps) {
+export function GalleryFab({
+  icon,
+  label,
+  accessibilityLabel,
+  heroTag,
+  onPress,
+  disabled = false,
+  iconAfterLabel = false,
+  style,
+}: GalleryFabProps) {
   const theme = useTheme();
   const bg = disabled ? withOpacity(theme.colorScheme.onSurface, 0.12) : theme.colorScheme.secondary;
   const fg = cssColor(disabled ? withOpacity(theme.colorScheme.onSurface, 0.38) : theme.colorScheme.onSecondary);
   const iconEl = <MaterialCommunityIcons name={icon} size={24} color={fg} />;
   return (
-    <View {...({ dataSet: { hero: heroTag } } as object)} style={[styles.shadow, label ? styles.extended : styles.round, style]}>
+    <View
+      {...({ dataSet: { hero: heroTag } } as object)}
+      style={[styles.shadow, label ? styles.extended : styles.round, style]}
+    >
       <Pressable
         onPress={onPress}
         disabled={disabled}
@@ -65,7 +77,13 @@ const styles = StyleSheet.create({
   round: { width: 56, height: 56, borderRadius: 28 },
   roundInner: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   extended: { height: 48, borderRadius: 24 },
-  extendedInner: { height: 48, borderRadius: 24, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
+  extendedInner: {
+    height: 48,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // The order of icon and label is fixed, whatever the reading direction of the app.
   row: { alignItems: 'center', direction: 'ltr', gap: 12 } as ViewStyle,
   label: { letterSpacing: 1.25, textTransform: 'none' },

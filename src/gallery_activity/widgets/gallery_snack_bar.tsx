@@ -27,7 +27,8 @@ export function GallerySnackBar({ message, onDismiss }: { message: SnackMessage 
   const theme = useTheme();
   if (!message) return null;
   const s = theme.colorScheme;
-  const background = message.kind === 'success' ? cssColor(s.primary) : message.kind === 'error' ? cssColor(s.error) : '#323232';
+  const background =
+    message.kind === 'success' ? cssColor(s.primary) : message.kind === 'error' ? cssColor(s.error) : '#323232';
   const textStyle =
     message.kind === 'success'
       ? [rnTextStyle(theme.textTheme.bodyMedium), { color: cssColor(s.onPrimary) }]
@@ -43,7 +44,16 @@ export function GallerySnackBar({ message, onDismiss }: { message: SnackMessage 
       style={[styles.bar, { backgroundColor: background }]}
       wrapperStyle={styles.wrapper}
       theme={message.kind === 'info' ? undefined : instant}
-      action={message.action ? { label: message.action.label, onPress: message.action.onPress, textColor: cssColor(s.secondary), accessibilityLabel: message.action.label } : undefined}
+      action={
+        message.action
+          ? {
+              label: message.action.label,
+              onPress: message.action.onPress,
+              textColor: cssColor(s.secondary),
+              accessibilityLabel: message.action.label,
+            }
+          : undefined
+      }
       accessibilityLiveRegion="polite"
       testID={`snack-bar-${message.kind}`}
     >

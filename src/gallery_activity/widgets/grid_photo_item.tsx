@@ -16,7 +16,12 @@ export function preloadPhotoPageView(): void {
 }
 
 /** Opens the full-screen view at `index`, through the navigation controller (which may show an interstitial first). */
-export function openPhotoPage(navigator: AppNavigator, model: GalleryModel, photos: readonly Photo[], index: number): Promise<void> {
+export function openPhotoPage(
+  navigator: AppNavigator,
+  model: GalleryModel,
+  photos: readonly Photo[],
+  index: number,
+): Promise<void> {
   return NavigationController.instance.navigateTo(model, () =>
     navigator.pushPage(() => (
       <Suspense fallback={<PageLoading />}>
@@ -59,4 +64,7 @@ export const GridPhotoItem = React.memo(function GridPhotoItem({ photos, index, 
   );
 });
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, center: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+});

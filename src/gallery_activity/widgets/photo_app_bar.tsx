@@ -2,7 +2,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { appBarElevation, appBarTextStyles, appBarTitleSpacing, appBarToolbarHeight } from '../../builder_base/helpers/app_bar_helpers';
+import {
+  appBarElevation,
+  appBarTextStyles,
+  appBarTitleSpacing,
+  appBarToolbarHeight,
+} from '../../builder_base/helpers/app_bar_helpers';
 import { cssColor } from '../../builder_base/models/color';
 import { useAppLocale } from '../../builder_base/models/locale_context';
 import { useTheme } from '../../builder_base/theme/theme_context';
@@ -21,20 +26,38 @@ export function PhotoAppBar({ title, leading }: PhotoAppBarProps) {
   const { locale, rtl } = useAppLocale();
   const styles = appBarTextStyles(theme, locale);
   const background = cssColor(theme.appBarTheme.backgroundColor ?? theme.primaryColor);
-  const iconColor = cssColor(theme.appBarTheme.iconTheme?.color ?? (theme.brightness === 'dark' ? theme.colorScheme.onSurface : theme.colorScheme.onPrimary));
+  const iconColor = cssColor(
+    theme.appBarTheme.iconTheme?.color ??
+      (theme.brightness === 'dark' ? theme.colorScheme.onSurface : theme.colorScheme.onPrimary),
+  );
   return (
     <Surface
-      style={[local.bar, { backgroundColor: background, paddingTop: insets.top, height: insets.top + appBarToolbarHeight }]}
+      style={[
+        local.bar,
+        { backgroundColor: background, paddingTop: insets.top, height: insets.top + appBarToolbarHeight },
+      ]}
       elevation={appBarElevation(theme) > 0 ? 4 : 0}
       accessibilityRole="header"
       testID="photo-app-bar"
     >
       <View style={local.toolbar}>
         <View style={local.leading}>
-          <IconButton icon={leading.icon} iconColor={iconColor} containerColor="transparent" size={24} onPress={leading.onPress} accessibilityLabel={leading.accessibilityLabel} />
+          <IconButton
+            icon={leading.icon}
+            iconColor={iconColor}
+            containerColor="transparent"
+            size={24}
+            onPress={leading.onPress}
+            accessibilityLabel={leading.accessibilityLabel}
+          />
         </View>
         <View style={[local.title, { marginStart: appBarTitleSpacing - 16 }]}>
-          <Text numberOfLines={1} style={[rnTextStyle(styles.titleLarge), { textAlign: rtl ? 'right' : 'left' }]} accessibilityRole="header" testID="photo-title">
+          <Text
+            numberOfLines={1}
+            style={[rnTextStyle(styles.titleLarge), { textAlign: rtl ? 'right' : 'left' }]}
+            accessibilityRole="header"
+            testID="photo-title"
+          >
             {title}
           </Text>
         </View>

@@ -14,7 +14,12 @@ import { PhotoViewScaleState, ScaleStateController, type Size } from '../../gall
 import { ZoomablePhoto } from '../../gallery_utilities/zoomable_photo';
 import { platform } from '../../platform/platform';
 import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked, type CropState } from '../cubit/crop_cubit';
-import { SetWallpaperCubit, WallpaperSet, WallpaperSettingError, type SetWallpaperState } from '../cubit/set_wallpaper_cubit';
+import {
+  SetWallpaperCubit,
+  WallpaperSet,
+  WallpaperSettingError,
+  type SetWallpaperState,
+} from '../cubit/set_wallpaper_cubit';
 import type { GalleryModel } from '../gallery_model';
 import { cropBackAction, CropView } from './crop_view';
 import { GalleryFab } from './gallery_fab';
@@ -50,7 +55,12 @@ export function PhotoPageView({ initialIndex, photos, model }: PhotoPageViewProp
   );
 }
 
-function PhotoPageBody({ initialIndex, photos, model, pageController }: PhotoPageViewProps & { pageController: PageController }) {
+function PhotoPageBody({
+  initialIndex,
+  photos,
+  model,
+  pageController,
+}: PhotoPageViewProps & { pageController: PageController }) {
   const theme = useTheme();
   const navigator = useAppNavigator();
   const cropCubit = useBloc(CropCubit);
@@ -110,7 +120,11 @@ function PhotoPageBody({ initialIndex, photos, model, pageController }: PhotoPag
 
   if (cropState instanceof ImageCropping) {
     return (
-      <View style={[styles.fill, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]} accessibilityLabel="Crop page" testID="crop-page">
+      <View
+        style={[styles.fill, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
+        accessibilityLabel="Crop page"
+        testID="crop-page"
+      >
         <PhotoAppBar title={photo.title} leading={cropBackAction(cropCubit)} />
         <View style={styles.fill}>
           <CropView image={cropState.image} />
@@ -147,7 +161,11 @@ function PhotoPageBody({ initialIndex, photos, model, pageController }: PhotoPag
           />
         ) : null}
         {showControls ? (
-          <View style={[styles.controls, snack ? styles.controlsAboveSnack : null]} pointerEvents="box-none" testID="photo-controls">
+          <View
+            style={[styles.controls, snack ? styles.controlsAboveSnack : null]}
+            pointerEvents="box-none"
+            testID="photo-controls"
+          >
             <GalleryFab
               icon="arrow-expand-all"
               accessibilityLabel="Zoom"
@@ -163,12 +181,19 @@ function PhotoPageBody({ initialIndex, photos, model, pageController }: PhotoPag
         ) : null}
         {cropState instanceof CropLoading ? (
           <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-            <ActivityIndicator size="large" color={cssColor(theme.colorScheme.secondary)} accessibilityLabel="Preparing wallpaper" />
+            <ActivityIndicator
+              size="large"
+              color={cssColor(theme.colorScheme.secondary)}
+              accessibilityLabel="Preparing wallpaper"
+            />
           </View>
         ) : null}
         {showControls ? (
           <View style={styles.appBar}>
-            <PhotoAppBar title={photo.title} leading={{ icon: 'arrow-left', accessibilityLabel: 'Back', onPress: () => navigator.pop() }} />
+            <PhotoAppBar
+              title={photo.title}
+              leading={{ icon: 'arrow-left', accessibilityLabel: 'Back', onPress: () => navigator.pop() }}
+            />
           </View>
         ) : null}
         {snackBar}

@@ -29,7 +29,12 @@ export function ShareButton({ photos, pageController }: { photos: readonly Photo
     ));
     // The dialog just opened is the top route; it is closed however sharing ends.
     const dialog = navigator.topRoute;
-    void sharePhoto({ photos, page: pageController.page, assets: platform().assets, isMounted: () => mounted.current }).finally(() => {
+    void sharePhoto({
+      photos,
+      page: pageController.page,
+      assets: platform().assets,
+      isMounted: () => mounted.current,
+    }).finally(() => {
       if (dialog) navigator.closeModal(dialog);
     });
   };

@@ -15,11 +15,22 @@ const rows: { label: string; icon: string; value: WallpaperLocation }[] = [
 ];
 
 /** "Set wallpaper": three rows, each closing the dialog with its location. */
-export function WallpaperLocationDialog({ onChosen, onDismiss }: { onChosen: (l: WallpaperLocation) => void; onDismiss: () => void }) {
+export function WallpaperLocationDialog({
+  onChosen,
+  onDismiss,
+}: {
+  onChosen: (l: WallpaperLocation) => void;
+  onDismiss: () => void;
+}) {
   const theme = useTheme();
   const onSurface = cssColor(theme.colorScheme.onSurface);
   return (
-    <Dialog visible onDismiss={onDismiss} style={{ backgroundColor: cssColor(theme.dialogBackgroundColor) }} testID="wallpaper-location-dialog">
+    <Dialog
+      visible
+      onDismiss={onDismiss}
+      style={{ backgroundColor: cssColor(theme.dialogBackgroundColor) }}
+      testID="wallpaper-location-dialog"
+    >
       <Dialog.Title style={[rnTextStyle(theme.textTheme.titleLarge), { color: onSurface }]}>Set wallpaper</Dialog.Title>
       <Dialog.Content style={{ paddingHorizontal: 0, paddingBottom: 8 }}>
         {rows.map((r) => (
@@ -40,7 +51,10 @@ export function WallpaperLocationDialog({ onChosen, onDismiss }: { onChosen: (l:
 }
 
 /** Shows the location dialog; resolves with the choice, or undefined when it was dismissed. */
-export function showWallpaperLocationDialog(navigator: AppNavigator, theme: Theme): Promise<WallpaperLocation | undefined> {
+export function showWallpaperLocationDialog(
+  navigator: AppNavigator,
+  theme: Theme,
+): Promise<WallpaperLocation | undefined> {
   return navigator.showModal<WallpaperLocation>('dialog', (close) => (
     <AppThemeProvider theme={theme}>
       <WallpaperLocationDialog onChosen={(l) => close(l)} onDismiss={() => close(undefined)} />

@@ -1,4 +1,11 @@
-import { PhotoViewScaleState as S, scaleBounds, scaleForState, ScaleStateController, stateForScale, twoScaleStateCycle } from '../scale_state';
+import {
+  PhotoViewScaleState as S,
+  scaleBounds,
+  scaleForState,
+  ScaleStateController,
+  stateForScale,
+  twoScaleStateCycle,
+} from '../scale_state';
 
 describe('zoom limits and states', () => {
   // A 1080 × 1920 photo in the pager of a 412-wide phone under a 75-high banner.

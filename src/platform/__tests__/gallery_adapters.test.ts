@@ -7,7 +7,8 @@ import { MemoryFileStore, WebTemporaryFiles } from '../web/web_temporary_files';
 import { WebShareSheet } from '../web/web_share_sheet';
 import { WebWallpaperSetter } from '../web/web_wallpaper_setter';
 
-const state = (type: NetInfoStateType, isConnected = type !== NetInfoStateType.none) => ({ type, isConnected }) as NetInfoState;
+const state = (type: NetInfoStateType, isConnected = type !== NetInfoStateType.none) =>
+  ({ type, isConnected }) as NetInfoState;
 
 describe('NetInfo connectivity', () => {
   it.each([
@@ -57,8 +58,19 @@ describe('browser name resolution', () => {
   });
 
   it.each([
-    ['no response', (async () => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch, 'example.com'],
-    ['a response too late', ((_u: string, init?: RequestInit) => new Promise((_r, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))))) as unknown as typeof fetch, 'example.com'],
+    [
+      'no response',
+      (async () => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch,
+      'example.com',
+    ],
+    [
+      'a response too late',
+      ((_u: string, init?: RequestInit) =>
+        new Promise((_r, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        )) as unknown as typeof fetch,
+      'example.com',
+    ],
     ['a name that is no host name', (async () => new Response(null)) as unknown as typeof fetch, 'example.com/../x'],
   ])('%s fails with SocketError', async (_name, fetchFn, host) => {
     const resolver = new ReachabilityNameResolver(20, fetchFn);
@@ -72,7 +84,9 @@ describe('browser wallpaper setter', () => {
   it('fails after reading the file: browsers have no wallpaper service', async () => {
     const tmp = files();
     await tmp.writeFile('/tmp/cropped_image_wallpaper.jpg', Uint8Array.of(1));
-    await expect(new WebWallpaperSetter(tmp).setWallpaper('/tmp/cropped_image_wallpaper.jpg', 2)).rejects.toThrow('no wallpaper service');
+    await expect(new WebWallpaperSetter(tmp).setWallpaper('/tmp/cropped_image_wallpaper.jpg', 2)).rejects.toThrow(
+      'no wallpaper service',
+    );
   });
 
   it.each([
@@ -107,7 +121,14 @@ describe('browser share sheet', () => {
     const downloads: string[] = [];
     g.document = {
       createElement: () => {
-        const a = { href: '', download: '', rel: '', style: {}, click: () => downloads.push(a.download), remove: () => undefined };
+        const a = {
+          href: '',
+          download: '',
+          rel: '',
+          style: {},
+          click: () => downloads.push(a.download),
+          remove: () => undefined,
+        };
         return a;
       },
       body: { appendChild: () => undefined },
@@ -117,16 +138,27 @@ describe('browser share sheet', () => {
 
   it('shares one file with its name and type through the Web Share API', async () => {
     const shared: File[][] = [];
-    const { sheet, downloads } = await setUp({ canShare: () => true, share: async (d: { files: File[] }) => void shared.push(d.files) });
+    const { sheet, downloads } = await setUp({
+      canShare: () => true,
+      share: async (d: { files: File[] }) => void shared.push(d.files),
+    });
     await sheet.shareFiles(['/tmp/file_1712345704000.jpg'], ['image/jpeg']);
-    expect(shared.map((fs) => fs.map((f) => [f.name, f.type, f.size]))).toEqual([[['file_1712345704000.jpg', 'image/jpeg', 3]]]);
+    expect(shared.map((fs) => fs.map((f) => [f.name, f.type, f.size]))).toEqual([
+      [['file_1712345704000.jpg', 'image/jpeg', 3]],
+    ]);
     expect(downloads).toEqual([]);
   });
 
   it.each([
     ['cannot share files', { canShare: () => false, share: async () => undefined }],
     ['has no Web Share API', {}],
-    ['refuses without a user gesture', { canShare: () => true, share: async () => Promise.reject(Object.assign(new Error('x'), { name: 'NotAllowedError' })) }],
+    [
+      'refuses without a user gesture',
+      {
+        canShare: () => true,
+        share: async () => Promise.reject(Object.assign(new Error('x'), { name: 'NotAllowedError' })),
+      },
+    ],
   ])('downloads the file where the browser %s', async (_name, nav) => {
     const { sheet, downloads } = await setUp(nav);
     await sheet.shareFiles(['/tmp/file_1712345704000.jpg'], ['image/jpeg']);
@@ -134,7 +166,10 @@ describe('browser share sheet', () => {
   });
 
   it('a share sheet closed without a choice is done, not a failure', async () => {
-    const { sheet, downloads } = await setUp({ canShare: () => true, share: async () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })) });
+    const { sheet, downloads } = await setUp({
+      canShare: () => true,
+      share: async () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })),
+    });
     await expect(sheet.shareFiles(['/tmp/file_1712345704000.jpg'], ['image/jpeg'])).resolves.toBeUndefined();
     expect(downloads).toEqual([]);
   });

@@ -16,9 +16,12 @@ describe('store page adapters', () => {
 
   it.each([
     ['a blocked popup', () => null],
-    ['a failing window.open', () => {
-      throw new Error('blocked');
-    }],
+    [
+      'a failing window.open',
+      () => {
+        throw new Error('blocked');
+      },
+    ],
   ])('the browser answers "none" for %s', async (_name, openWindow) => {
     await expect(new WebStorePage(openWindow as () => Window | null).open('com.example.app')).resolves.toBe('none');
   });
@@ -31,9 +34,24 @@ describe('store page adapters', () => {
 
   it.each<['android' | 'ios', string[], string, string[]]>([
     ['android', [], 'storeApp', ['market://details?id=com.example.app']],
-    ['android', ['market:'], 'browser', ['market://details?id=com.example.app', 'https://play.google.com/store/apps/details?id=com.example.app']],
-    ['android', ['market:', 'https:'], 'none', ['market://details?id=com.example.app', 'https://play.google.com/store/apps/details?id=com.example.app']],
-    ['ios', ['itms-apps:'], 'browser', ['itms-apps://apps.apple.com/app/idcom.example.app', 'https://apps.apple.com/app/idcom.example.app']],
+    [
+      'android',
+      ['market:'],
+      'browser',
+      ['market://details?id=com.example.app', 'https://play.google.com/store/apps/details?id=com.example.app'],
+    ],
+    [
+      'android',
+      ['market:', 'https:'],
+      'none',
+      ['market://details?id=com.example.app', 'https://play.google.com/store/apps/details?id=com.example.app'],
+    ],
+    [
+      'ios',
+      ['itms-apps:'],
+      'browser',
+      ['itms-apps://apps.apple.com/app/idcom.example.app', 'https://apps.apple.com/app/idcom.example.app'],
+    ],
   ])('on %s, with %j failing, answers %s', async (os, failing, outcome, tried) => {
     const seen: string[] = [];
     const page = new NativeStorePage(os, async (url) => {

@@ -4,7 +4,14 @@
  * fails the way a missing plug-in does, and the ads start-up handles that.
  */
 import { NativeModules } from 'react-native';
-import type { ConsentDialog, ConsentForm, ConsentSdk, ConsentStatus, FormError, UmpOutdateChannel } from '../consent_port';
+import type {
+  ConsentDialog,
+  ConsentForm,
+  ConsentSdk,
+  ConsentStatus,
+  FormError,
+  UmpOutdateChannel,
+} from '../consent_port';
 
 const missing = (method: string, channel: string) =>
   new Error(`MissingPluginException(No implementation found for method ${method} on channel ${channel})`);

@@ -15,7 +15,8 @@ interface RingtoneModule {
 export class NativeRingtoneChannel implements RingtoneChannel {
   private module(method: string): RingtoneModule {
     const m = (NativeModules as Record<string, unknown>).RingtoneSet as RingtoneModule | undefined;
-    if (!m || RNPlatform.OS !== 'android') throw new PlatformException('unavailable', `${method}: no ringtone plug-in on this device`);
+    if (!m || RNPlatform.OS !== 'android')
+      throw new PlatformException('unavailable', `${method}: no ringtone plug-in on this device`);
     return m;
   }
   async getPlatformSdk() {

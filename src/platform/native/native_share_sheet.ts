@@ -7,7 +7,8 @@ import type { ShareSheet } from '../share_sheet_port';
  */
 export class NativeShareSheet implements ShareSheet {
   async shareFiles(paths: readonly string[], _mimeTypes: readonly string[]): Promise<void> {
-    if (RNPlatform.OS !== 'ios' || paths.length !== 1) throw new Error('Sharing files needs the host app\'s share module');
+    if (RNPlatform.OS !== 'ios' || paths.length !== 1)
+      throw new Error("Sharing files needs the host app's share module");
     await Share.share({ url: paths[0] });
   }
 }

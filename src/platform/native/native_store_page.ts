@@ -1,5 +1,11 @@
 import { Linking, Platform as RNPlatform } from 'react-native';
-import { appStoreUrls, playStoreAppUrl, playStoreWebUrl, type StorePage, type StorePageOutcome } from '../store_page_port';
+import {
+  appStoreUrls,
+  playStoreAppUrl,
+  playStoreWebUrl,
+  type StorePage,
+  type StorePageOutcome,
+} from '../store_page_port';
 
 /** On a device: the store app's listing, falling back to the store's web page in a browser. */
 export class NativeStorePage implements StorePage {

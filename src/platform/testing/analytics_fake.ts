@@ -1,4 +1,10 @@
-import type { FirebaseAnalyticsHandle, FirebaseCore, FlurryAgent, FlurryAgentKeys, FlurryEventRecordStatus } from '../analytics_port';
+import type {
+  FirebaseAnalyticsHandle,
+  FirebaseCore,
+  FlurryAgent,
+  FlurryAgentKeys,
+  FlurryEventRecordStatus,
+} from '../analytics_port';
 
 /** Records the agent calls in order, and the logged events. */
 export class FakeFlurryAgent implements FlurryAgent {

@@ -1,4 +1,11 @@
-import type { ConsentDialog, ConsentForm, ConsentSdk, ConsentStatus, FormError, UmpOutdateChannel } from '../consent_port';
+import type {
+  ConsentDialog,
+  ConsentForm,
+  ConsentSdk,
+  ConsentStatus,
+  FormError,
+  UmpOutdateChannel,
+} from '../consent_port';
 
 export class FakeConsentForm implements ConsentForm {
   shows = 0;
@@ -24,7 +31,9 @@ export class FakeConsentSdk implements ConsentSdk {
     if (this.updateOutcome === 'never') return;
     const outcome = this.updateOutcome;
     // The SDK answers later, on the event loop.
-    void Promise.resolve().then(() => (outcome === 'success' ? onSuccess() : onFailure({ errorCode: 2, message: 'Update failed' })));
+    void Promise.resolve().then(() =>
+      outcome === 'success' ? onSuccess() : onFailure({ errorCode: 2, message: 'Update failed' }),
+    );
   }
 
   async isConsentFormAvailable() {

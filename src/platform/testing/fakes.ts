@@ -1,5 +1,16 @@
 import type { Platform } from '../platform';
-import type { AssetBundle, Clock, DeviceInfo, DeviceOrientation, HttpClient, HttpResponse, PlatformLocale, PlatformLocales, SystemUi, SystemUiOverlay } from '../ports';
+import type {
+  AssetBundle,
+  Clock,
+  DeviceInfo,
+  DeviceOrientation,
+  HttpClient,
+  HttpResponse,
+  PlatformLocale,
+  PlatformLocales,
+  SystemUi,
+  SystemUiOverlay,
+} from '../ports';
 import { KeyValuePreferences, MemoryKeyValueBackend } from '../preferences';
 import { FakeStorePage } from './store_page_fake';
 import { FakeUrlLauncher } from './url_launcher_fake';
@@ -87,7 +98,9 @@ export class FakeDeviceInfo implements DeviceInfo {
   }
 }
 
-type FakeRoute = (url: string) => Promise<{ status?: number; body?: string | Uint8Array; headers?: Record<string, string> }>;
+type FakeRoute = (
+  url: string,
+) => Promise<{ status?: number; body?: string | Uint8Array; headers?: Record<string, string> }>;
 
 /** Answers requests from a handler; records every URL asked for. */
 export class FakeHttpClient implements HttpClient {

@@ -7,6 +7,9 @@ export class FakeImageCropper implements ImageCropper {
 
   async cropToPng(_image: Uint8Array, region: PixelRegion) {
     this.regions.push(region);
-    return this.result ?? Uint8Array.of(0x89, 0x50, 0x4e, 0x47, region.x & 0xff, region.y & 0xff, region.width & 0xff, region.height & 0xff);
+    return (
+      this.result ??
+      Uint8Array.of(0x89, 0x50, 0x4e, 0x47, region.x & 0xff, region.y & 0xff, region.width & 0xff, region.height & 0xff)
+    );
   }
 }

@@ -69,7 +69,12 @@ abstract class FakeViewAd<A> {
 export class FakeBannerAd extends FakeViewAd<BannerAd> implements BannerAd {
   readonly kind = 'banner';
   protected readonly format = 'banner';
-  constructor(owner: FakeMobileAds, adUnitId: string, readonly size: AdSize, listener: BannerAdListener) {
+  constructor(
+    owner: FakeMobileAds,
+    adUnitId: string,
+    readonly size: AdSize,
+    listener: BannerAdListener,
+  ) {
     super(owner, adUnitId, listener);
   }
   impress() {
@@ -94,7 +99,10 @@ export class FakeInterstitialAd implements InterstitialAd {
     this.shows++;
     this.owner.calls.push(`interstitial show ${this.adUnitId}`);
     if (this.owner.showOutcome === 'fail') {
-      this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, { code: 1, message: 'Ad failed to show' });
+      this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, {
+        code: 1,
+        message: 'Ad failed to show',
+      });
       return;
     }
     this.fullScreenContentCallback?.onAdShowedFullScreenContent?.(this);

@@ -17,9 +17,11 @@ scope.onmessage = (e) => {
   readId3v2TagsWithMusicMetadata(e.data.bytes).then(
     (tags) => {
       const transfer: Transferable[] = [];
-      for (const t of tags) for (const p of Object.values(t.entries.picture ?? {})) transfer.push(p.imageData.buffer as ArrayBuffer);
+      for (const t of tags)
+        for (const p of Object.values(t.entries.picture ?? {})) transfer.push(p.imageData.buffer as ArrayBuffer);
       scope.postMessage({ ok: true, tags }, transfer);
     },
-    (error: unknown) => scope.postMessage({ ok: false, message: error instanceof Error ? error.message : String(error) }),
+    (error: unknown) =>
+      scope.postMessage({ ok: false, message: error instanceof Error ? error.message : String(error) }),
   );
 };

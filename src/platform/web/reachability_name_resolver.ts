@@ -19,7 +19,12 @@ export class ReachabilityNameResolver implements NameResolver {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {
-      await this.fetchFn(`https://${host}/`, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: controller.signal });
+      await this.fetchFn(`https://${host}/`, {
+        method: 'HEAD',
+        mode: 'no-cors',
+        cache: 'no-store',
+        signal: controller.signal,
+      });
       return [{ address: host, rawAddress: new TextEncoder().encode(host) }];
     } catch (error) {
       throw new SocketError(`Failed host lookup: '${host}' (${String(error)})`);

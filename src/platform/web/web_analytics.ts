@@ -3,7 +3,13 @@
  * every call and event to the developer log and keeps the events for tests; Firebase core
  * fails to start, which start-up handles.
  */
-import type { FirebaseAnalyticsHandle, FirebaseCore, FlurryAgent, FlurryAgentKeys, FlurryEventRecordStatus } from '../analytics_port';
+import type {
+  FirebaseAnalyticsHandle,
+  FirebaseCore,
+  FlurryAgent,
+  FlurryAgentKeys,
+  FlurryEventRecordStatus,
+} from '../analytics_port';
 import { developerLog } from '../diagnostics';
 
 export interface LoggedEvent {

@@ -3,7 +3,13 @@ import { WebAudioEngineFactory } from './web_audio_engine';
 import { WebMediaSession } from './web_media_session';
 import { webTemporaryFiles } from './web_temporary_files';
 
-const imageTypes: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
+const imageTypes: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
 
 /** Sniffs the image type from the first bytes (cover files keep a ".jpg" name whatever they hold). */
 function imageType(bytes: Uint8Array, path: string): string {

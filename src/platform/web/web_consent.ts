@@ -3,7 +3,14 @@
  * "Accept" and "Decline", the choice kept in the preferences. The consent part, the fallback
  * dialog and the "ump_outdate" channel all read the same stored choice.
  */
-import type { ConsentDialog, ConsentForm, ConsentSdk, ConsentStatus, FormError, UmpOutdateChannel } from '../consent_port';
+import type {
+  ConsentDialog,
+  ConsentForm,
+  ConsentSdk,
+  ConsentStatus,
+  FormError,
+  UmpOutdateChannel,
+} from '../consent_port';
 import type { Clock, Preferences } from '../ports';
 
 /** Preference key of the stored choice: {"choice": "accepted" | "declined", "atMs": number}. */
@@ -28,7 +35,8 @@ export class WebConsentStore {
     if (!raw) return null;
     try {
       const v = JSON.parse(raw) as Partial<StoredConsentChoice>;
-      if ((v.choice === 'accepted' || v.choice === 'declined') && typeof v.atMs === 'number') return { choice: v.choice, atMs: v.atMs };
+      if ((v.choice === 'accepted' || v.choice === 'declined') && typeof v.atMs === 'number')
+        return { choice: v.choice, atMs: v.atMs };
     } catch {
       // unreadable: as if nothing were stored
     }

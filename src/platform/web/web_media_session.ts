@@ -1,5 +1,11 @@
 import type { Subscription } from 'rxjs';
-import type { AudioServiceConfig, BaseAudioHandler, MediaItem, MediaSessionService, PlaybackState } from '../media_session_port';
+import type {
+  AudioServiceConfig,
+  BaseAudioHandler,
+  MediaItem,
+  MediaSessionService,
+  PlaybackState,
+} from '../media_session_port';
 
 type ArtworkResolver = (uri: string) => Promise<string | null>;
 
@@ -74,7 +80,12 @@ export class WebMediaSession implements MediaSessionService {
       if (src) artwork = [{ src }];
     }
     if (seq !== this.artworkSeq) return;
-    session.metadata = new MediaMetadata({ title: item.title, artist: item.artist ?? '', album: item.album ?? '', artwork });
+    session.metadata = new MediaMetadata({
+      title: item.title,
+      artist: item.artist ?? '',
+      album: item.album ?? '',
+      artwork,
+    });
     if (typeof document !== 'undefined') {
       document.documentElement.dataset.mediaSessionArtUri = item.artUri ?? '';
     }

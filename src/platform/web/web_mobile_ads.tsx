@@ -199,10 +199,22 @@ function interstitialOverlay(adUnitId: string, onClose: () => void): HTMLElement
   } satisfies Partial<CSSStyleDeclaration>);
 
   const bar = document.createElement('div');
-  Object.assign(bar.style, { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 12px 0 16px' });
+  Object.assign(bar.style, {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: '12px 12px 0 16px',
+  });
   const badge = document.createElement('span');
   badge.textContent = 'Test ad';
-  Object.assign(badge.style, { background: '#fbbc04', color: '#202124', fontWeight: '700', fontSize: '13px', padding: '2px 8px', borderRadius: '4px' });
+  Object.assign(badge.style, {
+    background: '#fbbc04',
+    color: '#202124',
+    fontWeight: '700',
+    fontSize: '13px',
+    padding: '2px 8px',
+    borderRadius: '4px',
+  });
   const close = document.createElement('button');
   close.type = 'button';
   close.setAttribute('aria-label', 'Close ad');
@@ -221,7 +233,16 @@ function interstitialOverlay(adUnitId: string, onClose: () => void): HTMLElement
   bar.append(badge, close);
 
   const body = document.createElement('div');
-  Object.assign(body.style, { flex: '1', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '24px', textAlign: 'center', gap: '12px' });
+  Object.assign(body.style, {
+    flex: '1',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: '24px',
+    textAlign: 'center',
+    gap: '12px',
+  });
   const title = document.createElement('div');
   title.textContent = 'Test ad';
   Object.assign(title.style, { fontSize: '34px', fontWeight: '700' });
@@ -250,7 +271,11 @@ function WebAdView({ ad }: AdViewProps) {
 
 function TestBanner({ ad }: { ad: BannerAd }) {
   return (
-    <View style={[styles.banner, { width: ad.size.width, height: ad.size.height }]} accessibilityLabel="Test ad banner" testID="test-banner-ad">
+    <View
+      style={[styles.banner, { width: ad.size.width, height: ad.size.height }]}
+      accessibilityLabel="Test ad banner"
+      testID="test-banner-ad"
+    >
       <Text style={styles.badge}>Test ad</Text>
       <Text style={styles.bannerText} numberOfLines={2}>
         This is a {ad.size.width} × {ad.size.height} test banner.
@@ -303,7 +328,11 @@ function TestNativeAd({ ad }: { ad: NativeAd }) {
       <View style={styles.nativeRow}>
         <Text style={optionStyle(o, 'storeTextStyle')}>Web store</Text>
         <Text style={[styles.price, optionStyle(o, 'priceTextStyle')]}>Free</Text>
-        <View style={[styles.cta, { backgroundColor: cta.backgroundColor ?? '#1a73e8' }]} accessibilityRole="button" accessibilityLabel="Install">
+        <View
+          style={[styles.cta, { backgroundColor: cta.backgroundColor ?? '#1a73e8' }]}
+          accessibilityRole="button"
+          accessibilityLabel="Install"
+        >
           <Text style={[styles.ctaText, { fontSize: cta.fontSize, color: cta.color ?? '#fff' }]}>Install</Text>
         </View>
       </View>
@@ -367,7 +396,14 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1, fontSize: 12, color: '#3c4043' },
   native: { flex: 1, padding: 12, gap: 6, justifyContent: 'center' },
   nativeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  icon: { width: 36, height: 36, borderRadius: 6, backgroundColor: '#e8eaed', alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    width: 36,
+    height: 36,
+    borderRadius: 6,
+    backgroundColor: '#e8eaed',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   iconText: { fontWeight: '700', color: '#5f6368' },
   nativeText: { flex: 1 },
   headline: { fontWeight: '700' },

@@ -15,7 +15,11 @@ export class WebShareSheet implements ShareSheet {
     const files: File[] = [];
     for (let i = 0; i < paths.length; i++) {
       const bytes = await this.files.readFile(paths[i]);
-      files.push(new File([bytes as Uint8Array<ArrayBuffer>], baseName(paths[i]), { type: mimeTypes[i] ?? 'application/octet-stream' }));
+      files.push(
+        new File([bytes as Uint8Array<ArrayBuffer>], baseName(paths[i]), {
+          type: mimeTypes[i] ?? 'application/octet-stream',
+        }),
+      );
     }
     const nav = typeof navigator !== 'undefined' ? navigator : undefined;
     if (nav?.share && nav.canShare?.({ files })) {

@@ -26,7 +26,10 @@ export class WebSystemUi implements SystemUi {
     if (typeof document !== 'undefined') {
       document.documentElement.dataset.preferredOrientations = orientations.join(',');
     }
-    const so = typeof screen !== 'undefined' ? (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }) : undefined;
+    const so =
+      typeof screen !== 'undefined'
+        ? (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> })
+        : undefined;
     if (!so) return;
     const all = orientations.length === 0 || orientations.length === 4;
     const portraitOnly = orientations.every((o) => o === 'portraitUp' || o === 'portraitDown');

@@ -67,11 +67,20 @@ export function SplashScreenActivity({ model, target }: SplashScreenActivityProp
         onLoad={removeShellSplash}
         onError={removeShellSplash}
       />
-      <View style={[styles.indicator, { left: pos.left, top: pos.top, width: size, height: size }]} testID="splash-indicator">
+      <View
+        style={[styles.indicator, { left: pos.left, top: pos.top, width: size, height: size }]}
+        testID="splash-indicator"
+      >
         <ActivityIndicator color={cssColor(model.indicatorColor)} size={size} accessibilityLabel="Loading" />
       </View>
       <View style={styles.center} pointerEvents="none">
-        <Image source={assets.module(model.logoImage)} style={styles.logo} contentFit="contain" accessibilityLabel="Logo" testID="splash-logo" />
+        <Image
+          source={assets.module(model.logoImage)}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="Logo"
+          testID="splash-logo"
+        />
       </View>
     </View>
   );

@@ -59,7 +59,11 @@ describe('app-bar rules', () => {
 
 describe('theme derivation', () => {
   it('re-colours the activity theme from the scheme and gives it a white app bar', () => {
-    const t = buildActivityTheme(global, { ...scheme, brightness: 'dark' }, { appBarBackgroundColor: 0xff6a1b9a, titleFont: 'Lato' });
+    const t = buildActivityTheme(
+      global,
+      { ...scheme, brightness: 'dark' },
+      { appBarBackgroundColor: 0xff6a1b9a, titleFont: 'Lato' },
+    );
     expect(t.primaryColor).toBe(scheme.surface);
     expect(t.indicatorColor).toBe(scheme.onSurface);
     expect(t.applyElevationOverlayColor).toBe(true);

@@ -33,11 +33,14 @@ describe('ShareHelper', () => {
     await expect(t.helper.shareImage(Uint8Array.of(1), 'a.jpg')).rejects.toThrow();
   });
 
-  it.each(['', '..', 'a/../../etc/passwd'])('refuses %j as a file name, so nothing is written outside the temporary directory', async (name) => {
-    const { temporaryFiles, helper } = setUp();
-    await expect(helper.shareImage(Uint8Array.of(1), name)).rejects.toThrow('Not a file name');
-    expect(temporaryFiles.writes).toEqual([]);
-  });
+  it.each(['', '..', 'a/../../etc/passwd'])(
+    'refuses %j as a file name, so nothing is written outside the temporary directory',
+    async (name) => {
+      const { temporaryFiles, helper } = setUp();
+      await expect(helper.shareImage(Uint8Array.of(1), name)).rejects.toThrow('Not a file name');
+      expect(temporaryFiles.writes).toEqual([]);
+    },
+  );
 });
 
 it.each([

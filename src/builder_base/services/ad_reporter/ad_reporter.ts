@@ -38,7 +38,11 @@ export class AdReporter implements SplashDelaySource, PingAnswerTarget {
   }
 
   /** Creates the reporter, makes it the process-wide one and starts it. */
-  static init(interstitialManager: InterstitialIntervalHolder, model: AdReporterModel, ports: AdReporterPorts = platform()): AdReporter {
+  static init(
+    interstitialManager: InterstitialIntervalHolder,
+    model: AdReporterModel,
+    ports: AdReporterPorts = platform(),
+  ): AdReporter {
     AdReporter._instance?.dispose();
     const reporter = new AdReporter(interstitialManager, model, ports);
     AdReporter._instance = reporter;
@@ -132,7 +136,10 @@ export class AdReporter implements SplashDelaySource, PingAnswerTarget {
     if (this.model.enabled !== true) return;
     try {
       const t = String(this.ports.clock.now());
-      const signature = eventSignature(this.model.signingKey, eventMessage(this.model.appReportId, t, reportNetworkName, impressionEventKind));
+      const signature = eventSignature(
+        this.model.signingKey,
+        eventMessage(this.model.appReportId, t, reportNetworkName, impressionEventKind),
+      );
       const url = endpointUrl(this.model.baseUrl, this.eventPath, [
         ['_v', protocolVersion],
         ['a', this.model.appReportId],

@@ -25,7 +25,8 @@ export function applyPingAnswer(answer: unknown, target: PingAnswerTarget, rando
   }
   const o = answer as Record<string, unknown>;
   if (present(o, 'isEnabled')) {
-    if (typeof o.isEnabled !== 'boolean') throw new TypeError(`"isEnabled" must be a boolean, got ${JSON.stringify(o.isEnabled)}`);
+    if (typeof o.isEnabled !== 'boolean')
+      throw new TypeError(`"isEnabled" must be a boolean, got ${JSON.stringify(o.isEnabled)}`);
     target.setRemoteEnabled(o.isEnabled);
   }
   if (present(o, 'interstitialDelay')) target.setInterstitialDelay(integer(o.interstitialDelay, 'interstitialDelay'));

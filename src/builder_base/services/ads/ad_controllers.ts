@@ -93,7 +93,10 @@ export class AdmobInterstitial extends InsterstitialController {
     this.isLoading = false;
     this.interstitialAd = ad;
     const systemUi = () => portsOf(this._ports).systemUi;
-    const backToManual = () => void systemUi().setEnabledSystemUIMode('manual', ['top', 'bottom']).catch(() => undefined);
+    const backToManual = () =>
+      void systemUi()
+        .setEnabledSystemUIMode('manual', ['top', 'bottom'])
+        .catch(() => undefined);
     let finished = false;
     const drop = (shown: InterstitialAd) => {
       finished = true;
@@ -103,10 +106,15 @@ export class AdmobInterstitial extends InsterstitialController {
       backToManual();
     };
     ad.fullScreenContentCallback = {
-      onAdShowedFullScreenContent: () => void systemUi().setEnabledSystemUIMode('immersiveSticky').catch(() => undefined),
+      onAdShowedFullScreenContent: () =>
+        void systemUi()
+          .setEnabledSystemUIMode('immersiveSticky')
+          .catch(() => undefined),
       onAdImpression: (shown) => {
         this._listener?.onImpression();
-        developerLog(`Admob interstitial imp ${shown.toString()} loaded: ${shown.responseInfo?.mediationAdapterClassName ?? 'null'}`);
+        developerLog(
+          `Admob interstitial imp ${shown.toString()} loaded: ${shown.responseInfo?.mediationAdapterClassName ?? 'null'}`,
+        );
       },
       // Each ad goes away once; a repeated report from the SDK changes nothing.
       onAdDismissedFullScreenContent: (shown) => {

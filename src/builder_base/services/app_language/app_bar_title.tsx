@@ -18,7 +18,11 @@ export function AppBarTitle({ title }: { title: string }) {
   const { locale, rtl } = useAppLocale();
   if (catalogue) return <LanguageCurrencySelectionAppBarWidget />;
   return (
-    <Text numberOfLines={1} style={[rnTextStyle(appBarTextStyles(theme, locale).titleLarge), { textAlign: rtl ? 'right' : 'left' }]} accessibilityRole="header">
+    <Text
+      numberOfLines={1}
+      style={[rnTextStyle(appBarTextStyles(theme, locale).titleLarge), { textAlign: rtl ? 'right' : 'left' }]}
+      accessibilityRole="header"
+    >
       {title}
     </Text>
   );

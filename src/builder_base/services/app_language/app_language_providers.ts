@@ -6,10 +6,14 @@ import { unsupportedAppLanguageRepositoryFactory, type AppLanguageRepositoryFact
 import { SelectedAppLanguageNotifier } from './selected_app_language_notifier';
 
 /** The language settings; rebuilt whenever the catalogue configuration changes. */
-export const appLanguageConfigProvider = atom((get) => new AppLanguageConfig(get(ecommerceApiConfigProvider) ?? undefined));
+export const appLanguageConfigProvider = atom(
+  (get) => new AppLanguageConfig(get(ecommerceApiConfigProvider) ?? undefined),
+);
 
 /** Makes the language repository; a catalogue module sets its own. */
-export const appLanguageRepositoryFactoryProvider = atom<AppLanguageRepositoryFactory>(unsupportedAppLanguageRepositoryFactory);
+export const appLanguageRepositoryFactoryProvider = atom<AppLanguageRepositoryFactory>(
+  unsupportedAppLanguageRepositoryFactory,
+);
 
 /** The stored language choice, loaded asynchronously. */
 export const loadSelectedLanguageProvider = atom(async (get): Promise<AppLanguage | null> => {
@@ -29,7 +33,9 @@ export const availableLanguageProvider = atom(async (get): Promise<AppLanguage[]
 });
 
 /** Loads the available languages again ("Try load again"). */
-export const reloadAvailableLanguagesProvider = atom(null, (_get, set) => set(availableLanguageGeneration, (g) => g + 1));
+export const reloadAvailableLanguagesProvider = atom(null, (_get, set) =>
+  set(availableLanguageGeneration, (g) => g + 1),
+);
 
 /** The current language's notifier; starts with none and adopts the stored choice once loaded. */
 export const selectedAppLanguageProvider = atom((get, { signal }) => {

@@ -50,7 +50,12 @@ export function LanguageCurrencySelectionAppBarWidget() {
   };
 
   return (
-    <Pressable onPress={openSelection} style={styles.row} accessibilityRole="button" accessibilityLabel={languageCurrencySelectorLabel}>
+    <Pressable
+      onPress={openSelection}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={languageCurrencySelectorLabel}
+    >
       <View ref={indicator} style={styles.indicator}>
         {selectedLanguage.state === 'loading' ? (
           <ActivityIndicator size={16} color={color} accessibilityLabel="Loading language" />

@@ -3,7 +3,11 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Menu } from 'react-native-paper';
 import { useBlocState } from '../../../bloc';
-import { availableLanguageLoadState, reloadAvailableLanguagesProvider, selectedAppLanguageProvider } from './app_language_providers';
+import {
+  availableLanguageLoadState,
+  reloadAvailableLanguagesProvider,
+  selectedAppLanguageProvider,
+} from './app_language_providers';
 
 export const tryLoadAgainLabel = 'Try load again';
 
@@ -36,7 +40,14 @@ export function LanguageDropdownButtonWidget() {
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
-        <Button mode="outlined" icon="menu-down" contentStyle={styles.anchor} uppercase={false} onPress={() => setOpen(true)} accessibilityLabel="Language">
+        <Button
+          mode="outlined"
+          icon="menu-down"
+          contentStyle={styles.anchor}
+          uppercase={false}
+          onPress={() => setOpen(true)}
+          accessibilityLabel="Language"
+        >
           {selected?.name ?? 'Language'}
         </Button>
       }

@@ -35,17 +35,29 @@ export function SpeechBubblePopup({ anchor, onDismiss, children }: SpeechBubbleP
   const background = cssColor(theme.colorScheme.surface);
   return (
     <View style={StyleSheet.absoluteFill} testID="speech-bubble-popup">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Close" />
-      <View style={[styles.arrow, { left: centre - arrowSize / 2, top: top - arrowSize / 2, backgroundColor: background }]} />
-      <View style={[styles.bubble, { left, top, width, backgroundColor: background }]}>
-        {children}
-      </View>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      />
+      <View
+        style={[styles.arrow, { left: centre - arrowSize / 2, top: top - arrowSize / 2, backgroundColor: background }]}
+      />
+      <View style={[styles.bubble, { left, top, width, backgroundColor: background }]}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  arrow: { position: 'absolute', width: arrowSize, height: arrowSize, transform: [{ rotate: '45deg' }], elevation: 8, zIndex: 1 },
+  arrow: {
+    position: 'absolute',
+    width: arrowSize,
+    height: arrowSize,
+    transform: [{ rotate: '45deg' }],
+    elevation: 8,
+    zIndex: 1,
+  },
   bubble: {
     position: 'absolute',
     borderRadius: 8,

@@ -6,7 +6,11 @@ import { setEventLogger } from '../analytics/event_log';
 const swallow = (p: Promise<unknown>) => void p.catch((e: unknown) => debugPrint(String(e)));
 
 /** Logs one event through the agent and answers its record status. */
-export function logFlurryEventWith(agent: FlurryAgent, name: string, params: Readonly<Record<string, string>>): Promise<FlurryEventRecordStatus> {
+export function logFlurryEventWith(
+  agent: FlurryAgent,
+  name: string,
+  params: Readonly<Record<string, string>>,
+): Promise<FlurryEventRecordStatus> {
   return agent.logEvent(name, params);
 }
 

@@ -108,7 +108,10 @@ export class AppNavigator {
   }
 
   /** Shows a modal route drawn by `render` above the pages; resolves with its result. */
-  showModal<T>(kind: Exclude<RouteKind, 'page'>, render: (close: (result?: T) => void) => React.ReactElement): Promise<T | undefined> {
+  showModal<T>(
+    kind: Exclude<RouteKind, 'page'>,
+    render: (close: (result?: T) => void) => React.ReactElement,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const route: AppRoute = { key: nextKey(kind), name: null, kind };
       const entry: ModalEntry = {
@@ -214,7 +217,11 @@ export class AppNavigator {
 }
 
 /** Turns a change of the page stack into observer calls. */
-export function diffRoutes(prev: readonly AppRoute[], next: readonly AppRoute[], observers: readonly NavigatorObserver[]): void {
+export function diffRoutes(
+  prev: readonly AppRoute[],
+  next: readonly AppRoute[],
+  observers: readonly NavigatorObserver[],
+): void {
   let common = 0;
   while (common < prev.length && common < next.length && prev[common] === next[common]) common++;
   const removed = prev.slice(common);
@@ -283,13 +290,23 @@ function ModalLayer({ navigator }: { navigator: AppNavigator }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {drawn.map((m) => (
-        <React.Fragment key={m.route.key}>{m.render!((result) => navigator.closeModal(m.route, result))}</React.Fragment>
+        <React.Fragment key={m.route.key}>
+          {m.render!((result) => navigator.closeModal(m.route, result))}
+        </React.Fragment>
       ))}
     </View>
   );
 }
 
-function UnnamedPage({ navigator, pageId, wrap }: { navigator: AppNavigator; pageId?: string; wrap: (e: React.ReactElement) => React.ReactElement }) {
+function UnnamedPage({
+  navigator,
+  pageId,
+  wrap,
+}: {
+  navigator: AppNavigator;
+  pageId?: string;
+  wrap: (e: React.ReactElement) => React.ReactElement;
+}) {
   const builder = navigator.pageBuilder(pageId);
   return builder ? wrap(builder()) : <View />;
 }
@@ -303,7 +320,14 @@ function linkingFor(routeNames: string[], initialRoute: string) {
 }
 
 /** Renders the navigator: one screen per named route, unnamed pages, and the modal layer. */
-export function AppNavigatorHost({ navigator, routes, initialRoute, title, pageBuilder, theme }: AppNavigatorHostProps) {
+export function AppNavigatorHost({
+  navigator,
+  routes,
+  initialRoute,
+  title,
+  pageBuilder,
+  theme,
+}: AppNavigatorHostProps) {
   const wrap = pageBuilder ?? ((e: React.ReactElement) => e);
   const names = Object.keys(routes);
   const linking = RNPlatform.OS === 'web' ? linkingFor(names, initialRoute) : undefined;
@@ -317,14 +341,23 @@ export function AppNavigatorHost({ navigator, routes, initialRoute, title, pageB
         onReady={() => navigator.onReady()}
         onStateChange={(s) => navigator.syncPages(s)}
       >
-        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: RNPlatform.OS === 'web' ? 'none' : 'default' }}>
+        <Stack.Navigator
+          initialRouteName={initialRoute}
+          screenOptions={{ headerShown: false, animation: RNPlatform.OS === 'web' ? 'none' : 'default' }}
+        >
           {names.map((name) => (
             <Stack.Screen key={name} name={name}>
               {() => wrap(routes[name]())}
             </Stack.Screen>
           ))}
           <Stack.Screen name={PAGE_ROUTE}>
-            {({ route }) => <UnnamedPage navigator={navigator} pageId={(route.params as { pageId?: string } | undefined)?.pageId} wrap={wrap} />}
+            {({ route }) => (
+              <UnnamedPage
+                navigator={navigator}
+                pageId={(route.params as { pageId?: string } | undefined)?.pageId}
+                wrap={wrap}
+              />
+            )}
           </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>

@@ -43,7 +43,9 @@ export class NavigationController {
       }
       if (!taken) continuation();
     } catch {
-      SentryServiceStub.instance.captureMessage('exception', { exception: `Error when navigating to ${String(target)}` });
+      SentryServiceStub.instance.captureMessage('exception', {
+        exception: `Error when navigating to ${String(target)}`,
+      });
       // A failure inside the continuation itself must not run it a second time.
       if (!continued) continuation();
     }

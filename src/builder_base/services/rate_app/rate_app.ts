@@ -121,6 +121,8 @@ export class RateApp {
   }
 
   private report(controller: RatingController, event: Parameters<RatingController['callEvent']>[0]) {
-    controller.callEvent(event).catch((error: unknown) => debugPrint(`RateApp could not save its conditions: ${String(error)}`));
+    controller
+      .callEvent(event)
+      .catch((error: unknown) => debugPrint(`RateApp could not save its conditions: ${String(error)}`));
   }
 }

@@ -57,7 +57,9 @@ function useEscapeKey(onEscape: () => void) {
 
 /** Shows the rating dialog as a dialog route of the navigator; resolves with the choice. */
 export function showRateAppDialog(navigator: AppNavigator, message: string): Promise<RateDialogChoice | undefined> {
-  return navigator.showModal<RateDialogChoice>('dialog', (close) => <RateAppDialog message={message} onClose={close} />);
+  return navigator.showModal<RateDialogChoice>('dialog', (close) => (
+    <RateAppDialog message={message} onClose={close} />
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -137,7 +137,8 @@ export class RatingController {
 
   /** Reads the conditions from the store, then reports the launch. */
   async init(): Promise<void> {
-    for (const condition of this.conditions) await condition.readFromPreferences(this.options.preferences, this.options.preferencesPrefix);
+    for (const condition of this.conditions)
+      await condition.readFromPreferences(this.options.preferences, this.options.preferencesPrefix);
     await this.callEvent('initialized');
   }
 

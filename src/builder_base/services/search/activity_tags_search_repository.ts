@@ -45,8 +45,6 @@ export class ActivityTagsSearchRepository extends SearchRepository {
   async search(query: string): Promise<SearchResult[]> {
     if (query.length === 0) return [];
     // Built for every search: about 1 ms for 1,000 activities (bench/search.bench.js).
-    return new ActivityTagIndex(this.activityList)
-      .find(query)
-      .map((model) => new SearchResult(model));
+    return new ActivityTagIndex(this.activityList).find(query).map((model) => new SearchResult(model));
   }
 }

@@ -26,7 +26,11 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
   const cubit = useBloc(SearchQueryCubit);
   const state = useBlocState(cubit);
   const theme = useTheme();
-  const messageStyle = [rnTextStyle(theme.textTheme.titleSmall), styles.message, { color: cssColor(theme.colorScheme.onBackground) }];
+  const messageStyle = [
+    rnTextStyle(theme.textTheme.titleSmall),
+    styles.message,
+    { color: cssColor(theme.colorScheme.onBackground) },
+  ];
   const primary = cssColor(theme.colorScheme.primary);
 
   let content: React.ReactNode;
@@ -58,7 +62,12 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
         accessibilityLabel="Search results"
       >
         {state.isLoading ? (
-          <ProgressBar indeterminate color={primary} style={dense ? styles.denseBar : styles.bar} accessibilityLabel="Searching" />
+          <ProgressBar
+            indeterminate
+            color={primary}
+            style={dense ? styles.denseBar : styles.bar}
+            accessibilityLabel="Searching"
+          />
         ) : dense ? null : (
           <View style={styles.gap} />
         )}

@@ -13,7 +13,7 @@ function AboutIconButton() {
 /** Opens the about screen directly (not through the navigation controller). */
 export class AboutButton extends AppBarAction {
   readonly key = 'about';
-  readonly button = <AboutIconButton />;
+  readonly button = (<AboutIconButton />);
   readonly menuLabel = 'About';
   onMenuSelected(context: AppBarActionContext): void {
     context.navigator.pushNamed(aboutRoute);

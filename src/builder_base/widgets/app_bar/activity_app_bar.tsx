@@ -2,7 +2,12 @@ import React from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { appBarElevation, appBarTextStyles, appBarTitleSpacing, appBarToolbarHeight } from '../../helpers/app_bar_helpers';
+import {
+  appBarElevation,
+  appBarTextStyles,
+  appBarTitleSpacing,
+  appBarToolbarHeight,
+} from '../../helpers/app_bar_helpers';
 import { cssColor } from '../../models/color';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
 import { useAppLocale } from '../../models/locale_context';
@@ -48,7 +53,8 @@ export function ActivityAppBar({
   const styles = appBarTextStyles(theme, locale);
   const background = cssColor(theme.appBarTheme.backgroundColor ?? theme.primaryColor);
   const iconColor = cssColor(
-    theme.appBarTheme.iconTheme?.color ?? (theme.brightness === 'dark' ? theme.colorScheme.onSurface : theme.colorScheme.onPrimary),
+    theme.appBarTheme.iconTheme?.color ??
+      (theme.brightness === 'dark' ? theme.colorScheme.onSurface : theme.colorScheme.onPrimary),
   );
   const iconSize = Math.min(theme.appBarTheme.iconTheme?.size ?? 24, 28);
 
@@ -56,11 +62,25 @@ export function ActivityAppBar({
   if (automaticallyImplyLeading) {
     if (scaffold.hasDrawer) {
       leading = (
-        <IconButton icon="menu" iconColor={iconColor} containerColor="transparent" size={iconSize} onPress={scaffold.openDrawer} accessibilityLabel="Open navigation menu" />
+        <IconButton
+          icon="menu"
+          iconColor={iconColor}
+          containerColor="transparent"
+          size={iconSize}
+          onPress={scaffold.openDrawer}
+          accessibilityLabel="Open navigation menu"
+        />
       );
     } else if (navigator.canPop()) {
       leading = (
-        <IconButton icon="arrow-left" iconColor={iconColor} containerColor="transparent" size={iconSize} onPress={() => navigator.pop()} accessibilityLabel="Back" />
+        <IconButton
+          icon="arrow-left"
+          iconColor={iconColor}
+          containerColor="transparent"
+          size={iconSize}
+          onPress={() => navigator.pop()}
+          accessibilityLabel="Back"
+        />
       );
     }
   }
@@ -68,21 +88,39 @@ export function ActivityAppBar({
   return (
     // A Material-2 surface takes its elevation from the style.
     <Surface
-      style={[local.bar, { backgroundColor: background, paddingTop: insets.top, height: insets.top + height, elevation: elevation ?? appBarElevation(theme) }]}
+      style={[
+        local.bar,
+        {
+          backgroundColor: background,
+          paddingTop: insets.top,
+          height: insets.top + height,
+          elevation: elevation ?? appBarElevation(theme),
+        },
+      ]}
       accessibilityRole="header"
     >
       <Animated.View style={[local.toolbar, { opacity: toolbarOpacity }]}>
         {leading ? <View style={local.leading}>{leading}</View> : null}
         <View style={[local.title, { marginStart: leading ? 0 : appBarTitleSpacing }]}>
           {typeof title === 'string' ? (
-            <Text numberOfLines={1} style={[rnTextStyle(titleStyle ?? styles.titleLarge), { textAlign: rtl ? 'right' : 'left' }]} accessibilityRole="header">
+            <Text
+              numberOfLines={1}
+              style={[rnTextStyle(titleStyle ?? styles.titleLarge), { textAlign: rtl ? 'right' : 'left' }]}
+              accessibilityRole="header"
+            >
               {title}
             </Text>
           ) : (
             title
           )}
         </View>
-        <AppBarActionsRow actions={actions} theme={theme} iconColor={iconColor} iconSize={iconSize} menuContext={menuContext} />
+        <AppBarActionsRow
+          actions={actions}
+          theme={theme}
+          iconColor={iconColor}
+          iconSize={iconSize}
+          menuContext={menuContext}
+        />
       </Animated.View>
     </Surface>
   );

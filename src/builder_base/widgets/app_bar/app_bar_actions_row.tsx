@@ -45,43 +45,43 @@ export function AppBarActionsRow({ actions, theme, iconColor, iconSize = 24, men
 
   return (
     <AppBarIconStyleContext.Provider value={{ color: iconColor, size: iconSize }}>
-    <View style={styles.row}>
-      {shown.map((a) => (
-        <React.Fragment key={a.key}>{a.button}</React.Fragment>
-      ))}
-      {overflow.length > 0 ? (
-        <Menu
-          visible={menuAt !== null}
-          onDismiss={closeMenu}
-          anchor={menuAt ?? { x: 0, y: 0 }}
-          contentStyle={{ backgroundColor: cssColor(theme.colorScheme.background) }}
-        >
-          {overflow.map((a) => (
-            <Menu.Item
-              key={a.key}
-              title={a.menuLabel}
-              style={styles.menuItem}
-              onPress={() => {
-                closeMenu();
-                a.onMenuSelected(menuContext ?? { navigator, lookup });
-              }}
+      <View style={styles.row}>
+        {shown.map((a) => (
+          <React.Fragment key={a.key}>{a.button}</React.Fragment>
+        ))}
+        {overflow.length > 0 ? (
+          <Menu
+            visible={menuAt !== null}
+            onDismiss={closeMenu}
+            anchor={menuAt ?? { x: 0, y: 0 }}
+            contentStyle={{ backgroundColor: cssColor(theme.colorScheme.background) }}
+          >
+            {overflow.map((a) => (
+              <Menu.Item
+                key={a.key}
+                title={a.menuLabel}
+                style={styles.menuItem}
+                onPress={() => {
+                  closeMenu();
+                  a.onMenuSelected(menuContext ?? { navigator, lookup });
+                }}
+              />
+            ))}
+          </Menu>
+        ) : null}
+        {overflow.length > 0 ? (
+          <View ref={anchor} collapsable={false}>
+            <IconButton
+              icon="dots-vertical"
+              iconColor={iconColor}
+              containerColor="transparent"
+              size={iconSize}
+              onPress={openMenu}
+              accessibilityLabel="More options"
             />
-          ))}
-        </Menu>
-      ) : null}
-      {overflow.length > 0 ? (
-        <View ref={anchor} collapsable={false}>
-          <IconButton
-            icon="dots-vertical"
-            iconColor={iconColor}
-            containerColor="transparent"
-            size={iconSize}
-            onPress={openMenu}
-            accessibilityLabel="More options"
-          />
-        </View>
-      ) : null}
-    </View>
+          </View>
+        ) : null}
+      </View>
     </AppBarIconStyleContext.Provider>
   );
 }

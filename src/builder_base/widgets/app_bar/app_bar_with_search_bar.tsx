@@ -31,12 +31,25 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   );
 }
 
-function AppBarWithSearchBarContent({ theme, title, actions, automaticallyImplyLeading, elevation, onSearchChanged }: AppBarWithSearchBarProps) {
+function AppBarWithSearchBarContent({
+  theme,
+  title,
+  actions,
+  automaticallyImplyLeading,
+  elevation,
+  onSearchChanged,
+}: AppBarWithSearchBarProps) {
   const insets = useSafeAreaInsets();
   const barHeight = insets.top + appBarToolbarHeight;
   return (
     <View style={[styles.root, { height: barHeight }]}>
-      <ActivityAppBar theme={theme} title={title} actions={actions} automaticallyImplyLeading={automaticallyImplyLeading} elevation={elevation} />
+      <ActivityAppBar
+        theme={theme}
+        title={title}
+        actions={actions}
+        automaticallyImplyLeading={automaticallyImplyLeading}
+        elevation={elevation}
+      />
       {/* From the bottom of the status bar to the bottom of the app bar, clipped to it. */}
       <View style={[styles.searchSlot, { top: insets.top }]} pointerEvents="box-none">
         <SearchBarWidget onSearchChanged={onSearchChanged} barHeight={barHeight} />

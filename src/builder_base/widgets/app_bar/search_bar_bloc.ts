@@ -9,7 +9,9 @@ export class CloseSearchBarEvent extends SearchBarEvent {}
 export abstract class SearchBarState implements ValueObject {
   constructor(readonly focusNode: FocusNode) {}
   equals(other: unknown): boolean {
-    return other instanceof SearchBarState && other.constructor === this.constructor && other.focusNode === this.focusNode;
+    return (
+      other instanceof SearchBarState && other.constructor === this.constructor && other.focusNode === this.focusNode
+    );
   }
 }
 export class SearchBarOpenState extends SearchBarState {}

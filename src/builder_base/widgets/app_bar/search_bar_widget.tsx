@@ -88,7 +88,15 @@ export function SearchBarWidget({ onSearchChanged, barHeight }: SearchBarWidgetP
     // Anchored to the right edge in either reading direction.
     <View style={[styles.anchor, { alignItems: rtl ? 'flex-start' : 'flex-end' }]} pointerEvents="box-none">
       <Animated.View
-        style={[styles.clip, { alignItems: rtl ? 'flex-start' : 'flex-end', width: animatedWidth, height: barHeight, display: shown ? 'flex' : 'none' }]}
+        style={[
+          styles.clip,
+          {
+            alignItems: rtl ? 'flex-start' : 'flex-end',
+            width: animatedWidth,
+            height: barHeight,
+            display: shown ? 'flex' : 'none',
+          },
+        ]}
         testID="search-bar"
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
@@ -100,7 +108,14 @@ export function SearchBarWidget({ onSearchChanged, barHeight }: SearchBarWidgetP
           ]}
         >
           <View style={[styles.field, { backgroundColor: cssColor(theme.colorScheme.background) }]}>
-            <IconButton icon="arrow-left" iconColor={primary} containerColor="transparent" size={24} onPress={leave} accessibilityLabel="Close search" />
+            <IconButton
+              icon="arrow-left"
+              iconColor={primary}
+              containerColor="transparent"
+              size={24}
+              onPress={leave}
+              accessibilityLabel="Close search"
+            />
             <TextInput
               ref={input}
               value={text}
@@ -117,7 +132,14 @@ export function SearchBarWidget({ onSearchChanged, barHeight }: SearchBarWidgetP
               style={[styles.input, { color: cssColor(theme.colorScheme.onBackground) }]}
               underlineColorAndroid="transparent"
             />
-            <IconButton icon="magnify" iconColor={primary} containerColor="transparent" size={24} onPress={submit} accessibilityLabel="Submit search" />
+            <IconButton
+              icon="magnify"
+              iconColor={primary}
+              containerColor="transparent"
+              size={24}
+              onPress={submit}
+              accessibilityLabel="Submit search"
+            />
           </View>
         </View>
       </Animated.View>

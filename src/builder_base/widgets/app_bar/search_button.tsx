@@ -19,7 +19,7 @@ function SearchIconButton() {
 /** Opens the screen's search bar. */
 export class SearchButton extends AppBarAction {
   readonly key = 'search';
-  readonly button = <SearchIconButton />;
+  readonly button = (<SearchIconButton />);
   readonly menuLabel = 'Search';
   onMenuSelected(context: AppBarActionContext): void {
     openSearchBar(context.lookup);

@@ -8,7 +8,10 @@ import { ActivityAppBar } from './activity_app_bar';
 import { SearchBarWidget } from './search_bar_widget';
 
 /** Extents of the scrolling header for a top inset t and an expanded height. */
-export function sliverHeaderExtents(topInset: number, expandedHeight: number): { minExtent: number; maxExtent: number } {
+export function sliverHeaderExtents(
+  topInset: number,
+  expandedHeight: number,
+): { minExtent: number; maxExtent: number } {
   const minExtent = topInset + appBarToolbarHeight;
   return { minExtent, maxExtent: Math.max(topInset + expandedHeight, minExtent) };
 }
@@ -20,7 +23,11 @@ export function sliverToolbarOpacity(shrinkOffset: number, topInset: number, max
 }
 
 /** The header's elevation: only when forced or when content has scrolled under it. */
-export function sliverAppBarElevation(forceElevated: boolean, overlapsContent: boolean, elevation: number | undefined): number {
+export function sliverAppBarElevation(
+  forceElevated: boolean,
+  overlapsContent: boolean,
+  elevation: number | undefined,
+): number {
   return forceElevated || overlapsContent ? (elevation ?? defaultAppBarElevation) : 0;
 }
 
@@ -77,60 +84,71 @@ export interface SliverAppBarWithSearchBarProps {
  * The dashboard's collapsing header: it scrolls away with the content (not pinned) and
  * fades its toolbar out over the last 56 pixels. The search-bar holder comes from above.
  */
-export const SliverAppBarWithSearchBar = React.memo(function SliverAppBarWithSearchBar({
-  theme,
-  title,
-  actions,
-  automaticallyImplyLeading,
-  elevation,
-  forceElevated = false,
-  expandedHeight,
-  textTheme,
-  onSearchChanged,
-  menuContext,
-  shrinkOffset,
-}: SliverAppBarWithSearchBarProps) {
-  const insets = useSafeAreaInsets();
-  const t = insets.top;
-  const { maxExtent } = sliverHeaderExtents(t, expandedHeight);
-  // Opacity is linear between these offsets and clamped outside them.
-  const fadeStart = maxExtent - t - appBarToolbarHeight;
-  const fadeEnd = maxExtent - t;
-  const opacity = shrinkOffset.interpolate({
-    inputRange: fadeStart < fadeEnd ? [fadeStart, fadeEnd] : [0, 1],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
-  const translateY = shrinkOffset.interpolate({ inputRange: [0, maxExtent], outputRange: [0, -maxExtent], extrapolate: 'clamp' });
-  // A scrolling header moves with the content, so nothing ever scrolls under it.
-  const effectiveElevation = sliverAppBarElevation(forceElevated, false, elevation);
-  return (
-    <Animated.View style={[styles.header, { height: maxExtent, transform: [{ translateY }] }]} pointerEvents="box-none" testID="dashboard-header">
-      <ActivityAppBar
-        theme={theme}
-        title={title}
-        actions={actions}
-        automaticallyImplyLeading={automaticallyImplyLeading}
-        elevation={effectiveElevation}
-        toolbarOpacity={opacity}
-        height={maxExtent - t}
-        titleStyle={textTheme?.titleLarge}
-        menuContext={menuContext}
-      />
-      <View style={[styles.searchSlot, { top: t, height: appBarToolbarHeight }]} pointerEvents="box-none">
-        <SearchBarWidget onSearchChanged={onSearchChanged} barHeight={appBarToolbarHeight} />
-      </View>
-    </Animated.View>
-  );
-}, (prev, next) =>
-  !shouldRebuildSliverHeader(
-    { ...prev, forceElevated: prev.forceElevated ?? false, topInset: 0 },
-    { ...next, forceElevated: next.forceElevated ?? false, topInset: 0 },
-  ) &&
-  prev.theme === next.theme &&
-  prev.shrinkOffset === next.shrinkOffset &&
-  prev.onSearchChanged === next.onSearchChanged &&
-  prev.menuContext === next.menuContext);
+export const SliverAppBarWithSearchBar = React.memo(
+  function SliverAppBarWithSearchBar({
+    theme,
+    title,
+    actions,
+    automaticallyImplyLeading,
+    elevation,
+    forceElevated = false,
+    expandedHeight,
+    textTheme,
+    onSearchChanged,
+    menuContext,
+    shrinkOffset,
+  }: SliverAppBarWithSearchBarProps) {
+    const insets = useSafeAreaInsets();
+    const t = insets.top;
+    const { maxExtent } = sliverHeaderExtents(t, expandedHeight);
+    // Opacity is linear between these offsets and clamped outside them.
+    const fadeStart = maxExtent - t - appBarToolbarHeight;
+    const fadeEnd = maxExtent - t;
+    const opacity = shrinkOffset.interpolate({
+      inputRange: fadeStart < fadeEnd ? [fadeStart, fadeEnd] : [0, 1],
+      outputRange: [1, 0],
+      extrapolate: 'clamp',
+    });
+    const translateY = shrinkOffset.interpolate({
+      inputRange: [0, maxExtent],
+      outputRange: [0, -maxExtent],
+      extrapolate: 'clamp',
+    });
+    // A scrolling header moves with the content, so nothing ever scrolls under it.
+    const effectiveElevation = sliverAppBarElevation(forceElevated, false, elevation);
+    return (
+      <Animated.View
+        style={[styles.header, { height: maxExtent, transform: [{ translateY }] }]}
+        pointerEvents="box-none"
+        testID="dashboard-header"
+      >
+        <ActivityAppBar
+          theme={theme}
+          title={title}
+          actions={actions}
+          automaticallyImplyLeading={automaticallyImplyLeading}
+          elevation={effectiveElevation}
+          toolbarOpacity={opacity}
+          height={maxExtent - t}
+          titleStyle={textTheme?.titleLarge}
+          menuContext={menuContext}
+        />
+        <View style={[styles.searchSlot, { top: t, height: appBarToolbarHeight }]} pointerEvents="box-none">
+          <SearchBarWidget onSearchChanged={onSearchChanged} barHeight={appBarToolbarHeight} />
+        </View>
+      </Animated.View>
+    );
+  },
+  (prev, next) =>
+    !shouldRebuildSliverHeader(
+      { ...prev, forceElevated: prev.forceElevated ?? false, topInset: 0 },
+      { ...next, forceElevated: next.forceElevated ?? false, topInset: 0 },
+    ) &&
+    prev.theme === next.theme &&
+    prev.shrinkOffset === next.shrinkOffset &&
+    prev.onSearchChanged === next.onSearchChanged &&
+    prev.menuContext === next.menuContext,
+);
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },

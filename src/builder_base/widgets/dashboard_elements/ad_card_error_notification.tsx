@@ -11,7 +11,13 @@ type Listener = (notification: AdCardErrorNotification) => void;
 const NotificationContext = createContext<Listener | null>(null);
 
 /** Catches the notifications sent from below; they travel no further. */
-export function AdCardErrorNotificationListener({ onNotification, children }: { onNotification: Listener; children?: React.ReactNode }) {
+export function AdCardErrorNotificationListener({
+  onNotification,
+  children,
+}: {
+  onNotification: Listener;
+  children?: React.ReactNode;
+}) {
   return <NotificationContext.Provider value={onNotification}>{children}</NotificationContext.Provider>;
 }
 

@@ -118,7 +118,13 @@ export function DashboardCardView({ card, overlay }: DashboardCardViewProps) {
         testID="dashboard-card"
       >
         {source !== undefined ? (
-          <Image source={source} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} transition={150} />
+          <Image
+            source={source}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+            transition={150}
+          />
         ) : null}
         {overlay ? (
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -140,6 +146,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   card: { flex: 1, overflow: 'hidden', justifyContent: 'flex-end' },
   pressed: { opacity: 0.85 },
-  band: { width: '100%', minHeight: 67, paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15, justifyContent: 'flex-end' },
+  band: {
+    width: '100%',
+    minHeight: 67,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+    justifyContent: 'flex-end',
+  },
   afterTitle: { height: 2.5 },
 });

@@ -19,6 +19,16 @@ export const edgeInsetsSymmetric = (horizontal: number, vertical: number): EdgeI
 
 export const edgeInsetsOnly = (e: Partial<EdgeInsets>): EdgeInsets => ({ left: 0, top: 0, right: 0, bottom: 0, ...e });
 
-export const marginStyle = (e: EdgeInsets): ViewStyle => ({ marginLeft: e.left, marginTop: e.top, marginRight: e.right, marginBottom: e.bottom });
+export const marginStyle = (e: EdgeInsets): ViewStyle => ({
+  marginLeft: e.left,
+  marginTop: e.top,
+  marginRight: e.right,
+  marginBottom: e.bottom,
+});
 
-export const paddingStyle = (e: EdgeInsets): ViewStyle => ({ paddingLeft: e.left, paddingTop: e.top, paddingRight: e.right, paddingBottom: e.bottom });
+export const paddingStyle = (e: EdgeInsets): ViewStyle => ({
+  paddingLeft: e.left,
+  paddingTop: e.top,
+  paddingRight: e.right,
+  paddingBottom: e.bottom,
+});

@@ -1,5 +1,13 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useAppLocale } from '../../models/locale_context';
 import { AdCardErrorNotificationListener, type AdCardErrorNotification } from './ad_card_error_notification';
 import { SliverDashboardStaggeredGridState } from './dashboard_grid_state';
@@ -46,15 +54,21 @@ export function SliverDashboardStaggeredGrid({
     () => layoutStaggeredTiles(grid.currentStaggeredTiles, columnCount, cell, (i) => fitHeights[grid.keys[i]]),
     [grid, columnCount, cell, fitHeights],
   );
-  const measured = grid.currentStaggeredTiles.every((t, i) => t.rowSpan !== 'fit' || fitHeights[grid.keys[i]] !== undefined);
+  const measured = grid.currentStaggeredTiles.every(
+    (t, i) => t.rowSpan !== 'fit' || fitHeights[grid.keys[i]] !== undefined,
+  );
 
   const onFitLayout = (key: string) => (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
     setFitHeights((prev) => (prev[key] === h ? prev : { ...prev, [key]: h }));
   };
-  const remember = (e: NativeSyntheticEvent<NativeScrollEvent>) => pageStorage?.set(storageKey, e.nativeEvent.contentOffset.y);
+  const remember = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    pageStorage?.set(storageKey, e.nativeEvent.contentOffset.y);
   const onScroll = scrollOffset
-    ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], { useNativeDriver: false, listener: remember })
+    ? Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
+        useNativeDriver: false,
+        listener: remember,
+      })
     : remember;
 
   return (

@@ -22,12 +22,30 @@ export function ContentFailureDialog({ title, message, onRetry }: ContentFailure
         elevation={4}
         accessibilityRole="alert"
       >
-        <Text style={[styles.title, rnTextStyle(theme.textTheme.titleLarge), { color: onSurface }]} accessibilityRole="header">
+        <Text
+          style={[styles.title, rnTextStyle(theme.textTheme.titleLarge), { color: onSurface }]}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
-        {message ? <Text style={[styles.message, rnTextStyle(theme.textTheme.titleMedium), { color: cssColor(withOpacity(theme.colorScheme.onSurface, 0.72)) }]}>{message}</Text> : null}
+        {message ? (
+          <Text
+            style={[
+              styles.message,
+              rnTextStyle(theme.textTheme.titleMedium),
+              { color: cssColor(withOpacity(theme.colorScheme.onSurface, 0.72)) },
+            ]}
+          >
+            {message}
+          </Text>
+        ) : null}
         <View style={styles.actions}>
-          <Button mode="text" onPress={onRetry} accessibilityLabel="Try again" textColor={cssColor(theme.colorScheme.primary)}>
+          <Button
+            mode="text"
+            onPress={onRetry}
+            accessibilityLabel="Try again"
+            textColor={cssColor(theme.colorScheme.primary)}
+          >
             Try again
           </Button>
         </View>

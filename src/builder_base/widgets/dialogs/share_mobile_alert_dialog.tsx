@@ -12,11 +12,29 @@ import { rnTextStyle } from '../../theme/text_style';
 export function ShareMobileAlertDialog() {
   const theme = useTheme();
   return (
-    <Dialog visible dismissable={false} dismissableBackButton={false} style={{ backgroundColor: cssColor(theme.dialogBackgroundColor) }} testID="share-dialog">
-      <Dialog.Title style={[styles.title, rnTextStyle(theme.textTheme.titleLarge), { color: cssColor(theme.colorScheme.onSurface) }]}>Sharing</Dialog.Title>
+    <Dialog
+      visible
+      dismissable={false}
+      dismissableBackButton={false}
+      style={{ backgroundColor: cssColor(theme.dialogBackgroundColor) }}
+      testID="share-dialog"
+    >
+      <Dialog.Title
+        style={[
+          styles.title,
+          rnTextStyle(theme.textTheme.titleLarge),
+          { color: cssColor(theme.colorScheme.onSurface) },
+        ]}
+      >
+        Sharing
+      </Dialog.Title>
       <Dialog.Content>
         <View style={styles.column}>
-          <ActivityIndicator animating color={cssColor(theme.colorScheme.secondary)} accessibilityLabel="Sharing in progress" />
+          <ActivityIndicator
+            animating
+            color={cssColor(theme.colorScheme.secondary)}
+            accessibilityLabel="Sharing in progress"
+          />
         </View>
       </Dialog.Content>
     </Dialog>

@@ -12,7 +12,17 @@ import { AboutTile, DrawerTileView } from './drawer_tile';
 import { drawerTheme, type DrawerThemeData } from './drawer_theme';
 
 /** A horizontal line in the middle of `height`, starting `indent` from the start edge. */
-export function DividerLine({ height, thickness, indent, color }: { height: number; thickness: number; indent: number; color: Color }) {
+export function DividerLine({
+  height,
+  thickness,
+  indent,
+  color,
+}: {
+  height: number;
+  thickness: number;
+  indent: number;
+  color: Color;
+}) {
   return (
     <View style={{ height, justifyContent: 'center' }} accessibilityRole="none">
       <View style={{ height: thickness, marginStart: indent, backgroundColor: cssColor(color) }} />
@@ -38,7 +48,9 @@ function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme
       ]}
       testID="drawer-header"
     >
-      {source !== undefined ? <Image source={source} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} /> : null}
+      {source !== undefined ? (
+        <Image source={source} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+      ) : null}
       <View style={styles.headerContent}>
         <Text style={rnTextStyle(primaryText.headlineSmall)} accessibilityRole="header">
           {drawer.headerTitle}
@@ -69,7 +81,13 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
             e.kind === 'tile' ? (
               <DrawerTileView key={i} tile={e} theme={theme} />
             ) : (
-              <DividerLine key={i} height={e.height} thickness={e.thickness} indent={e.indent} color={theme.divider.color} />
+              <DividerLine
+                key={i}
+                height={e.height}
+                thickness={e.thickness}
+                indent={e.indent}
+                color={theme.divider.color}
+              />
             ),
           )}
         </ScrollView>

@@ -1,5 +1,12 @@
 import { withOpacity, type Color } from '../../models/color';
-import { material2018, textThemeSlots, themeFromColorScheme, type IconThemeData, type TextTheme, type Theme } from '../../models/theme';
+import {
+  material2018,
+  textThemeSlots,
+  themeFromColorScheme,
+  type IconThemeData,
+  type TextTheme,
+  type Theme,
+} from '../../models/theme';
 import type { AppDrawer } from './app_drawer_model';
 
 export interface DrawerDividerTheme {

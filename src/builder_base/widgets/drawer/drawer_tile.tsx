@@ -12,17 +12,35 @@ import type { DrawerTile } from './app_drawer_model';
 import type { DrawerThemeData } from './drawer_theme';
 import { IconGlyphView } from './icon_glyph_view';
 
-function TileRow({ leading, title, onPress, theme }: { leading: React.ReactNode; title: string; onPress: () => void; theme: DrawerThemeData }) {
+function TileRow({
+  leading,
+  title,
+  onPress,
+  theme,
+}: {
+  leading: React.ReactNode;
+  title: string;
+  onPress: () => void;
+  theme: DrawerThemeData;
+}) {
   const { rtl } = useAppLocale();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="menuitem"
       accessibilityLabel={title}
-      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [styles.row, pressed || hovered ? { backgroundColor: cssColor((theme.theme.colorScheme.onBackground & 0xffffff) | 0x14000000) } : null]}
+      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+        styles.row,
+        pressed || hovered
+          ? { backgroundColor: cssColor((theme.theme.colorScheme.onBackground & 0xffffff) | 0x14000000) }
+          : null,
+      ]}
     >
       <View style={styles.leadingArea}>{leading}</View>
-      <Text numberOfLines={1} style={[rnTextStyle(theme.theme.textTheme.bodyLarge), styles.title, { textAlign: rtl ? 'right' : 'left' }]}>
+      <Text
+        numberOfLines={1}
+        style={[rnTextStyle(theme.theme.textTheme.bodyLarge), styles.title, { textAlign: rtl ? 'right' : 'left' }]}
+      >
         {title}
       </Text>
     </Pressable>
@@ -70,7 +88,11 @@ export function AboutTile({ theme }: { theme: DrawerThemeData }) {
       onPress={onPress}
       leading={
         <View style={[styles.iconBox, { minWidth: size + 5 }]}>
-          <MaterialCommunityIcons name="information-outline" size={size} color={cssColor(scheme.primaryContainer ?? scheme.primary)} />
+          <MaterialCommunityIcons
+            name="information-outline"
+            size={size}
+            color={cssColor(scheme.primaryContainer ?? scheme.primary)}
+          />
         </View>
       }
     />

@@ -7,7 +7,13 @@ import type { IconGlyph } from '../../models/icon_glyph';
 export function IconGlyphView({ icon, size = 24, color }: { icon: IconGlyph; size?: number; color?: Color }) {
   return (
     <Text
-      style={{ fontFamily: icon.fontFamily, fontSize: size, lineHeight: size, color: color !== undefined ? cssColor(color) : undefined, textAlign: 'center' }}
+      style={{
+        fontFamily: icon.fontFamily,
+        fontSize: size,
+        lineHeight: size,
+        color: color !== undefined ? cssColor(color) : undefined,
+        textAlign: 'center',
+      }}
       accessible={false}
       importantForAccessibility="no"
       selectable={false}

@@ -59,7 +59,10 @@ export function Scaffold({ body, drawer, bottomBar, style }: ScaffoldProps) {
     return () => sub.remove();
   }, [open, closeDrawer]);
 
-  const handle = useMemo(() => ({ hasDrawer: !!drawer, isDrawerOpen: open, openDrawer, closeDrawer }), [drawer, open, openDrawer, closeDrawer]);
+  const handle = useMemo(
+    () => ({ hasDrawer: !!drawer, isDrawerOpen: open, openDrawer, closeDrawer }),
+    [drawer, open, openDrawer, closeDrawer],
+  );
   const translate = progress.interpolate({ inputRange: [0, 1], outputRange: [rtl ? drawerWidth : -drawerWidth, 0] });
 
   return (
@@ -70,10 +73,19 @@ export function Scaffold({ body, drawer, bottomBar, style }: ScaffoldProps) {
         {drawer && rendered ? (
           <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-              <Pressable style={StyleSheet.absoluteFill} onPress={closeDrawer} accessibilityRole="button" accessibilityLabel="Close navigation menu" />
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={closeDrawer}
+                accessibilityRole="button"
+                accessibilityLabel="Close navigation menu"
+              />
             </Animated.View>
             <Animated.View
-              style={[styles.drawer, rtl ? { right: 0 } : { left: 0 }, { width: drawerWidth, transform: [{ translateX: translate }] }]}
+              style={[
+                styles.drawer,
+                rtl ? { right: 0 } : { left: 0 },
+                { width: drawerWidth, transform: [{ translateX: translate }] },
+              ]}
               accessibilityRole="menu"
               accessibilityLabel="Navigation menu"
               testID="app-drawer"
@@ -91,5 +103,13 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'transparent' },
   body: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, elevation: 16, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 16 },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    elevation: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+  },
 });

@@ -128,15 +128,18 @@ describe('GalleryCubit after a refresh that failed for the network', () => {
     expect(seen.filter((s) => s instanceof GalleryConnectionRestored)).toHaveLength(1);
   });
 
-  it.each(['none', 'ethernet', 'bluetooth', 'vpn', 'other'] as const)('a "%s" event emits nothing and looks nothing up', async (kind) => {
-    const { cubit, connectivity, nameResolver } = await failedRefresh();
-    const before = cubit.state;
-    connectivity.emit(kind);
-    await flush();
-    expect(cubit.state).toBe(before);
-    expect(nameResolver.lookups).toEqual([]);
-    expect(connectivity.activeListeners).toBe(1);
-  });
+  it.each(['none', 'ethernet', 'bluetooth', 'vpn', 'other'] as const)(
+    'a "%s" event emits nothing and looks nothing up',
+    async (kind) => {
+      const { cubit, connectivity, nameResolver } = await failedRefresh();
+      const before = cubit.state;
+      connectivity.emit(kind);
+      await flush();
+      expect(cubit.state).toBe(before);
+      expect(nameResolver.lookups).toEqual([]);
+      expect(connectivity.activeListeners).toBe(1);
+    },
+  );
 
   it.each([
     ['no address', []],
@@ -180,4 +183,3 @@ describe('GalleryCubit after a refresh that failed for the network', () => {
     expect(cubit.isClosed).toBe(true);
   });
 });
-

@@ -40,7 +40,9 @@ describe('sharing the photo on screen', () => {
     const t = setUp();
     t.shareSheet.failure = new Error('share sheet missing');
     const log = captureDiagnostics();
-    await expect(sharePhoto({ photos: list, page: 0, assets: t.assets, shareHelper: t.shareHelper })).resolves.toBeUndefined();
+    await expect(
+      sharePhoto({ photos: list, page: 0, assets: t.assets, shareHelper: t.shareHelper }),
+    ).resolves.toBeUndefined();
     log.restore();
     expect(log.debugPrint).toEqual(['Error: share sheet missing']);
   });

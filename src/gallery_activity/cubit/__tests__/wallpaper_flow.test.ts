@@ -4,8 +4,22 @@ import { FakeAssetBundle } from '../../../platform/testing/fakes';
 import { FakeImageCropper } from '../../../platform/testing/image_cropper_fake';
 import { FakeTemporaryFiles } from '../../../platform/testing/temporary_files_fake';
 import { FakeWallpaperSetter } from '../../../platform/testing/wallpaper_fake';
-import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked, WrittenFile, type CropState } from '../crop_cubit';
-import { SetWallpaperCubit, WallpaperLocation, type WallpaperSet, type WallpaperSettingError, type SetWallpaperState } from '../set_wallpaper_cubit';
+import {
+  CropCubit,
+  CropLoading,
+  CroppingError,
+  ImageCropping,
+  ImagePicked,
+  WrittenFile,
+  type CropState,
+} from '../crop_cubit';
+import {
+  SetWallpaperCubit,
+  WallpaperLocation,
+  type WallpaperSet,
+  type WallpaperSettingError,
+  type SetWallpaperState,
+} from '../set_wallpaper_cubit';
 import { cropAndSave, downloadFailedMessage, openCropPage, wallpaperErrorMessage } from '../wallpaper_flow';
 
 const jpeg = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 1, 2, 3);
@@ -39,9 +53,17 @@ describe('SetWallpaperCubit', () => {
     await cubit.applyWallpaper(new WrittenFile('/tmp/x.jpg'), WallpaperLocation.lockScreen);
     await cubit.applyWallpaper(new WrittenFile('/tmp/x.jpg'), WallpaperLocation.lockScreen);
     log.restore();
-    expect(seen.map((s) => s.constructor.name)).toEqual(['SetWallpaperLoading', 'WallpaperSettingError', 'SetWallpaperLoading', 'WallpaperSettingError']);
+    expect(seen.map((s) => s.constructor.name)).toEqual([
+      'SetWallpaperLoading',
+      'WallpaperSettingError',
+      'SetWallpaperLoading',
+      'WallpaperSettingError',
+    ]);
     expect((seen[1] as WallpaperSettingError).message).toBe('😢 Wallpaper could not be applied.');
-    expect(log.debugPrint).toEqual(['Error: Browsers offer no wallpaper service', 'Error: Browsers offer no wallpaper service']);
+    expect(log.debugPrint).toEqual([
+      'Error: Browsers offer no wallpaper service',
+      'Error: Browsers offer no wallpaper service',
+    ]);
   });
 });
 
@@ -90,7 +112,9 @@ describe('crop press', () => {
     expect(first?.[4]).toBe(10);
     expect(files.files.get('/fake-tmp/cropped_image_wallpaper.jpg')?.[4]).toBe(30);
     // The content is PNG although the name ends in .jpg.
-    expect(Array.from(files.files.get('/fake-tmp/cropped_image_wallpaper.jpg')!.slice(0, 4))).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect(Array.from(files.files.get('/fake-tmp/cropped_image_wallpaper.jpg')!.slice(0, 4))).toEqual([
+      0x89, 0x50, 0x4e, 0x47,
+    ]);
     expect(cropper.regions).toEqual([region, { ...region, x: 30 }]);
     expect(seen.map((s) => s.constructor.name)).toEqual(['CropLoading', 'ImagePicked', 'CropLoading', 'ImagePicked']);
     expect(cubit.state).toEqual(new ImagePicked(new WrittenFile('/fake-tmp/cropped_image_wallpaper.jpg')));

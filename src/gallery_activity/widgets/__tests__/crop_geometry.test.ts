@@ -42,7 +42,11 @@ describe('crop area', () => {
   it('maps the area to image pixels', () => {
     const whole = toPixelRegion(shown, shown, { width: 1080, height: 1920 });
     expect(whole).toEqual({ x: 0, y: 0, width: 1080, height: 1920 });
-    const half = toPixelRegion({ x: shown.x + shown.width / 2, y: shown.y, width: shown.width / 2, height: shown.height / 2 }, shown, { width: 1080, height: 1920 });
+    const half = toPixelRegion(
+      { x: shown.x + shown.width / 2, y: shown.y, width: shown.width / 2, height: shown.height / 2 },
+      shown,
+      { width: 1080, height: 1920 },
+    );
     expect(half).toEqual({ x: 540, y: 0, width: 540, height: 960 });
   });
 });

@@ -54,13 +54,20 @@ describe('full-screen view', () => {
 
   it('a wallpaper service failure shows "😢 Wallpaper could not be applied." and leaves the pager usable', async () => {
     const log = captureDiagnostics();
-    const { platform, shown } = renderPager((p) => (p.wallpaper.failure = new Error('Browsers offer no wallpaper service')));
+    const { platform, shown } = renderPager(
+      (p) => (p.wallpaper.failure = new Error('Browsers offer no wallpaper service')),
+    );
     await throughCropPage();
     expect(screen.getByLabelText('Crop and set as wallpaper')).toBeDisabled();
 
     // The crop editor gets its size and the photo's, and becomes ready.
-    fireEvent(screen.getByTestId('crop-editor'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 540 } } });
-    fireEvent(screen.UNSAFE_getByType(Image), 'load', { source: { width: 1080, height: 1920, url: '' }, cacheType: 'none' });
+    fireEvent(screen.getByTestId('crop-editor'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 540 } },
+    });
+    fireEvent(screen.UNSAFE_getByType(Image), 'load', {
+      source: { width: 1080, height: 1920, url: '' },
+      cacheType: 'none',
+    });
     await waitFor(() => expect(screen.getByLabelText('Crop and set as wallpaper')).toBeEnabled());
     fireEvent.press(screen.getByLabelText('Crop and set as wallpaper'));
 

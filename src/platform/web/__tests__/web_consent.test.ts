@@ -1,12 +1,26 @@
 import { FakeClock, FakePreferences } from '../../testing/fakes';
-import { consentMaxAgeMs, WebConsentDialog, WebConsentSdk, WebConsentStore, WebUmpOutdateChannel, webConsentChoiceKey } from '../web_consent';
+import {
+  consentMaxAgeMs,
+  WebConsentDialog,
+  WebConsentSdk,
+  WebConsentStore,
+  WebUmpOutdateChannel,
+  webConsentChoiceKey,
+} from '../web_consent';
 import { argbHexToCss } from '../web_mobile_ads';
 
 function setup() {
   const preferences = new FakePreferences();
   const clock = new FakeClock();
   const store = new WebConsentStore(preferences, clock);
-  return { preferences, clock, store, sdk: new WebConsentSdk(store), dialog: new WebConsentDialog(store), outdate: new WebUmpOutdateChannel(store, clock) };
+  return {
+    preferences,
+    clock,
+    store,
+    sdk: new WebConsentSdk(store),
+    dialog: new WebConsentDialog(store),
+    outdate: new WebUmpOutdateChannel(store, clock),
+  };
 }
 
 describe('browser consent', () => {

@@ -25,7 +25,10 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-function setup(answer: string | (() => Promise<string>) = '{}', over: Partial<{ baseUrl: string; enabled: boolean }> = {}) {
+function setup(
+  answer: string | (() => Promise<string>) = '{}',
+  over: Partial<{ baseUrl: string; enabled: boolean }> = {},
+) {
   const http = new FakeHttpClient(async () => ({ body: typeof answer === 'string' ? answer : await answer() }));
   const lifecycle = new FakeAppLifecycle();
   const manager = { minIntervalMs: 300000 };
@@ -111,7 +114,10 @@ describe('AdReporter ping answers', () => {
     ['{"splashDelayMin": 2000, "splashDelayMax": 2000}', { remoteEnabled: true, interval: 300000, splash: [2000] }],
     ['{"splashDelayMin": 1000}', { remoteEnabled: true, interval: 300000, splash: [] }],
     ['{"splashDelayMin": 1000, "splashDelayMax": null}', { remoteEnabled: true, interval: 300000, splash: [] }],
-    ['{"isEnabled": false, "interstitialDelay": "60000", "splashDelayMin": 1, "splashDelayMax": 1}', { remoteEnabled: false, interval: 300000, splash: [] }],
+    [
+      '{"isEnabled": false, "interstitialDelay": "60000", "splashDelayMin": 1, "splashDelayMax": 1}',
+      { remoteEnabled: false, interval: 300000, splash: [] },
+    ],
     ['{"isEnabled": "false", "interstitialDelay": 5}', { remoteEnabled: true, interval: 300000, splash: [] }],
     ['{"interstitialDelay": 2.5}', { remoteEnabled: true, interval: 300000, splash: [] }],
     ['{"splashDelayMin": 3000, "splashDelayMax": 1000}', { remoteEnabled: true, interval: 300000, splash: [] }],
@@ -175,7 +181,11 @@ describe('AdReporter impression events', () => {
     await settle();
     await t.reporter.reportInterstitialImpression();
     const url = t.http.requests[1];
-    expect(url).toMatch(new RegExp(`^https://reports\\.example\\.com/v3/event/\\?_v=3&a=${appId}&n=admob&e=i&t=1700000000000&_s=[a-z0-9_-]{27}$`));
+    expect(url).toMatch(
+      new RegExp(
+        `^https://reports\\.example\\.com/v3/event/\\?_v=3&a=${appId}&n=admob&e=i&t=1700000000000&_s=[a-z0-9_-]{27}$`,
+      ),
+    );
     expect(diag.print).toContain(`Report url -> ${url}`);
     expect(diag.print.join('\n')).not.toContain('9a4c1e7b');
   });

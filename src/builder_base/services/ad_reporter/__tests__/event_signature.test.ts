@@ -13,8 +13,18 @@ describe('HMAC-SHA1', () => {
     [3, bytes(20, 0xaa), bytes(50, 0xdd), '125d7342b9ac11cd91a39af48aa17b4f63f175d3'],
     [4, seq(0x01, 0x19), bytes(50, 0xcd), '4c9007f4026250c6bc8414f9bf50c86c2d7235da'],
     [5, bytes(20, 0x0c), text('Test With Truncation'), '4c1a03424b55e07fe7f27be1d58bb9324a9a5a04'],
-    [6, bytes(80, 0xaa), text('Test Using Larger Than Block-Size Key - Hash Key First'), 'aa4ae5e15272d00e95705637ce8a3b55ed402112'],
-    [7, bytes(80, 0xaa), text('Test Using Larger Than Block-Size Key and Larger Than One Block-Size Data'), 'e8e99d0f45237d786d6bbaa7965c7808bbff1a91'],
+    [
+      6,
+      bytes(80, 0xaa),
+      text('Test Using Larger Than Block-Size Key - Hash Key First'),
+      'aa4ae5e15272d00e95705637ce8a3b55ed402112',
+    ],
+    [
+      7,
+      bytes(80, 0xaa),
+      text('Test Using Larger Than Block-Size Key and Larger Than One Block-Size Data'),
+      'e8e99d0f45237d786d6bbaa7965c7808bbff1a91',
+    ],
   ])('matches RFC 2202 test case %i', (_n, key, data, digest) => {
     expect(hex(hmacSha1(key, data))).toBe(digest);
   });

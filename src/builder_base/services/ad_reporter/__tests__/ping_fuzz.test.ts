@@ -35,11 +35,21 @@ const keyedAnswer = fc.record(
 
 const reply: fc.Arbitrary<Reply> = fc.oneof(
   { weight: 5, arbitrary: keyedAnswer.map((a) => ({ kind: 'body' as const, body: JSON.stringify(a), status: 200 })) },
-  { weight: 2, arbitrary: fc.jsonValue().map((v) => ({ kind: 'body' as const, body: JSON.stringify(v) ?? 'null', status: 200 })) },
-  { weight: 2, arbitrary: fc.tuple(fc.string(), fc.integer({ min: 100, max: 599 })).map(([body, status]) => ({ kind: 'body' as const, body, status })) },
+  {
+    weight: 2,
+    arbitrary: fc.jsonValue().map((v) => ({ kind: 'body' as const, body: JSON.stringify(v) ?? 'null', status: 200 })),
+  },
+  {
+    weight: 2,
+    arbitrary: fc
+      .tuple(fc.string(), fc.integer({ min: 100, max: 599 }))
+      .map(([body, status]) => ({ kind: 'body' as const, body, status })),
+  },
   {
     weight: 1,
-    arbitrary: fc.constantFrom<Error>(new SocketError('Connection refused'), new TimeoutError(), new Error('boom')).map((error) => ({ kind: 'fail' as const, error })),
+    arbitrary: fc
+      .constantFrom<Error>(new SocketError('Connection refused'), new TimeoutError(), new Error('boom'))
+      .map((error) => ({ kind: 'fail' as const, error })),
   },
 );
 
@@ -87,7 +97,15 @@ const runs = 10_000;
 
 describe('the ping routine under arbitrary answers', () => {
   it(`contains every failure, keeps the keys before a bad one and always schedules the next ping (${runs} answers)`, async () => {
-    const counts = { requestFailed: 0, notJson: 0, notObject: 0, isEnabledApplied: 0, intervalApplied: 0, splashApplied: 0, nothingApplied: 0 };
+    const counts = {
+      requestFailed: 0,
+      notJson: 0,
+      notObject: 0,
+      isEnabledApplied: 0,
+      intervalApplied: 0,
+      splashApplied: 0,
+      nothingApplied: 0,
+    };
     await fc.assert(
       fc.asyncProperty(reply, fc.boolean(), async (r, startEnabled) => {
         diag.print.length = 0;

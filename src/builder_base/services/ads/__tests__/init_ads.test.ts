@@ -33,7 +33,9 @@ describe('initAds', () => {
     expect(NativeAdManager.instance.controllers).toEqual([]);
     expect(BannerManager.instance.controllers).toEqual([]);
     expect(platform.http.requests).toHaveLength(1);
-    expect(platform.http.requests[0]).toMatch(/^https:\/\/reports\.example\.com\/v3\/ping\/\?_v=3&a=3f2b8c1e-7a4d-4e9b-9c21-5d8e6f0a1b2c&l=1&f=0&_cb=\d+$/);
+    expect(platform.http.requests[0]).toMatch(
+      /^https:\/\/reports\.example\.com\/v3\/ping\/\?_v=3&a=3f2b8c1e-7a4d-4e9b-9c21-5d8e6f0a1b2c&l=1&f=0&_cb=\d+$/,
+    );
   });
 
   it('with every list empty runs no consent flow, no SDK start and registers no listener', async () => {
@@ -89,7 +91,9 @@ describe('initAds', () => {
 
   it('keeps the steps done before an error: a failing "ump_outdate" call stops everything after it', async () => {
     const { platform } = resetAds();
-    platform.umpOutdate.error = new Error('MissingPluginException(No implementation found for method deleteTCString on channel ump_outdate)');
+    platform.umpOutdate.error = new Error(
+      'MissingPluginException(No implementation found for method deleteTCString on channel ump_outdate)',
+    );
     await initAds(adsAppModel({ ...fullAdLists(), adReporterModel: reporterModel({ enabled: true }) }), platform);
     expect(diag.debugPrint).toEqual([String(platform.umpOutdate.error)]);
     expect(platform.mobileAds.calls).toEqual([]);

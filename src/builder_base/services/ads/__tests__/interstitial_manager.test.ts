@@ -24,7 +24,10 @@ function setup(units = 1) {
   const manager = new InterstitialManager(env.platform.clock);
   manager._isInterstitialNeedsInteraction = false;
   manager.minIntervalMs = 5 * MIN;
-  const controllers = Array.from({ length: units }, (_, i) => new AdmobInterstitial(`ca-app-pub-0000000000000000/00000000${i}0`));
+  const controllers = Array.from(
+    { length: units },
+    (_, i) => new AdmobInterstitial(`ca-app-pub-0000000000000000/00000000${i}0`),
+  );
   for (const c of controllers) {
     c._listener = manager;
     manager.controllers.push(c);
@@ -38,7 +41,11 @@ function setup(units = 1) {
     controllers,
     sdk,
     /** Answers the newest pending load of a unit with an ad. */
-    fill: (i = 0) => sdk.interstitialLoads.filter((l) => l.adUnitId === controllers[i].adUnitId && !l.ad).pop()!.fill(),
+    fill: (i = 0) =>
+      sdk.interstitialLoads
+        .filter((l) => l.adUnitId === controllers[i].adUnitId && !l.ad)
+        .pop()!
+        .fill(),
     advance: (ms: number) => {
       clock.offset += ms;
     },
@@ -214,7 +221,9 @@ describe('InterstitialManager', () => {
     await t.manager.onNavigation(testModel(), () => undefined);
     await flush(10);
     expect(t.events).toEqual([{ name: 'v3-imp-interstitial-ad', params: { name: 'adMobInterstitial' } }]);
-    expect(http.requests[1]).toMatch(/^https:\/\/reports\.example\.com\/v3\/event\/\?_v=3&a=[0-9a-f-]{36}&n=admob&e=i&t=\d+&_s=[a-z0-9_-]{27}$/);
+    expect(http.requests[1]).toMatch(
+      /^https:\/\/reports\.example\.com\/v3\/event\/\?_v=3&a=[0-9a-f-]{36}&n=admob&e=i&t=\d+&_s=[a-z0-9_-]{27}$/,
+    );
     expect(diag.developerLog).toContain(
       `Admob interstitial imp InterstitialAd(${t.controllers[0].adUnitId}) loaded: com.google.ads.mediation.admob.AdMobAdapter`,
     );

@@ -43,7 +43,9 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
         onAdImpression: (shown) => {
           if (disposed) return;
           impression.current();
-          developerLog(`Admob banner imp ${shown.toString()} loaded: ${shown.responseInfo?.mediationAdapterClassName ?? 'null'}`);
+          developerLog(
+            `Admob banner imp ${shown.toString()} loaded: ${shown.responseInfo?.mediationAdapterClassName ?? 'null'}`,
+          );
         },
       },
     });
@@ -66,6 +68,12 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
 }
 
 const styles = StyleSheet.create({
-  box: { width: bannerAdSize.width, height: bannerAdSize.height, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: bannerAdSize.width,
+    height: bannerAdSize.height,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   none: { width: 0, height: 0 },
 });

@@ -33,7 +33,8 @@ export class InterstitialManager implements InterstitialListener, NavigationList
     if (this._isInterstitialNeedsInteraction === undefined) {
       throw new Error('The interstitial manager is used before the ads start-up finished');
     }
-    if (this.controllers.length === 0 || model.interstitialEnabled !== true || model.interstitialAdTypes.length === 0) return false;
+    if (this.controllers.length === 0 || model.interstitialEnabled !== true || model.interstitialAdTypes.length === 0)
+      return false;
     const candidates = acceptedControllers(this.controllers, model.interstitialAdTypes);
     if (candidates.length === 0) return false;
     const now = this.clock.now();

@@ -31,7 +31,8 @@ export class NativeAdManager {
     const controller = this.pickNative(model);
     if (!controller) return null;
     return React.createElement(NativeAdWidget, {
-      builder: (onAdError: () => void, onLoaded: (c: NativeAdController) => void) => controller.getWidget(onAdError, onLoaded),
+      builder: (onAdError: () => void, onLoaded: (c: NativeAdController) => void) =>
+        controller.getWidget(onAdError, onLoaded),
       onError,
     });
   }

@@ -11,7 +11,10 @@ export function fisherYatesShuffle<T>(list: readonly T[], random: () => number =
 }
 
 /** The controllers an activity accepts (its list names their network), in list order. */
-export function acceptedControllers<C extends { readonly networkName: string }>(controllers: readonly C[], networks: readonly string[]): C[] {
+export function acceptedControllers<C extends { readonly networkName: string }>(
+  controllers: readonly C[],
+  networks: readonly string[],
+): C[] {
   return controllers.filter((c) => networks.includes(c.networkName));
 }
 

@@ -6,7 +6,10 @@ import { useTheme } from '../../../theme/theme_context';
 import { logFlurryEvent } from '../../analytics/event_log';
 import type { NativeAdController } from '../ad_controllers';
 
-export type NativeAdBuilder = (onError: () => void, onLoaded: (controller: NativeAdController) => void) => React.ReactElement;
+export type NativeAdBuilder = (
+  onError: () => void,
+  onLoaded: (controller: NativeAdController) => void,
+) => React.ReactElement;
 
 export interface NativeAdWidgetProps {
   /** Builds the ad element (the controller's `getWidget`). */
@@ -51,7 +54,11 @@ export function NativeAdWidget({ builder, onError }: NativeAdWidgetProps) {
 export function NativeAdError() {
   const onSurface = cssColor(useTheme().colorScheme.onSurface);
   return (
-    <View style={[StyleSheet.absoluteFill, styles.center]} accessibilityLabel="Ad failed to load" testID="native-ad-error">
+    <View
+      style={[StyleSheet.absoluteFill, styles.center]}
+      accessibilityLabel="Ad failed to load"
+      testID="native-ad-error"
+    >
       <MaterialIcons name="cancel" size={24} color={onSurface} />
       <View style={styles.gap} />
       <Text style={[styles.errorText, { color: onSurface }]}>Ad failed to load</Text>

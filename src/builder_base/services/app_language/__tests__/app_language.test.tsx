@@ -28,8 +28,14 @@ const german = new AppLanguage('de', 'Deutsch');
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 // Host views of the test renderer measure nothing by themselves; place every view at one spot.
-const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default as { measureInWindow: jest.Mock };
-beforeEach(() => nativeMethods.measureInWindow.mockImplementation((cb: (x: number, y: number, w: number, h: number) => void) => cb(300, 40, 18, 18)));
+const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default as {
+  measureInWindow: jest.Mock;
+};
+beforeEach(() =>
+  nativeMethods.measureInWindow.mockImplementation((cb: (x: number, y: number, w: number, h: number) => void) =>
+    cb(300, 40, 18, 18),
+  ),
+);
 afterEach(() => nativeMethods.measureInWindow.mockReset());
 
 /** A catalogue's repository: counts the requests; `fail` makes the next list request fail. */
@@ -65,7 +71,9 @@ function ModalOutlet() {
   return (
     <>
       {navigator.modalEntries.map((m) => (
-        <React.Fragment key={m.route.key}>{m.render?.((result) => navigator.closeModal(m.route, result))}</React.Fragment>
+        <React.Fragment key={m.route.key}>
+          {m.render?.((result) => navigator.closeModal(m.route, result))}
+        </React.Fragment>
       ))}
     </>
   );
@@ -178,7 +186,12 @@ describe('app-bar title', () => {
 describe('language selection panel', () => {
   function renderPanel(scope: AppScope) {
     return render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 732 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 412, height: 732 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
         <JotaiProvider store={scope}>
           <AppThemeProvider theme={app.globalTheme}>
             <LanguageDropdownButtonWidget />

@@ -61,7 +61,11 @@ describe('Analytics', () => {
     platform.firebase.error = null;
     await startupHooks.initFirebase();
     startupHooks.onFirebaseReady();
-    expect(NavigationController.instance.listeners.map((l) => l.constructor.name)).toEqual(['InterstitialManager', 'BannerManager', 'Analytics']);
+    expect(NavigationController.instance.listeners.map((l) => l.constructor.name)).toEqual([
+      'InterstitialManager',
+      'BannerManager',
+      'Analytics',
+    ]);
   });
 
   it('stays out of the listeners when Firebase cannot start', async () => {

@@ -28,7 +28,12 @@ const target = new GalleryModel({
   nativeAdSettings: new NativeAdActivitySettings(),
 });
 
-function listener(answer: boolean | 'throw', log: string[], name: string, hold?: { proceed?: () => void }): NavigationListener {
+function listener(
+  answer: boolean | 'throw',
+  log: string[],
+  name: string,
+  hold?: { proceed?: () => void },
+): NavigationListener {
   return {
     async onNavigation(_t, proceed) {
       log.push(`${name}.onNavigation`);
@@ -80,7 +85,13 @@ describe('NavigationController.navigateTo', () => {
   it('a throwing listener never blocks the navigation', async () => {
     NavigationController.instance.listeners.push(listener('throw', log, 'a'), listener(true, log, 'b'));
     await NavigationController.instance.navigateTo(target, proceed);
-    expect(log).toEqual(['a.onNavigation', 'event v3-navigation GalleryModel', 'a.onNavigated', 'b.onNavigated', 'proceed']);
+    expect(log).toEqual([
+      'a.onNavigation',
+      'event v3-navigation GalleryModel',
+      'a.onNavigated',
+      'b.onNavigated',
+      'proceed',
+    ]);
   });
 
   it('a failure inside the route change does not run it twice', async () => {

@@ -28,13 +28,21 @@ describe('tag matcher scores', () => {
 
   it('orders by ascending score, equal scores in list order', () => {
     const keys = ['photo gallery', 'gallery', 'gallery photo', 'art gallery', 'gallery art'];
-    expect(new TagMatcher(keys).match('gallery').map((m) => m.key)).toEqual(['gallery', 'gallery photo', 'gallery art', 'art gallery', 'photo gallery']);
+    expect(new TagMatcher(keys).match('gallery').map((m) => m.key)).toEqual([
+      'gallery',
+      'gallery photo',
+      'gallery art',
+      'art gallery',
+      'photo gallery',
+    ]);
   });
 
   it('matches a query over 32 characters word by word (0.5), a key equal to it with 0', () => {
     const long = 'classic ringtones for the whole family';
     expect(long.length).toBeGreaterThan(32);
-    const matches = new TagMatcher(['photo gallery', 'audio ringtones', long, 'family photos']).match(long.toUpperCase());
+    const matches = new TagMatcher(['photo gallery', 'audio ringtones', long, 'family photos']).match(
+      long.toUpperCase(),
+    );
     expect(matches.map((m) => [m.key, m.score])).toEqual([
       [long, 0],
       ['audio ringtones', 0.5],
@@ -60,7 +68,8 @@ describe('activity-tags search', () => {
   });
 
   it('never finds an activity without tags, and finds nothing when no activity has tags', async () => {
-    for (const q of [' ', 'untagged', 'a']) expect(await routesFound([audio, untagged, gallery], q)).not.toContain('/untagged');
+    for (const q of [' ', 'untagged', 'a'])
+      expect(await routesFound([audio, untagged, gallery], q)).not.toContain('/untagged');
     expect(await routesFound([untagged, testActivity('/other', [])], 'untagged')).toEqual([]);
   });
 

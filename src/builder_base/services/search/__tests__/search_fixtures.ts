@@ -21,7 +21,12 @@ export class TestActivity extends BaseActivity<TestModel> {
   }
 }
 
-export function testModel(route: string, tags: string[], title = route.slice(1), searchType = SearchType.none): TestModel {
+export function testModel(
+  route: string,
+  tags: string[],
+  title = route.slice(1),
+  searchType = SearchType.none,
+): TestModel {
   return new TestModel({
     route,
     icon: solidIcon(0xf015),
@@ -39,7 +44,8 @@ export function testModel(route: string, tags: string[], title = route.slice(1),
   });
 }
 
-export const testActivity = (route: string, tags: string[], title?: string) => new TestActivity(testModel(route, tags, title));
+export const testActivity = (route: string, tags: string[], title?: string) =>
+  new TestActivity(testModel(route, tags, title));
 
 import type { BaseActivity as AnyActivity } from '../../../activities/base_activity';
 import { AppModel, type AppModelFields } from '../../../models/app_model';
@@ -63,7 +69,11 @@ export const testScheme: ColorScheme = {
 };
 
 export const testTheme = buildGlobalTheme(testScheme, {
-  fonts: { titleLarge: { family: 'Lato', size: 20 }, bodyLarge: { family: 'Roboto', size: 16 }, bodyMedium: { family: 'Roboto', size: 14 } },
+  fonts: {
+    titleLarge: { family: 'Lato', size: 20 },
+    bodyLarge: { family: 'Roboto', size: 16 },
+    bodyMedium: { family: 'Roboto', size: 14 },
+  },
   card: { color: 0xffffffff, borderRadius: 12, borderColor: 0x1f283593, borderWidth: 1 },
   appBar: { backgroundColor: 0xff283593, titleFont: 'Lato' },
 });

@@ -47,7 +47,7 @@ describe('SearchQueryCubit', () => {
     expect(cubit.lastResults).toEqual([photo, audio]);
   });
 
-  it('two letters and a space: no new state, the two letters\' results stay; a single space is searched', async () => {
+  it("two letters and a space: no new state, the two letters' results stay; a single space is searched", async () => {
     const cubit = new SearchQueryCubit();
     const repo = new TableRepository({ ga: [photo], ' ': [audio] });
     await cubit.search('ga', repo);

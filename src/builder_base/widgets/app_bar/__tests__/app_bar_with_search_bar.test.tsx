@@ -38,7 +38,14 @@ afterEach(() => settle(450));
 
 function renderBar(actions: AppBarAction[], onSearchChanged: (t: string) => void = () => undefined) {
   return renderInApp(
-    <AppBarWithSearchBar theme={testTheme} title="Title" actions={actions} automaticallyImplyLeading elevation={4} onSearchChanged={onSearchChanged} />,
+    <AppBarWithSearchBar
+      theme={testTheme}
+      title="Title"
+      actions={actions}
+      automaticallyImplyLeading
+      elevation={4}
+      onSearchChanged={onSearchChanged}
+    />,
     testAppModel([]),
   );
 }
@@ -46,8 +53,12 @@ function renderBar(actions: AppBarAction[], onSearchChanged: (t: string) => void
 describe('app-bar action layout', () => {
   beforeAll(() => {
     // Host views in tests measure nothing; give the overflow button a place on screen.
-    const MockNativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default as { measureInWindow: jest.Mock };
-    MockNativeMethods.measureInWindow.mockImplementation((cb: (x: number, y: number, w: number, h: number) => void) => cb(300, 0, 48, 48));
+    const MockNativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default as {
+      measureInWindow: jest.Mock;
+    };
+    MockNativeMethods.measureInWindow.mockImplementation((cb: (x: number, y: number, w: number, h: number) => void) =>
+      cb(300, 0, 48, 48),
+    );
   });
 
   it('with three actions shows three buttons and no menu', () => {
@@ -74,7 +85,12 @@ describe('app-bar action layout', () => {
 
   it('the search action in the menu opens the search bar', async () => {
     const chosen: string[] = [];
-    renderBar([new NamedAction('One', chosen), new NamedAction('Two', chosen), new SearchButton(), new NamedAction('Four', chosen)]);
+    renderBar([
+      new NamedAction('One', chosen),
+      new NamedAction('Two', chosen),
+      new SearchButton(),
+      new NamedAction('Four', chosen),
+    ]);
     fireEvent.press(screen.getByLabelText('More options'));
     await until(() => screen.queryByText('Search') !== null);
     fireEvent.press(screen.getByText('Search'));

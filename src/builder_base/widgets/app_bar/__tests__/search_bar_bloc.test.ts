@@ -1,4 +1,11 @@
-import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc, SearchBarClosedState, SearchBarOpenState, type SearchBarEvent } from '../search_bar_bloc';
+import {
+  CloseSearchBarEvent,
+  OpenSearchBarEvent,
+  SearchBarBloc,
+  SearchBarClosedState,
+  SearchBarOpenState,
+  type SearchBarEvent,
+} from '../search_bar_bloc';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -14,8 +21,18 @@ function setUp() {
 describe('SearchBarBloc', () => {
   it.each<[string, SearchBarEvent[], string[], string[]]>([
     ['open', [new OpenSearchBarEvent()], ['SearchBarOpenState'], ['focus']],
-    ['open, close', [new OpenSearchBarEvent(), new CloseSearchBarEvent()], ['SearchBarOpenState', 'SearchBarClosedState'], ['focus', 'blur']],
-    ['open twice: same state, focus asked again', [new OpenSearchBarEvent(), new OpenSearchBarEvent()], ['SearchBarOpenState'], ['focus', 'focus']],
+    [
+      'open, close',
+      [new OpenSearchBarEvent(), new CloseSearchBarEvent()],
+      ['SearchBarOpenState', 'SearchBarClosedState'],
+      ['focus', 'blur'],
+    ],
+    [
+      'open twice: same state, focus asked again',
+      [new OpenSearchBarEvent(), new OpenSearchBarEvent()],
+      ['SearchBarOpenState'],
+      ['focus', 'focus'],
+    ],
     [
       'close while closed: no new state, unfocus',
       [new OpenSearchBarEvent(), new CloseSearchBarEvent(), new CloseSearchBarEvent()],

@@ -35,7 +35,14 @@ describe('BottomBanner', () => {
     withBanners(0);
     render(inApp(<BottomBanner model={testModel()} />));
     const strip = StyleSheet.flatten(screen.getByTestId('bottom-banner').props.style);
-    expect(strip).toMatchObject({ borderTopWidth: 0.5, borderTopColor: '#000000', paddingTop: 16, paddingBottom: 8, paddingLeft: 0, paddingRight: 0 });
+    expect(strip).toMatchObject({
+      borderTopWidth: 0.5,
+      borderTopColor: '#000000',
+      paddingTop: 16,
+      paddingBottom: 8,
+      paddingLeft: 0,
+      paddingRight: 0,
+    });
     expect(screen.queryByTestId('banner-ad-box')).toBeNull();
   });
 
@@ -44,13 +51,18 @@ describe('BottomBanner', () => {
     t.sdk.outcomes.banner = 'manual';
     render(inApp(<BottomBanner model={testModel()} />));
     expect(t.sdk.calls).toEqual([`banner create ${t.units[0].adUnitId} 320x50`, `banner load ${t.units[0].adUnitId}`]);
-    expect(StyleSheet.flatten(screen.getByTestId('banner-ad-box').props.style)).toMatchObject({ width: 320, height: 50 });
+    expect(StyleSheet.flatten(screen.getByTestId('banner-ad-box').props.style)).toMatchObject({
+      width: 320,
+      height: 50,
+    });
     expect(screen.queryByTestId('ad-view-banner')).toBeNull();
     act(() => t.sdk.banners[0].fill());
     expect(screen.getByTestId('ad-view-banner')).toBeTruthy();
     act(() => t.sdk.banners[0].impress());
     expect(t.events).toEqual([{ name: 'v3-imp-banner-ad', params: { name: 'adMobBanner' } }]);
-    expect(diag.developerLog).toContain(`Admob banner imp BannerAd(${t.units[0].adUnitId}) loaded: com.google.ads.mediation.admob.AdMobAdapter`);
+    expect(diag.developerLog).toContain(
+      `Admob banner imp BannerAd(${t.units[0].adUnitId}) loaded: com.google.ads.mediation.admob.AdMobAdapter`,
+    );
   });
 
   it('after a failed load keeps the box until the next build, then collapses; the ad is disposed', () => {

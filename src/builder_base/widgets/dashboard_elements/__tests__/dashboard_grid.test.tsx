@@ -49,14 +49,18 @@ function styleAround(node: Node, test: (s: Record<string, unknown>) => boolean):
 }
 
 // The grid positions each card in a wrapper around it.
-const topOf = (label: string) => styleAround(screen.getByLabelText(label), (s) => s.position === 'absolute').top as number;
+const topOf = (label: string) =>
+  styleAround(screen.getByLabelText(label), (s) => s.position === 'absolute').top as number;
 
 describe('dashboard grid', () => {
   it('removes a native-ad card whose ad fails in one update: the cards below move up, the others keep their state', () => {
     const above = new CounterCard('above');
     const ad = new NativeAdCard(dashboard, shape, margin);
     const below = new CounterCard('below');
-    renderInApp(<SliverDashboardStaggeredGrid cards={[above, ad, below]} columnCount={3} headerExtent={56} />, testAppModel([]));
+    renderInApp(
+      <SliverDashboardStaggeredGrid cards={[above, ad, below]} columnCount={3} headerExtent={56} />,
+      testAppModel([]),
+    );
     fireEvent.press(screen.getByLabelText('above'));
     fireEvent.press(screen.getByLabelText('below'));
     fireEvent.press(screen.getByLabelText('below'));
@@ -76,8 +80,18 @@ describe('dashboard grid', () => {
     const ad = new NativeAdCard(dashboard, { borderRadius: 12, side: { color: 0xff00ff00, width: 1 } }, margin);
     renderInApp(<SliverDashboardStaggeredGrid cards={[ad]} columnCount={3} headerExtent={0} />, testAppModel([]));
     const style = StyleSheet.flatten(screen.getByTestId('native-ad-card').props.style);
-    expect(style).toMatchObject({ backgroundColor: '#ffffff', borderRadius: 12, borderWidth: 1, borderColor: '#00ff00' });
-    expect(styleAround(screen.getByTestId('native-ad-card'), (st) => st.marginLeft !== undefined)).toMatchObject({ marginLeft: 8, marginTop: 8, marginRight: 8, marginBottom: 8 });
+    expect(style).toMatchObject({
+      backgroundColor: '#ffffff',
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: '#00ff00',
+    });
+    expect(styleAround(screen.getByTestId('native-ad-card'), (st) => st.marginLeft !== undefined)).toMatchObject({
+      marginLeft: 8,
+      marginTop: 8,
+      marginRight: 8,
+      marginBottom: 8,
+    });
   });
 
   it('grid state: a copy of the cards and their tiles; removing an absent card changes nothing', () => {

@@ -19,7 +19,10 @@ describe('ContentFailureDialog', () => {
 
   it('without a message shows only the title and the button', () => {
     renderInApp(<ContentFailureDialog title="Error" onRetry={() => undefined} />, app);
-    const texts = screen.UNSAFE_getAllByType(require('react-native').Text).map((t) => t.props.children).filter((c) => typeof c === 'string');
+    const texts = screen
+      .UNSAFE_getAllByType(require('react-native').Text)
+      .map((t) => t.props.children)
+      .filter((c) => typeof c === 'string');
     expect(texts).toEqual(['Error', 'Try again']);
   });
 });

@@ -21,18 +21,31 @@ const drawer = new AppDrawer(
   '',
   scheme,
   'downloaded_assets/header.jpg',
-  { headlineSmall: { fontFamily: 'Lato', fontSize: 24, color: 0xffffffff }, bodyLarge: { fontFamily: 'Roboto', fontSize: 16, color: 0xff000000 } },
+  {
+    headlineSmall: { fontFamily: 'Lato', fontSize: 24, color: 0xffffffff },
+    bodyLarge: { fontFamily: 'Roboto', fontSize: 16, color: 0xff000000 },
+  },
   { size: 20, color: 0xff283593 },
 );
 
 describe('drawer theme', () => {
-  const ambient = { ...testTheme, textTheme: { ...testTheme.textTheme, bodyMedium: { fontFamily: 'Roboto', fontSize: 14, color: 0xffaaaaaa } } };
+  const ambient = {
+    ...testTheme,
+    textTheme: { ...testTheme.textTheme, bodyMedium: { fontFamily: 'Roboto', fontSize: 14, color: 0xffaaaaaa } },
+  };
   const t = drawerTheme(ambient, drawer);
 
   it('takes a configured style as it is, and an empty slot from the ambient theme in the drawer on-background colour', () => {
     expect(t.theme.textTheme.bodyLarge).toEqual(drawer.textTheme.bodyLarge);
-    expect(t.theme.textTheme.bodyMedium).toMatchObject({ fontFamily: 'Roboto', fontSize: 14, color: scheme.onBackground });
-    expect(t.theme.textTheme.labelSmall).toMatchObject({ fontSize: material2018.labelSmall.fontSize, color: scheme.onBackground });
+    expect(t.theme.textTheme.bodyMedium).toMatchObject({
+      fontFamily: 'Roboto',
+      fontSize: 14,
+      color: scheme.onBackground,
+    });
+    expect(t.theme.textTheme.labelSmall).toMatchObject({
+      fontSize: material2018.labelSmall.fontSize,
+      color: scheme.onBackground,
+    });
   });
 
   it('keeps the header slots as configured: absent stays absent', () => {
@@ -75,7 +88,10 @@ describe('drawer', () => {
   afterEach(() => act(() => new Promise((r) => setTimeout(r, 300))));
 
   async function renderDrawer() {
-    const utils = renderInApp(<Scaffold body={<OpenOnStart />} drawer={<AppDrawerView drawer={drawer} />} />, testAppModel([]));
+    const utils = renderInApp(
+      <Scaffold body={<OpenOnStart />} drawer={<AppDrawerView drawer={drawer} />} />,
+      testAppModel([]),
+    );
     await screen.findByRole('menuitem', { name: 'About' });
     const pushed = jest.spyOn(utils.navigator, 'pushNamed').mockImplementation(() => undefined);
     return { ...utils, pushed };

@@ -26,7 +26,8 @@ export class GdprConsent {
   /** True when the dialog reports that ads may be shown; errors read as a refusal. */
   async showConsentDialog(): Promise<boolean> {
     try {
-      const answer = (await this.dialog.showDialog({ isForTest: false, testDeviceId: GdprConsent.testDeviceId })) === true;
+      const answer =
+        (await this.dialog.showDialog({ isForTest: false, testDeviceId: GdprConsent.testDeviceId })) === true;
       const result = answer || (await this.dialog.getConsentStatus([])) === 'NOT_REQUIRED';
       print(`GDPR dialog value is ${result}`);
       return result;

@@ -25,7 +25,14 @@ const light: ColorScheme = {
   background: white,
   onBackground: black,
 };
-const dark: ColorScheme = { ...light, brightness: 'dark', secondary: 0xff80cbc4, onSecondary: 0xff00251a, surface: 0xff121212, onSurface: white };
+const dark: ColorScheme = {
+  ...light,
+  brightness: 'dark',
+  secondary: 0xff80cbc4,
+  onSecondary: 0xff00251a,
+  surface: 0xff121212,
+  onSurface: white,
+};
 
 function withNatives(n = 1) {
   jest.useFakeTimers();
@@ -55,7 +62,10 @@ describe('native ads', () => {
     const t = withNatives();
     const { view } = renderSlot();
     expect(screen.getByLabelText('Loading ad')).toBeTruthy();
-    expect(t.sdk.calls).toEqual([`native create ${t.units[0].adUnitId} plumweyNativeAd`, `native load ${t.units[0].adUnitId}`]);
+    expect(t.sdk.calls).toEqual([
+      `native create ${t.units[0].adUnitId} plumweyNativeAd`,
+      `native load ${t.units[0].adUnitId}`,
+    ]);
     act(() => t.sdk.natives[0].fill());
     expect(screen.getByTestId('ad-view-native')).toBeTruthy();
     expect(screen.queryByLabelText('Loading ad')).toBeNull();
@@ -103,7 +113,11 @@ describe('native ads', () => {
     const t = withNatives();
     renderSlot(dark);
     expect(t.sdk.natives[0].customOptions).toEqual(nativeAdCustomOptions(dark));
-    expect(t.sdk.natives[0].customOptions.callToActionStyle).toEqual({ fontSize: 13, color: '#ff00251a', backgroundColor: '#ff80cbc4' });
+    expect(t.sdk.natives[0].customOptions.callToActionStyle).toEqual({
+      fontSize: 13,
+      color: '#ff00251a',
+      backgroundColor: '#ff80cbc4',
+    });
   });
 });
 

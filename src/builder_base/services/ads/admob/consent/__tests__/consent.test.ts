@@ -1,5 +1,9 @@
 import { captureDiagnostics, type CapturedDiagnostics } from '../../../../../../platform/diagnostics';
-import { FakeConsentDialog, FakeConsentSdk, FakeUmpOutdateChannel } from '../../../../../../platform/testing/consent_fake';
+import {
+  FakeConsentDialog,
+  FakeConsentSdk,
+  FakeUmpOutdateChannel,
+} from '../../../../../../platform/testing/consent_fake';
 import type { ConsentStatus } from '../../../../../../platform/consent_port';
 import { GdprConsent } from '../gdpr_consent';
 import { GoogleMobileAdsConsent } from '../google_mobile_ads_consent';
@@ -57,7 +61,11 @@ describe('GoogleMobileAdsConsent.requestConsent', () => {
 
   it.each([
     ['a failed update', (s: FakeConsentSdk) => (s.updateOutcome = 'failure'), ['update']],
-    ['a form that fails to load', (s: FakeConsentSdk) => (s.loadOutcome = 'failure'), ['update', 'available', 'load form']],
+    [
+      'a form that fails to load',
+      (s: FakeConsentSdk) => (s.loadOutcome = 'failure'),
+      ['update', 'available', 'load form'],
+    ],
   ])('swallows %s', async (_label, arrange, calls) => {
     const t = setup();
     arrange(t.consentSdk);
