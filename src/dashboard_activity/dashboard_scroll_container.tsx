@@ -69,11 +69,14 @@ export function DashboardScrollContainer({ model }: { model: DashboardModel }) {
     );
     return () => controller.removeListener(id);
   }, [controller, model.expandedHeight]);
+  // While the search bar is open the header stays fully shown, however far the grid had scrolled.
+  const headerFollowsScroll = useRef(new Animated.Value(searchBar.state instanceof SearchBarOpenState ? 0 : 1)).current;
   useBlocListener(
     searchBar,
     useCallback(
       (s: SearchBarState) => {
         const target = s instanceof SearchBarOpenState ? 1 : 0;
+        headerFollowsScroll.setValue(1 - target);
         controller.stopAnimation((current) => {
           Animated.timing(controller, {
             toValue: target,
@@ -83,11 +86,15 @@ export function DashboardScrollContainer({ model }: { model: DashboardModel }) {
           }).start();
         });
       },
-      [controller],
+      [controller, headerFollowsScroll],
     ),
   );
 
   const shrinkOffset = useRef(new Animated.Value(0)).current;
+  const headerOffset = useMemo(
+    () => Animated.multiply(shrinkOffset, headerFollowsScroll),
+    [shrinkOffset, headerFollowsScroll],
+  );
   const pageStorage = useRef<PageStorageBucket>(new Map()).current;
   const cards = useMemo(() => model.resolveCards(appModel.activityList), [model, appModel]);
   const actions = useMemo(() => dashboardActions(model), [model]);
@@ -95,7 +102,7 @@ export function DashboardScrollContainer({ model }: { model: DashboardModel }) {
   const menuContext = useMemo<AppBarActionContext>(() => ({ navigator, lookup }), [navigator, lookup]);
 
   const { maxExtent } = sliverHeaderExtents(insets.top, expandedHeight);
-  const headerVisible = shrinkOffset.interpolate({
+  const headerVisible = headerOffset.interpolate({
     inputRange: [0, maxExtent],
     outputRange: [maxExtent, 0],
     extrapolate: 'clamp',
@@ -131,7 +138,7 @@ export function DashboardScrollContainer({ model }: { model: DashboardModel }) {
         expandedHeight={expandedHeight}
         onSearchChanged={onSearchChanged}
         menuContext={menuContext}
-        shrinkOffset={shrinkOffset}
+        shrinkOffset={headerOffset}
       />
     </View>
   );

@@ -12,8 +12,12 @@ import type { BaseActivityModel } from '../base_activity_model';
 import { alignedOffset, indicatorAlignment, SplashExitScheduler } from './splash_logic';
 import type { SplashScreenActivityModel } from './splash_screen_activity_model';
 
-/** The web page paints a copy of the splash before the bundle loads; ours replaces it. */
-function removeShellSplash() {
+/**
+ * The web page paints a copy of the splash before the bundle loads; ours replaces it once its
+ * picture is drawn, and at the latest when the splash leaves, whatever the picture did: the
+ * shell lies above everything and must never cover a live screen.
+ */
+export function removeShellSplash() {
   if (RNPlatform.OS === 'web' && typeof document !== 'undefined') document.getElementById('shell-splash')?.remove();
 }
 
@@ -33,6 +37,7 @@ export function SplashScreenActivity({ model, target }: SplashScreenActivityProp
     const { systemUi, clock } = platform();
     void systemUi.setEnabledSystemUIMode('manual', []).catch(() => undefined);
     const exit = new SplashExitScheduler(clock, () => {
+      removeShellSplash();
       void NavigationController.instance.navigateTo(target, () => navigator.pushNamedAndRemoveUntil(target.route));
     });
     scheduler.current = exit;
@@ -47,6 +52,7 @@ export function SplashScreenActivity({ model, target }: SplashScreenActivityProp
     return () => {
       sub.unsubscribe();
       exit.dispose();
+      removeShellSplash();
       void systemUi.setEnabledSystemUIMode('manual', ['top', 'bottom']).catch(() => undefined);
     };
   }, [agreement, model, navigator, target]);

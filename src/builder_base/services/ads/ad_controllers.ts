@@ -6,6 +6,7 @@ import React from 'react';
 import { debugPrint, developerLog } from '../../../platform/diagnostics';
 import { platform } from '../../../platform/platform';
 import { defaultAdRequest, type InterstitialAd } from '../../../platform/mobile_ads_port';
+import { AppNavigator, type AppRoute } from '../navigation/app_navigator';
 import { AdmobInitializerImpl } from './admob/admob_initializer';
 import { AdmobNativeWrapper } from './admob/admob_native_wrapper';
 
@@ -98,18 +99,25 @@ export class AdmobInterstitial extends InsterstitialController {
         .setEnabledSystemUIMode('manual', ['top', 'bottom'])
         .catch(() => undefined);
     let finished = false;
+    // The shown ad is the top overlay of the navigator: the system back key closes it.
+    let overlay: AppRoute | null = null;
+    const navigator = () => AppNavigator.current;
     const drop = (shown: InterstitialAd) => {
       finished = true;
+      if (overlay) navigator()?.closeModal(overlay);
+      overlay = null;
       void shown.dispose().catch(() => undefined);
       if (this.interstitialAd === shown) this.interstitialAd = null;
       this.load();
       backToManual();
     };
     ad.fullScreenContentCallback = {
-      onAdShowedFullScreenContent: () =>
+      onAdShowedFullScreenContent: (shown) => {
+        overlay ??= navigator()?.openModalRoute('interstitial', undefined, { onBack: () => shown.close?.() }) ?? null;
         void systemUi()
           .setEnabledSystemUIMode('immersiveSticky')
-          .catch(() => undefined),
+          .catch(() => undefined);
+      },
       onAdImpression: (shown) => {
         this._listener?.onImpression();
         developerLog(
