@@ -69,12 +69,12 @@ async function applyAds(context, ads) {
   }
 }
 
-/** A phone-sized page; collects page errors so tests can assert there were none. */
+/** A phone-sized page (in the browser's locale unless `locale` is given); collects page errors so tests can assert there were none. */
 async function openApp(
   browser,
-  { path: p = '/', viewport = { width: 412, height: 732 }, beforeGoto, waitUntil = 'load', ads } = {},
+  { path: p = '/', viewport = { width: 412, height: 732 }, beforeGoto, waitUntil = 'load', ads, locale } = {},
 ) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, ...(locale ? { locale } : {}) });
   await applyAds(context, ads);
   const page = await context.newPage();
   page.errors = [];

@@ -58,6 +58,7 @@ function SleepTimerSheet({
             <View style={styles.actions}>
               <Button
                 mode="text"
+                uppercase={false}
                 onPress={onCancel}
                 accessibilityLabel="Cancel"
                 textColor={cssColor(theme.colorScheme.primary)}
@@ -66,6 +67,7 @@ function SleepTimerSheet({
               </Button>
               <Button
                 mode="text"
+                uppercase={false}
                 onPress={onOk}
                 accessibilityLabel="Ok"
                 textColor={cssColor(theme.colorScheme.primary)}

@@ -31,6 +31,7 @@ import { NavigationController } from '../builder_base/services/navigation/naviga
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { SentryNavigatorObserverStub } from '../builder_base/services/sentry/sentry_navigator_observer_stub';
 import { appFonts } from '../builder_base/theme/fonts';
+import { installArabicFallbackFaces } from '../builder_base/theme/script_fallback_fonts';
 import { AppThemeProvider } from '../builder_base/theme/app_paper_provider';
 import { useOptionalBloc } from '../bloc';
 import { developerLog } from '../platform/diagnostics';
@@ -112,6 +113,9 @@ function Application({
 }) {
   const player = useOptionalBloc(GlobalAudioPlayerCubit)!;
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  useMemo(() => {
+    if (RNPlatform.OS === 'web') installArabicFallbackFaces();
+  }, []);
   const locales = useMemo(() => SupportedLocalesHelper.supportedLocales(platform().locales.locales()), []);
   const rtl = SupportedLocalesHelper.isRtl(locales[0]);
   const routes = useMemo(() => buildRouteTable(appModel), [appModel]);
@@ -133,7 +137,8 @@ function Application({
       <SafeAreaProvider>
         <AppLocaleProvider value={{ locale: locales[0], rtl }}>
           <AppThemeProvider theme={appModel.globalTheme}>
-            <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
+            {/* In a browser the direction is also given to the styles' start and end sides. */}
+            <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]} {...webDirection(rtl)}>
               <AgreementScope navigator={navigator}>
                 <AppNavigatorHost
                   navigator={navigator}
@@ -168,3 +173,6 @@ export function SupabaseInitializerWrapper({ children }: { children: React.React
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** The web view's `dir`, from which the styles' start and end sides are resolved. */
+const webDirection = (rtl: boolean): object => (RNPlatform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {});

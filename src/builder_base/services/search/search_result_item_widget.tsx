@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 import { cssColor } from '../../models/color';
+import { useAppLocale } from '../../models/locale_context';
 import { useAppNavigator } from '../navigation/app_navigator';
 import { NavigationController } from '../navigation/navigation_controller';
 import { rnTextStyle } from '../../theme/text_style';
@@ -25,6 +26,7 @@ export interface SearchResultItemWidgetProps {
 export function SearchResultItemWidget({ result, height }: SearchResultItemWidgetProps) {
   const navigator = useAppNavigator();
   const theme = useTheme();
+  const { rtl } = useAppLocale();
   const title = searchResultTitle(result.model.title);
   const open = () => {
     void NavigationController.instance.navigateTo(result.model, () => navigator.pushNamed(result.model.route));
@@ -33,7 +35,10 @@ export function SearchResultItemWidget({ result, height }: SearchResultItemWidge
     <List.Item
       title={title}
       titleNumberOfLines={1}
-      titleStyle={[rnTextStyle(theme.textTheme.titleMedium), { color: cssColor(theme.colorScheme.onBackground) }]}
+      titleStyle={[
+        rnTextStyle(theme.textTheme.titleMedium),
+        { color: cssColor(theme.colorScheme.onBackground), textAlign: rtl ? 'right' : 'left' },
+      ]}
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={title}

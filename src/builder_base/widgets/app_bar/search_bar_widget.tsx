@@ -7,6 +7,7 @@ import { useAppLocale } from '../../models/locale_context';
 import { useTheme } from '../../theme/theme_context';
 import { CloseSearchBarEvent, SearchBarBloc, SearchBarOpenState, type SearchBarState } from './search_bar_bloc';
 import { useOverlayRoute } from '../../services/navigation/app_navigator';
+import { mirrored } from './activity_app_bar';
 
 export const searchBarSlideMs = 400;
 
@@ -118,6 +119,7 @@ export function SearchBarWidget({ onSearchChanged, barHeight }: SearchBarWidgetP
               size={24}
               onPress={leave}
               accessibilityLabel="Close search"
+              style={rtl ? mirrored : undefined}
             />
             <TextInput
               ref={input}
