@@ -121,6 +121,24 @@ describe('InterstitialManager', () => {
     expect(t.sdk.calls.some((c) => c.startsWith('interstitial show'))).toBe(false);
   });
 
+  it('shows no ad while the consent question is open, and the first one after it is answered', async () => {
+    const t = setup();
+    let asking = true;
+    const manager = new InterstitialManager(t.platform.clock, undefined, () => !asking);
+    manager._isInterstitialNeedsInteraction = false;
+    manager.controllers.push(t.controllers[0]);
+    t.controllers[0]._listener = manager;
+    t.controllers[0].load();
+    t.fill();
+    const proceed = jest.fn();
+    expect(await manager.onNavigation(testModel(), proceed)).toBe(false);
+    expect(t.sdk.calls.some((c) => c.startsWith('interstitial show'))).toBe(false);
+    expect(t.events).toEqual([]);
+    asking = false;
+    expect(await manager.onNavigation(testModel(), proceed)).toBe(true);
+    expect(t.sdk.calls).toContain(`interstitial show ${t.controllers[0].adUnitId}`);
+  });
+
   it('does not consult the endpoint answer when reporting is switched off in the configuration', async () => {
     const t = setup();
     const reporter = AdReporter.init(t.manager, reporterModel({ enabled: false }), t.platform);
