@@ -208,6 +208,22 @@ test('the interstitial: back closes it and runs the held navigation, at the root
   await ad.waitFor({ state: 'detached', timeout: 3000 });
   await waitForHome(page);
   assert.equal(await screens(page, 'Dashboard page'), 1);
+
+  // Over a pushed screen: a second dashboard from the drawer (its ad closed by back first), then
+  // its gallery card; back closes that ad and the gallery opens over the pushed dashboard.
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByTestId('app-drawer').getByRole('menuitem').first().click();
+  await ad.waitFor({ timeout: 5000 });
+  await back(page);
+  await ad.waitFor({ state: 'detached', timeout: 3000 });
+  await page.waitForFunction(() => document.querySelectorAll('[aria-label="Dashboard page"]').length === 2);
+  await page.getByTestId('app-drawer').waitFor({ state: 'detached', timeout: 3000 });
+  await page.locator(`[aria-label="${galleryTitle}"]:visible`).first().click();
+  await ad.waitFor({ timeout: 5000 });
+  await back(page);
+  await ad.waitFor({ state: 'detached', timeout: 3000 });
+  await page.getByLabel('Gallery page').first().waitFor({ timeout: 5000 });
+  assert.equal(await screens(page, 'Dashboard page'), 2);
   assert.deepEqual(page.errors.map(String), []);
   await context.close();
 });
