@@ -4,8 +4,8 @@
  * carries the Firebase files; without them the default app does not exist and start-up
  * logs that Firebase could not start.
  */
-import { getAnalytics } from '@react-native-firebase/analytics';
-import { getApp } from '@react-native-firebase/app';
+import type * as FirebaseAnalytics from '@react-native-firebase/analytics';
+import type * as FirebaseAppPackage from '@react-native-firebase/app';
 import { NativeModules } from 'react-native';
 import Flurry from 'react-native-flurry-sdk';
 import type {
@@ -16,6 +16,9 @@ import type {
   FlurryEventRecordStatus,
 } from '../analytics_port';
 import { developerLog } from '../diagnostics';
+
+type FirebaseAppModule = typeof FirebaseAppPackage;
+type FirebaseAnalyticsModule = typeof FirebaseAnalytics;
 
 const flurryLinked = () => Boolean((NativeModules as Record<string, unknown>).ReactNativeFlurry);
 
@@ -70,12 +73,24 @@ export class NativeFlurryAgent implements FlurryAgent {
   }
 }
 
-type FirebaseApp = ReturnType<typeof getApp>;
+type FirebaseApp = ReturnType<FirebaseAppModule['getApp']>;
+
+/*
+ * React Native Firebase looks its native module up when it is first loaded, so it is loaded
+ * on first use: a build that does not link it reaches the "no default app" failure instead
+ * of failing at start.
+ */
+const defaultFirebaseApp = (): FirebaseApp =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@react-native-firebase/app') as FirebaseAppModule).getApp();
+const firebaseAnalyticsOf = (app: FirebaseApp) =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@react-native-firebase/analytics') as FirebaseAnalyticsModule).getAnalytics(app);
 
 export class NativeFirebaseCore implements FirebaseCore {
   constructor(
-    private readonly defaultApp: () => FirebaseApp = getApp,
-    private readonly analyticsOf: (app: FirebaseApp) => unknown = getAnalytics,
+    private readonly defaultApp: () => FirebaseApp = defaultFirebaseApp,
+    private readonly analyticsOf: (app: FirebaseApp) => unknown = firebaseAnalyticsOf,
   ) {}
 
   /** The native side starts the default app from the platform's files; this only looks it up. */
