@@ -23,6 +23,7 @@ jest.mock('react-native-google-mobile-ads', () => ({
   NativeAdEventType: {},
   NativeAssetType: {},
   BannerAdSize: { BANNER: 'BANNER' },
+  TestIds: {},
   AdsConsentStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED' },
   MobileAds: () => ({ initialize: async () => [] }),
 }));

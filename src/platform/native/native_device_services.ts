@@ -97,14 +97,18 @@ export class NativeRingtoneChannel implements RingtoneChannel {
 const soundArguments = (args: RingtoneArguments): RingtoneArguments =>
   args.mimeType === undefined ? { path: args.path } : { path: args.path, mimeType: args.mimeType };
 
-/** The app's external sound folders (older Android); none where the module has none. */
+/**
+ * The app's external sound folders (older Android), as "file://" URIs like the temporary
+ * directory, so the file layer writes there; none where the module has none.
+ */
 export class NativeStorageDirectories implements StorageDirectories {
   constructor(private readonly module: () => RingtoneModule | null = () => deviceServicesModule('RingtoneSet')) {}
 
   async externalStorageDirectories(type: StorageDirectoryType): Promise<string[] | null> {
     const mod = this.module();
     if (!mod) return null;
-    return call(() => mod.externalStorageDirectories(type));
+    const dirs = await call(() => mod.externalStorageDirectories(type));
+    return dirs.map((d) => (d.startsWith('/') ? `file://${d}` : d));
   }
 }
 

@@ -17,6 +17,7 @@ import {
   NativeAsset,
   NativeAssetType,
   NativeMediaView,
+  TestIds,
 } from 'react-native-google-mobile-ads';
 import type {
   AdError,
@@ -54,6 +55,8 @@ export function adErrorOf(e: unknown): AdError {
 /** A banner of this adapter: the SDK loads it inside its view, so `load` only arms the view. */
 interface NativeBanner extends BannerAd {
   readonly options: CreateBannerAdOptions;
+  /** The unit the SDK is asked for (the SDK's test unit in development builds). */
+  readonly sdkUnitId: string;
   loadRequested: boolean;
   disposed: boolean;
   responseInfo: ResponseInfo | null;
@@ -66,10 +69,10 @@ interface LoadedNativeAd extends NativeAd {
 const sdkBannerSize = (w: number, h: number) => (w === 320 && h === 50 ? BannerAdSize.BANNER : `${w}x${h}`);
 
 function BannerView({ ad }: { ad: NativeBanner }) {
-  const { adUnitId, size, listener } = ad.options;
+  const { size, listener } = ad.options;
   return (
     <SdkBannerAd
-      unitId={adUnitId}
+      unitId={ad.sdkUnitId}
       size={sdkBannerSize(size.width, size.height)}
       onAdLoaded={(loaded: { responseInfo?: SdkResponseInfo }) => {
         if (ad.disposed) return;
@@ -161,10 +164,20 @@ function AdView({ ad }: AdViewProps) {
   return <NativeAdLayout ad={ad as LoadedNativeAd} />;
 }
 
+/**
+ * Development builds ask for the SDK's test units instead of the configured ones, so that
+ * testing the app never requests live ads.
+ */
 export class NativeMobileAds implements MobileAds {
   readonly AdView = AdView;
   /** Banners load inside the SDK's view: the banner slot mounts it before the load completes. */
   readonly bannerViewLoads = true;
+
+  constructor(private readonly useTestUnits: boolean = __DEV__) {}
+
+  private unit(configured: string, test: string): string {
+    return this.useTestUnits ? test : configured;
+  }
 
   async initialize(): Promise<InitializationStatus> {
     const statuses = await sdk().initialize();
@@ -187,6 +200,7 @@ export class NativeMobileAds implements MobileAds {
       adUnitId: options.adUnitId,
       size: options.size,
       options,
+      sdkUnitId: this.unit(options.adUnitId, TestIds.BANNER),
       responseInfo: null,
       loadRequested: false,
       disposed: false,
@@ -202,7 +216,7 @@ export class NativeMobileAds implements MobileAds {
   }
 
   async loadInterstitial({ adUnitId, adLoadCallback }: LoadInterstitialOptions): Promise<void> {
-    const sdkAd = SdkInterstitialAd.createForAdRequest(adUnitId);
+    const sdkAd = SdkInterstitialAd.createForAdRequest(this.unit(adUnitId, TestIds.INTERSTITIAL));
     let loaded = false;
     let disposed = false;
     const ad: InterstitialAd = {
@@ -257,7 +271,7 @@ export class NativeMobileAds implements MobileAds {
       load: async () => {
         let loaded: SdkNativeAd;
         try {
-          loaded = await SdkNativeAd.createForAdRequest(adUnitId);
+          loaded = await SdkNativeAd.createForAdRequest(this.unit(adUnitId, TestIds.NATIVE));
         } catch (e) {
           if (!disposed) listener.onAdFailedToLoad(ad, adErrorOf(e));
           return;

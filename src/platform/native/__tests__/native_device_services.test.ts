@@ -96,7 +96,7 @@ describe('"ringtone_set" channel', () => {
   it('answers the external sound folders, none without the module', async () => {
     const m = module();
     await expect(new NativeStorageDirectories(() => m).externalStorageDirectories('alarms')).resolves.toEqual([
-      '/storage/emulated/0/Android/data/x/files/Alarms',
+      'file:///storage/emulated/0/Android/data/x/files/Alarms',
     ]);
     expect(m.externalStorageDirectories).toHaveBeenCalledWith('alarms');
     await expect(new NativeStorageDirectories(() => null).externalStorageDirectories('ringtones')).resolves.toBeNull();

@@ -55,6 +55,7 @@ jest.mock('react-native-google-mobile-ads', () => {
       CALL_TO_ACTION: 'callToAction',
     },
     BannerAdSize: { BANNER: 'BANNER' },
+    TestIds: { BANNER: 'test-banner', INTERSTITIAL: 'test-interstitial', NATIVE: 'test-native' },
     MobileAds: () => ({ initialize: mockSdk.initialize }),
     BannerAd: (props: (typeof mockSdk.banners)[number]) => {
       mockSdk.banners.push(props);
@@ -90,7 +91,7 @@ describe('SDK start', () => {
       { name: 'com.google.android.gms.ads.MobileAds', description: 'Ready', state: 1, latencyMillis: 12 },
       { name: 'Mediation', description: 'Timeout', state: 0 },
     ]);
-    await expect(new NativeMobileAds().initialize()).resolves.toEqual({
+    await expect(new NativeMobileAds(false).initialize()).resolves.toEqual({
       adapterStatuses: {
         'com.google.android.gms.ads.MobileAds': { state: 'ready', description: 'Ready', latencyMs: 12 },
         Mediation: { state: 'notReady', description: 'Timeout' },
@@ -100,7 +101,7 @@ describe('SDK start', () => {
 
   it('passes a failed start on', async () => {
     mockSdk.initialize.mockRejectedValue(new Error('no app id'));
-    await expect(new NativeMobileAds().initialize()).rejects.toThrow('no app id');
+    await expect(new NativeMobileAds(false).initialize()).rejects.toThrow('no app id');
   });
 });
 
@@ -108,7 +109,7 @@ describe('interstitials', () => {
   async function loadOne() {
     const onAdLoaded = jest.fn<void, [InterstitialAd]>();
     const onAdFailedToLoad = jest.fn();
-    await new NativeMobileAds().loadInterstitial({
+    await new NativeMobileAds(false).loadInterstitial({
       adUnitId: 'ca-app-pub-3940256099942544/1033173712',
       request: defaultAdRequest(),
       adLoadCallback: { onAdLoaded, onAdFailedToLoad },
@@ -184,7 +185,7 @@ describe('native ads', () => {
   };
 
   function create(listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn(), onAdImpression: jest.fn() }) {
-    const sdk = new NativeMobileAds();
+    const sdk = new NativeMobileAds(false);
     const ad = sdk.createNativeAd({
       adUnitId: 'ca-app-pub-3940256099942544/2247696110',
       factoryId: 'plumweyNativeAd',
@@ -234,7 +235,7 @@ describe('native ads', () => {
 
 describe('banners in the banner slot', () => {
   function renderBanner() {
-    const sdk = new NativeMobileAds();
+    const sdk = new NativeMobileAds(false);
     installPlatform({ ...createFakePlatform(), mobileAds: sdk } as unknown as Platform);
     const onImpression = jest.fn();
     const view = render(
@@ -269,6 +270,34 @@ describe('banners in the banner slot', () => {
     expect(screen.getByTestId('banner-ad-failed')).toBeTruthy();
     expect(screen.queryByTestId('sdk-banner')).toBeNull();
   });
+});
+
+it('asks for the SDK test units in development builds', async () => {
+  const sdk = new NativeMobileAds(true);
+  await sdk.loadInterstitial({
+    adUnitId: 'ca-app-pub-1111111111111111/2222222222',
+    request: defaultAdRequest(),
+    adLoadCallback: { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() },
+  });
+  mockSdk.nativeLoad.mockRejectedValue(new Error('no fill'));
+  const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
+  await sdk
+    .createNativeAd({
+      adUnitId: 'ca-app-pub-1111111111111111/3333333333',
+      factoryId: 'plumweyNativeAd',
+      request: defaultAdRequest(),
+      customOptions: {},
+      listener,
+    })
+    .load();
+  installPlatform({ ...createFakePlatform(), mobileAds: sdk } as unknown as Platform);
+  render(<AdmobBannerWidget adUnitId="ca-app-pub-1111111111111111/4444444444" onImpression={jest.fn()} />);
+  await flush();
+  expect([
+    mockSdk.interstitials[0].unitId,
+    mockSdk.nativeLoad.mock.calls[0][0],
+    mockSdk.banners.at(-1)!.unitId,
+  ]).toEqual(['test-interstitial', 'test-native', 'test-banner']);
 });
 
 describe('conversions', () => {
