@@ -230,6 +230,16 @@ describe('expo-audio media session', () => {
     expect(handler).toBeInstanceOf(TestHandler);
   });
 
+  it('fails the start (and builds no handler) when the audio mode cannot be set', async () => {
+    const factory = new NativeAudioEngineFactory(async (p) => p);
+    const session = new ExpoAudioMediaSession(factory, async () => {
+      throw new Error('AVAudioSession refused the category');
+    });
+    const builder = jest.fn(() => new TestHandler(factory));
+    await expect(session.init(builder, config)).rejects.toThrow('AVAudioSession refused the category');
+    expect(builder).not.toHaveBeenCalled();
+  });
+
   it('activates, updates and clears the lock-screen controls with the handler', async () => {
     const player = new FakeExpoPlayer();
     const factory = new NativeAudioEngineFactory(

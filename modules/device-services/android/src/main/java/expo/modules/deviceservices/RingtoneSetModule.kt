@@ -1,5 +1,6 @@
 package expo.modules.deviceservices
 
+import android.annotation.TargetApi
 import android.content.ContentValues
 import android.content.Context
 import android.content.Intent
@@ -79,6 +80,7 @@ class RingtoneSetModule : Module() {
   }
 
   /** Android 10 and later: a copy in the shared sound folder, written through the media store. */
+  @TargetApi(Build.VERSION_CODES.Q)
   private fun insertIntoMediaStore(ctx: Context, file: File, mimeType: String, type: Int): Uri {
     val resolver = ctx.contentResolver
     val values = soundValues(file, mimeType, type).apply {
