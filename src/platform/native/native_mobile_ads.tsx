@@ -219,6 +219,13 @@ export class NativeMobileAds implements MobileAds {
     const sdkAd = SdkInterstitialAd.createForAdRequest(this.unit(adUnitId, TestIds.INTERSTITIAL));
     let loaded = false;
     let disposed = false;
+    // A show can fail both by its promise and by an error event: the ad hears of it once.
+    let showFailed = false;
+    const failedToShow = (e: unknown) => {
+      if (showFailed) return;
+      showFailed = true;
+      ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, adErrorOf(e));
+    };
     const ad: InterstitialAd = {
       kind: 'interstitial',
       adUnitId,
@@ -227,10 +234,11 @@ export class NativeMobileAds implements MobileAds {
         return responseInfoOf((sdkAd as { responseInfo?: SdkResponseInfo | null }).responseInfo);
       },
       show: async () => {
+        showFailed = false;
         try {
           await sdkAd.show();
         } catch (e) {
-          if (!disposed) ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, adErrorOf(e));
+          if (!disposed) failedToShow(e);
         }
       },
       dispose: async () => {
@@ -249,7 +257,7 @@ export class NativeMobileAds implements MobileAds {
     });
     on(AdEventType.ERROR, (error) => {
       if (!loaded) adLoadCallback.onAdFailedToLoad(adErrorOf(error));
-      else ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(ad, adErrorOf(error));
+      else failedToShow(error);
     });
     on(AdEventType.OPENED, () => ad.fullScreenContentCallback?.onAdShowedFullScreenContent?.(ad));
     on(AdEventType.IMPRESSION, () => ad.fullScreenContentCallback?.onAdImpression?.(ad));

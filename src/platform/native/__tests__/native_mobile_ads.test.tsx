@@ -145,6 +145,9 @@ describe('interstitials', () => {
     sdkAd.emit('closed');
     sdkAd.showResult = Promise.reject(new Error('The ad has already been shown'));
     await ad.show();
+    sdkAd.emit('error', { message: 'Ad failed to present' }); // the same failure, told twice
+    sdkAd.showResult = Promise.resolve();
+    await ad.show();
     sdkAd.emit('error', { message: 'Ad failed to present' });
     expect(seen).toEqual([
       'shown',
