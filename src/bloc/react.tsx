@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
+import { reportError } from '../platform/diagnostics';
 import { valueEquals } from './equality';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -127,9 +128,14 @@ export function useBlocListener<S>(
     let previous = holder.state;
     const sub = holder.stream.subscribe((state) => {
       const { listener: l, listenWhen: w } = ref.current;
-      const call = !w || w(previous, state);
-      previous = state;
-      if (call) l(state);
+      try {
+        const call = !w || w(previous, state);
+        previous = state;
+        if (call) l(state);
+      } catch (error) {
+        previous = state;
+        reportError(error, `listener of ${holder.constructor.name}`);
+      }
     });
     return () => sub.unsubscribe();
   }, [holder]);

@@ -2,6 +2,7 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { Platform as RNPlatform } from 'react-native';
+import { config as streamConfig } from 'rxjs';
 import { AppModel } from '../builder_base/models/app_model';
 import { createAppScope } from '../builder_base/services/app_scope';
 import { logFlurryEvent } from '../builder_base/services/analytics/event_log';
@@ -13,7 +14,7 @@ import {
 import { SentryServiceStub } from '../builder_base/services/sentry/sentry_service_stub';
 import { startupHooks } from '../builder_base/services/startup_hooks';
 import { createPlatform } from '../platform/create_platform';
-import { debugPrint, developerLog, silenceDebugPrint } from '../platform/diagnostics';
+import { debugPrint, developerLog, reportError, reportRejection, silenceDebugPrint } from '../platform/diagnostics';
 import { installPlatform, isPlatformInstalled, platform } from '../platform/platform';
 import * as config from './config';
 import { MyApp } from './my_app';
@@ -92,7 +93,7 @@ export async function afterAdsInitialization(
   );
   const scope = createAppScope();
   attach(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} scope={scope} />);
-  await startupHooks.configureAnalytics(appModel).catch(() => undefined);
+  await startupHooks.configureAnalytics(appModel).catch(reportRejection('analytics set-up'));
   logFlurryEvent('v3-app-launch', {
     builderVersion: appModel.builderVersion,
     packageName: appModel.packageName,
@@ -111,8 +112,9 @@ export async function runAdsInitialization(appModel: AppModel): Promise<void> {
 }
 
 export function main(): void {
-  // 1. The toolkit's binding and the device adapters.
+  // 1. The toolkit's binding, the device adapters, and the error sink for stream subscribers that throw.
   registerRootComponent(Root);
+  streamConfig.onUnhandledError = (error) => reportError(error, 'stream subscriber');
   if (!isPlatformInstalled())
     installPlatform(
       createPlatform({ assetRegistry: config.assetRegistry, thumbnailRegistry: config.thumbnailRegistry }),
@@ -132,6 +134,8 @@ export function main(): void {
   silenceDebugPrint();
   // 6-8. The rest runs under the crash-report stub.
   void SentryServiceStub.instance.init(async () => {
-    void runAdsInitialization(appModel).then(() => afterAdsInitialization(appModel, appointmentRepository, attachRoot));
+    void runAdsInitialization(appModel)
+      .then(() => afterAdsInitialization(appModel, appointmentRepository, attachRoot))
+      .catch(reportRejection('start-up'));
   });
 }

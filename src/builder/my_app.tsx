@@ -31,6 +31,7 @@ import { NavigationController } from '../builder_base/services/navigation/naviga
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { SentryNavigatorObserverStub } from '../builder_base/services/sentry/sentry_navigator_observer_stub';
 import { appFonts } from '../builder_base/theme/fonts';
+import { AppErrorBoundary } from '../builder_base/widgets/app_error_boundary';
 import { AppThemeProvider } from '../builder_base/theme/app_paper_provider';
 import { useOptionalBloc } from '../bloc';
 import { developerLog } from '../platform/diagnostics';
@@ -71,10 +72,14 @@ export function buildObservers(
 
 /** The root application. */
 export function MyApp({ appModel, scope }: MyAppProps) {
-  const [state] = useState(() => ({
-    navigator: new AppNavigator(),
-    routeAwareObserver: new Html5GameNavigationObserver(),
-  }));
+  const [routeAwareObserver] = useState(() => new Html5GameNavigationObserver());
+  // A render error replaces the app by the error screen; its way back mounts the app again,
+  // with a new navigator, on the home screen.
+  const [run, setRun] = useState(() => ({ generation: 0, navigator: new AppNavigator() }));
+  const backToDashboard = () => {
+    if (RNPlatform.OS === 'web') window.history.replaceState(null, '', '/');
+    setRun((r) => ({ generation: r.generation + 1, navigator: new AppNavigator() }));
+  };
   useEffect(() => {
     void RateApp.instance.init(appModel);
   }, [appModel]);
@@ -82,15 +87,18 @@ export function MyApp({ appModel, scope }: MyAppProps) {
     <SupabaseInitializerWrapper>
       <JotaiProvider store={scope}>
         <AppModelProvider value={appModel}>
-          <RouteAwareObserverContext.Provider value={state.routeAwareObserver}>
+          <RouteAwareObserverContext.Provider value={routeAwareObserver}>
             <BlocProvider create={() => new GlobalAudioPlayerCubit()}>
               <BlocProvider create={() => new GlobalAppointmentCubit()}>
                 <BlocProvider create={() => new GamificationCubit()}>
-                  <Application
-                    appModel={appModel}
-                    navigator={state.navigator}
-                    routeAwareObserver={state.routeAwareObserver}
-                  />
+                  <AppErrorBoundary key={run.generation} onBackToDashboard={backToDashboard}>
+                    <Application
+                      appModel={appModel}
+                      navigator={run.navigator}
+                      initialRoute={run.generation === 0 ? splashRoute : appModel.homeRoute}
+                      routeAwareObserver={routeAwareObserver}
+                    />
+                  </AppErrorBoundary>
                 </BlocProvider>
               </BlocProvider>
             </BlocProvider>
@@ -104,10 +112,12 @@ export function MyApp({ appModel, scope }: MyAppProps) {
 function Application({
   appModel,
   navigator,
+  initialRoute,
   routeAwareObserver,
 }: {
   appModel: AppModel;
   navigator: AppNavigator;
+  initialRoute: string;
   routeAwareObserver: Html5GameNavigationObserver;
 }) {
   const player = useOptionalBloc(GlobalAudioPlayerCubit)!;
@@ -138,7 +148,7 @@ function Application({
                 <AppNavigatorHost
                   navigator={navigator}
                   routes={routes}
-                  initialRoute={splashRoute}
+                  initialRoute={initialRoute}
                   title={appModel.appName}
                 />
               </AgreementScope>

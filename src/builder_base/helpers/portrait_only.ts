@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { platform } from '../../platform/platform';
 import type { DeviceOrientation } from '../../platform/ports';
+import { reportRejection } from '../../platform/diagnostics';
 
 export const allOrientations: DeviceOrientation[] = ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'];
 
@@ -8,9 +9,13 @@ export const allOrientations: DeviceOrientation[] = ['portraitUp', 'portraitDown
 export function usePortraitOnlyOrientation(): void {
   useEffect(() => {
     const { systemUi } = platform();
-    void systemUi.setPreferredOrientations(['portraitUp', 'portraitDown']).catch(() => undefined);
+    void systemUi
+      .setPreferredOrientations(['portraitUp', 'portraitDown'])
+      .catch(reportRejection('portrait-only screen: lock orientation'));
     return () => {
-      void systemUi.setPreferredOrientations(allOrientations).catch(() => undefined);
+      void systemUi
+        .setPreferredOrientations(allOrientations)
+        .catch(reportRejection('portrait-only screen: restore orientations'));
     };
   }, []);
 }

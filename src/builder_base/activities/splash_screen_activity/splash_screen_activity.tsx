@@ -11,6 +11,7 @@ import { splashDelayStream } from '../../services/splash_delay';
 import type { BaseActivityModel } from '../base_activity_model';
 import { alignedOffset, indicatorAlignment, SplashExitScheduler } from './splash_logic';
 import type { SplashScreenActivityModel } from './splash_screen_activity_model';
+import { reportRejection } from '../../../platform/diagnostics';
 
 /** The web page paints a copy of the splash before the bundle loads; ours replaces it. */
 function removeShellSplash() {
@@ -31,7 +32,7 @@ export function SplashScreenActivity({ model, target }: SplashScreenActivityProp
 
   useEffect(() => {
     const { systemUi, clock } = platform();
-    void systemUi.setEnabledSystemUIMode('manual', []).catch(() => undefined);
+    void systemUi.setEnabledSystemUIMode('manual', []).catch(reportRejection('splash: hide system bars'));
     const exit = new SplashExitScheduler(clock, () => {
       void NavigationController.instance.navigateTo(target, () => navigator.pushNamedAndRemoveUntil(target.route));
     });
@@ -47,7 +48,9 @@ export function SplashScreenActivity({ model, target }: SplashScreenActivityProp
     return () => {
       sub.unsubscribe();
       exit.dispose();
-      void systemUi.setEnabledSystemUIMode('manual', ['top', 'bottom']).catch(() => undefined);
+      void systemUi
+        .setEnabledSystemUIMode('manual', ['top', 'bottom'])
+        .catch(reportRejection('splash: restore system bars'));
     };
   }, [agreement, model, navigator, target]);
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { developerLog } from '../../../../platform/diagnostics';
+import { developerLog, reportRejection } from '../../../../platform/diagnostics';
 import { bannerAdSize, defaultAdRequest, type BannerAd } from '../../../../platform/mobile_ads_port';
 import { platform } from '../../../../platform/platform';
 
@@ -38,7 +38,7 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
         onAdFailedToLoad: (failed) => {
           bannerLoaded.current = false;
           bannerFailed.current = true;
-          void failed.dispose().catch(() => undefined);
+          void failed.dispose().catch(reportRejection('banner ad: dispose'));
         },
         onAdImpression: (shown) => {
           if (disposed) return;
@@ -50,10 +50,10 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
       },
     });
     bannerAd.current = ad;
-    void ad.load().catch(() => undefined);
+    void ad.load().catch(reportRejection('banner ad: load'));
     return () => {
       disposed = true;
-      void ad.dispose().catch(() => undefined);
+      void ad.dispose().catch(reportRejection('banner ad: dispose'));
     };
   }, [mobileAds]);
 
