@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
 import { reportError } from '../platform/diagnostics';
 import { valueEquals } from './equality';
@@ -139,19 +139,4 @@ export function useBlocListener<S>(
     });
     return () => sub.unsubscribe();
   }, [holder]);
-}
-
-/** Subscribes a component to an rxjs-like source and returns its latest value. */
-export function useStreamValue<T>(
-  subscribe: (next: (v: T) => void) => { unsubscribe(): void },
-  initial: T,
-  deps: React.DependencyList,
-): T {
-  const [value, setValue] = useState<T>(initial);
-  useEffect(() => {
-    const sub = subscribe(setValue);
-    return () => sub.unsubscribe();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
-  return value;
 }
