@@ -15,7 +15,7 @@ import { SentryServiceStub } from '../builder_base/services/sentry/sentry_servic
 import { startupHooks } from '../builder_base/services/startup_hooks';
 import { createPlatform } from '../platform/create_platform';
 import { debugPrint, developerLog, reportError, reportRejection, silenceDebugPrint } from '../platform/diagnostics';
-import { installPlatform, isPlatformInstalled, platform } from '../platform/platform';
+import { installPlatform, isPlatformInstalled, platform, type Platform } from '../platform/platform';
 import * as config from './config';
 import { MyApp } from './my_app';
 
@@ -81,6 +81,7 @@ export function buildAppModel(): AppModel {
 /** The work after the ads initialisation: Firebase, the root, analytics set-up, launch event. */
 export async function afterAdsInitialization(
   appModel: AppModel,
+  ports: Platform,
   appointmentRepository: AppointmentRepository,
   attach: Attach,
 ): Promise<void> {
@@ -92,7 +93,7 @@ export async function afterAdsInitialization(
     },
   );
   const scope = createAppScope();
-  attach(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} scope={scope} />);
+  attach(<MyApp appModel={appModel} ports={ports} appointmentRepository={appointmentRepository} scope={scope} />);
   await startupHooks.configureAnalytics(appModel).catch(reportRejection('analytics set-up'));
   logFlurryEvent('v3-app-launch', {
     builderVersion: appModel.builderVersion,
@@ -119,13 +120,14 @@ export function main(): void {
     installPlatform(
       createPlatform({ assetRegistry: config.assetRegistry, thumbnailRegistry: config.thumbnailRegistry }),
     );
+  const ports = platform();
   if (RNPlatform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
     // The app always starts on the splash route, whatever address the page was opened at.
     window.history.replaceState(null, '', '/');
   }
   // 2. The booking client, disabled; the preference store loads without being awaited.
   const appointmentRepository = new AppointmentRepository(
-    new AppointmentCache(Promise.resolve(platform().preferences)),
+    new AppointmentCache(Promise.resolve(ports.preferences)),
     new SimplybookApiConfig(),
   );
   // 3, 4. Configuration values and the AppModel.
@@ -135,7 +137,7 @@ export function main(): void {
   // 6-8. The rest runs under the crash-report stub.
   void SentryServiceStub.instance.init(async () => {
     void runAdsInitialization(appModel)
-      .then(() => afterAdsInitialization(appModel, appointmentRepository, attachRoot))
+      .then(() => afterAdsInitialization(appModel, ports, appointmentRepository, attachRoot))
       .catch(reportRejection('start-up'));
   });
 }

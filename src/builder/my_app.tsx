@@ -35,13 +35,16 @@ import { AppErrorBoundary } from '../builder_base/widgets/app_error_boundary';
 import { AppThemeProvider } from '../builder_base/theme/app_paper_provider';
 import { useOptionalBloc } from '../bloc';
 import { developerLog } from '../platform/diagnostics';
-import { platform } from '../platform/platform';
+import type { Platform } from '../platform/platform';
+import { PlatformProvider, usePlatform } from '../platform/platform_context';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
 export const splashRoute = '/splash';
 
 export interface MyAppProps {
   appModel: AppModel;
+  /** The device ports `main` created; published to every screen through `PlatformProvider`. */
+  ports: Platform;
   appointmentRepository: AppointmentRepository;
   scope: AppScope;
 }
@@ -71,7 +74,7 @@ export function buildObservers(
 }
 
 /** The root application. */
-export function MyApp({ appModel, scope }: MyAppProps) {
+export function MyApp({ appModel, ports, scope }: MyAppProps) {
   const [routeAwareObserver] = useState(() => new Html5GameNavigationObserver());
   // A render error replaces the app by the error screen; its way back mounts the app again,
   // with a new navigator, on the home screen.
@@ -85,26 +88,28 @@ export function MyApp({ appModel, scope }: MyAppProps) {
   }, [appModel]);
   return (
     <SupabaseInitializerWrapper>
-      <JotaiProvider store={scope}>
-        <AppModelProvider value={appModel}>
-          <RouteAwareObserverContext.Provider value={routeAwareObserver}>
-            <BlocProvider create={() => new GlobalAudioPlayerCubit()}>
-              <BlocProvider create={() => new GlobalAppointmentCubit()}>
-                <BlocProvider create={() => new GamificationCubit()}>
-                  <AppErrorBoundary key={run.generation} onBackToDashboard={backToDashboard}>
-                    <Application
-                      appModel={appModel}
-                      navigator={run.navigator}
-                      initialRoute={run.generation === 0 ? splashRoute : appModel.homeRoute}
-                      routeAwareObserver={routeAwareObserver}
-                    />
-                  </AppErrorBoundary>
+      <PlatformProvider value={ports}>
+        <JotaiProvider store={scope}>
+          <AppModelProvider value={appModel}>
+            <RouteAwareObserverContext.Provider value={routeAwareObserver}>
+              <BlocProvider create={() => new GlobalAudioPlayerCubit()}>
+                <BlocProvider create={() => new GlobalAppointmentCubit()}>
+                  <BlocProvider create={() => new GamificationCubit()}>
+                    <AppErrorBoundary key={run.generation} onBackToDashboard={backToDashboard}>
+                      <Application
+                        appModel={appModel}
+                        navigator={run.navigator}
+                        initialRoute={run.generation === 0 ? splashRoute : appModel.homeRoute}
+                        routeAwareObserver={routeAwareObserver}
+                      />
+                    </AppErrorBoundary>
+                  </BlocProvider>
                 </BlocProvider>
               </BlocProvider>
-            </BlocProvider>
-          </RouteAwareObserverContext.Provider>
-        </AppModelProvider>
-      </JotaiProvider>
+            </RouteAwareObserverContext.Provider>
+          </AppModelProvider>
+        </JotaiProvider>
+      </PlatformProvider>
     </SupabaseInitializerWrapper>
   );
 }
@@ -122,7 +127,8 @@ function Application({
 }) {
   const player = useOptionalBloc(GlobalAudioPlayerCubit)!;
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  const locales = useMemo(() => SupportedLocalesHelper.supportedLocales(platform().locales.locales()), []);
+  const platformLocales = usePlatform().locales;
+  const locales = useMemo(() => SupportedLocalesHelper.supportedLocales(platformLocales.locales()), [platformLocales]);
   const rtl = SupportedLocalesHelper.isRtl(locales[0]);
   const routes = useMemo(() => buildRouteTable(appModel), [appModel]);
   useMemo(() => {

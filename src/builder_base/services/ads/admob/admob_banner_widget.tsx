@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { developerLog, reportRejection } from '../../../../platform/diagnostics';
 import { bannerAdSize, defaultAdRequest, type BannerAd } from '../../../../platform/mobile_ads_port';
-import { platform } from '../../../../platform/platform';
+import { usePlatform } from '../../../../platform/platform_context';
 
 export interface AdmobBannerWidgetProps {
   adUnitId: string;
@@ -14,7 +14,7 @@ export interface AdmobBannerWidgetProps {
  * the banner loaded first stays). A failed load collapses the box at the next build.
  */
 export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetProps) {
-  const [mobileAds] = useState(() => platform().mobileAds);
+  const { mobileAds } = usePlatform();
   const [, rebuild] = useState(0);
   const bannerAd = useRef<BannerAd | null>(null);
   const bannerLoaded = useRef(false);
