@@ -9,7 +9,7 @@ import type { Subscription } from 'rxjs';
 import type { AudioEngine, AudioEngineFactory } from '../audio_engine_port';
 import { PlayerException } from '../audio_engine_port';
 import { AudioEngineCore, type AudioOutput, type AudioOutputEvent } from '../audio_engine_core';
-import { developerLog } from '../diagnostics';
+import { reportError, reportRejection } from '../diagnostics';
 import type { AudioServiceConfig, BaseAudioHandler, MediaItem, MediaSessionService } from '../media_session_port';
 import { AudioProcessingState } from '../media_session_port';
 
@@ -89,7 +89,7 @@ export class ExpoAudioOutput implements AudioOutput {
   }
 
   seekTo(position: number): void {
-    void this.player?.seekTo(position / 1000).catch(() => undefined);
+    void this.player?.seekTo(position / 1000).catch(reportRejection('audio output: seek'));
   }
 
   setRate(rate: number): void {
@@ -118,8 +118,8 @@ export class ExpoAudioOutput implements AudioOutput {
       if (this.lockScreenActive) player.clearLockScreenControls();
       player.pause();
       player.remove();
-    } catch {
-      // the native player is gone already
+    } catch (e) {
+      reportError(e, 'audio output: release the player');
     }
     this.lockScreenActive = false;
   }
@@ -149,7 +149,7 @@ export class ExpoAudioOutput implements AudioOutput {
         this.lockScreenActive = true;
       }
     } catch (e) {
-      developerLog(`Lock-screen controls: ${e instanceof Error ? e.message : String(e)}`);
+      reportError(e, 'audio output: lock-screen controls');
     }
   }
 

@@ -3,7 +3,8 @@ import React from 'react';
 import { AdmobBannerWidget } from '../../../builder_base/services/ads/admob/admob_banner_widget';
 import { captureDiagnostics, resetDiagnostics } from '../../diagnostics';
 import { defaultAdRequest, type FullScreenContentCallback, type InterstitialAd } from '../../mobile_ads_port';
-import { installPlatform, type Platform } from '../../platform';
+import type { Platform } from '../../platform';
+import { PlatformProvider } from '../../platform_context';
 import { createFakePlatform } from '../../testing/fakes';
 import { adErrorOf, argbToCss, NativeMobileAds } from '../native_mobile_ads';
 
@@ -239,12 +240,15 @@ describe('native ads', () => {
 describe('banners in the banner slot', () => {
   function renderBanner() {
     const sdk = new NativeMobileAds(false);
-    installPlatform({ ...createFakePlatform(), mobileAds: sdk } as unknown as Platform);
+    const ports = { ...createFakePlatform(), mobileAds: sdk } as unknown as Platform;
     const onImpression = jest.fn();
-    const view = render(
-      <AdmobBannerWidget adUnitId="ca-app-pub-3940256099942544/6300978111" onImpression={onImpression} />,
+    const banner = (impression: () => void) => (
+      <PlatformProvider value={ports}>
+        <AdmobBannerWidget adUnitId="ca-app-pub-3940256099942544/6300978111" onImpression={impression} />
+      </PlatformProvider>
     );
-    return { view, onImpression };
+    const view = render(banner(onImpression));
+    return { view, onImpression, banner };
   }
 
   afterEach(() => resetDiagnostics());
@@ -266,10 +270,10 @@ describe('banners in the banner slot', () => {
   });
 
   it('collapses the slot after a failed load', async () => {
-    const { view } = renderBanner();
+    const { view, banner } = renderBanner();
     await flush();
     act(() => mockSdk.banners.at(-1)!.onAdFailedToLoad({ code: 'googleMobileAds/no-fill', message: 'No fill' }));
-    view.rerender(<AdmobBannerWidget adUnitId="ca-app-pub-3940256099942544/6300978111" onImpression={jest.fn()} />);
+    view.rerender(banner(jest.fn()));
     expect(screen.getByTestId('banner-ad-failed')).toBeTruthy();
     expect(screen.queryByTestId('sdk-banner')).toBeNull();
   });
@@ -293,8 +297,11 @@ it('asks for the SDK test units in development builds', async () => {
       listener,
     })
     .load();
-  installPlatform({ ...createFakePlatform(), mobileAds: sdk } as unknown as Platform);
-  render(<AdmobBannerWidget adUnitId="ca-app-pub-1111111111111111/4444444444" onImpression={jest.fn()} />);
+  render(
+    <PlatformProvider value={{ ...createFakePlatform(), mobileAds: sdk } as unknown as Platform}>
+      <AdmobBannerWidget adUnitId="ca-app-pub-1111111111111111/4444444444" onImpression={jest.fn()} />
+    </PlatformProvider>,
+  );
   await flush();
   expect([
     mockSdk.interstitials[0].unitId,
