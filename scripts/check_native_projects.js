@@ -120,6 +120,23 @@ function checkAndroid(work) {
         .includes(`applicationId '${nativeApp.androidPackage}'`),
     'Android: the application id',
   );
+  const res = path.join(work, 'android/app/src/main/res');
+  const xmlText = (text) => text.replace(/&/g, '&amp;');
+  check(
+    fs
+      .readFileSync(path.join(res, 'values/strings.xml'), 'utf8')
+      .includes(`<string name="app_name">${xmlText(nativeApp.appName)}</string>`),
+    'Android: the app name',
+  );
+  check(fs.existsSync(path.join(res, 'mipmap-xxxhdpi/ic_launcher.webp')), 'Android: the launcher icon');
+  check(fs.existsSync(path.join(res, 'drawable-xxxhdpi/splashscreen_logo.png')), 'Android: the splash image');
+  check(
+    fs
+      .readFileSync(path.join(res, 'values/colors.xml'), 'utf8')
+      .toLowerCase()
+      .includes(`<color name="splashscreen_background">${nativeApp.splash.backgroundColor.toLowerCase()}</color>`),
+    'Android: the splash background colour',
+  );
   checkLinking(work, 'android', 'Android');
 }
 
@@ -143,6 +160,19 @@ function checkIos(work) {
     'iOS: the tracking usage text',
   );
   check(!plist.includes('NSMicrophoneUsageDescription'), 'iOS: no microphone usage text');
+  check(
+    entry('CFBundleDisplayName').includes(`<string>${nativeApp.appName.replace(/&/g, '&amp;')}</string>`),
+    'iOS: the app name',
+  );
+  const assets = path.join(iosDir, appDir, 'Images.xcassets');
+  check(
+    fs.readdirSync(path.join(assets, 'AppIcon.appiconset')).some((f) => f.endsWith('.png')),
+    'iOS: the app icon',
+  );
+  check(
+    fs.readdirSync(path.join(assets, 'SplashScreenLogo.imageset')).some((f) => f.endsWith('.png')),
+    'iOS: the splash image',
+  );
   for (const scheme of ['mailto', 'tel', 'itms-apps']) {
     check(
       entry('LSApplicationQueriesSchemes').includes(`<string>${scheme}</string>`),

@@ -7,7 +7,7 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
 /**
- * Removes the stored IAB consent string once it is older than 365 days, so that the
+ * Removes the stored IAB consent string once it is older than 13 months (395 days), so that the
  * consent form asks again instead of the ads running on an outdated consent.
  */
 class UmpOutdateModule : Module() {
@@ -28,7 +28,7 @@ class UmpOutdateModule : Module() {
 
   companion object {
     private const val TC_STRING_KEY = "IABTCF_TCString"
-    private const val MAX_AGE_MS = 365L * 24 * 60 * 60 * 1000
+    private const val MAX_AGE_MS = 395L * 24 * 60 * 60 * 1000
 
     /**
      * The "LastUpdated" field of the core segment: 36 bits from bit 42, in tenths of a
