@@ -2,7 +2,7 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { Platform as RNPlatform } from 'react-native';
-import { AppModel } from '../builder_base/models/app_model';
+import type { AppModel } from '../builder_base/models/app_model';
 import { createAppScope } from '../builder_base/services/app_scope';
 import { logFlurryEvent } from '../builder_base/services/analytics/event_log';
 import {
@@ -13,10 +13,16 @@ import {
 import { SentryServiceStub } from '../builder_base/services/sentry/sentry_service_stub';
 import { startupHooks } from '../builder_base/services/startup_hooks';
 import { createPlatform } from '../platform/create_platform';
-import { debugPrint, developerLog, silenceDebugPrint } from '../platform/diagnostics';
+import { debugPrint, developerLog, print, silenceDebugPrint } from '../platform/diagnostics';
 import { installPlatform, isPlatformInstalled, platform } from '../platform/platform';
+import { buildAppModel } from './build_app_model';
+import type * as Checker from './config_check/configuration_checker';
+import type * as UnderCheck from './config_check/configuration_under_check';
+import { ConfigurationErrorScreen, configurationErrorTitle } from './config_check/configuration_error_screen';
 import * as config from './config';
 import { MyApp } from './my_app';
+
+export { buildAppModel };
 
 type Attach = (root: React.ReactElement) => void;
 
@@ -39,42 +45,6 @@ function Root() {
 function attachRoot(root: React.ReactElement) {
   _pendingRoot = root;
   _attach?.(root);
-}
-
-/** Builds the AppModel from the generated configuration, reading the values in start-up order. */
-export function buildAppModel(): AppModel {
-  const activityList = config.activityList();
-  const globalTheme = config.globalTheme();
-  const bannerAds = config.bannerAds();
-  const interstitialAds = config.interstitialAds();
-  const appDrawer = config.appDrawer();
-  const nativeAds = config.nativeAds();
-  const splashScreenActivityModel = config.splashScreenActivityModel();
-  const adReporterModel = config.adReporterModel();
-  const rewardAds = config.rewardAds();
-  return new AppModel({
-    appName: config.appName,
-    appVersion: config.appVersion,
-    packageName: config.packageName,
-    builderVersion: config.builderVersion,
-    activityList,
-    globalTheme,
-    appDrawer,
-    interstitialAds,
-    rewardAds,
-    bannerAds,
-    nativeAds,
-    interstitialIntervalMs: config.interstitialIntervalMs,
-    splashScreenActivityModel,
-    homeRoute: config.homeRoute,
-    adReporterModel,
-    flurryAndroidApiKey: config.flurryAndroidApiKey,
-    flurryIosApiKey: config.flurryIosApiKey,
-    rateAppConfig: config.rateAppConfig,
-    sentryConfig: config.sentryConfig,
-    projectId: config.projectId,
-    consentFormConfig: config.consentFormConfig,
-  });
 }
 
 /** The work after the ads initialisation: Firebase, the root, analytics set-up, launch event. */
@@ -110,6 +80,24 @@ export async function runAdsInitialization(appModel: AppModel): Promise<void> {
   }
 }
 
+/** In development builds, the configuration checker's findings, one line each (none in production). */
+function developmentConfigurationProblems(appModel: AppModel): string[] {
+  if (!__DEV__) return [];
+  // Required here so that production bundles leave the checker out.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { checkConfiguration, formatConfigurationProblems } =
+    require('./config_check/configuration_checker') as typeof Checker;
+  const { configurationUnderCheck } = require('./config_check/configuration_under_check') as typeof UnderCheck;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const found = checkConfiguration(configurationUnderCheck(appModel));
+  return found.length ? formatConfigurationProblems(found).split('\n') : [];
+}
+
+function reportConfigurationProblems(problems: readonly string[]) {
+  print(`${configurationErrorTitle}:\n${problems.join('\n')}`);
+  attachRoot(<ConfigurationErrorScreen problems={problems} />);
+}
+
 export function main(): void {
   // 1. The toolkit's binding and the device adapters.
   registerRootComponent(Root);
@@ -126,8 +114,19 @@ export function main(): void {
     new AppointmentCache(Promise.resolve(platform().preferences)),
     new SimplybookApiConfig(),
   );
-  // 3, 4. Configuration values and the AppModel.
-  const appModel = buildAppModel();
+  // 3, 4. Configuration values and the AppModel; a configuration that cannot run shows what is wrong.
+  let appModel: AppModel;
+  try {
+    appModel = buildAppModel();
+  } catch (error) {
+    reportConfigurationProblems([`The configuration cannot be built: ${String(error)}`]);
+    return;
+  }
+  const problems = developmentConfigurationProblems(appModel);
+  if (problems.length > 0) {
+    reportConfigurationProblems(problems);
+    return;
+  }
   // 5. From here on the debug print is silent.
   silenceDebugPrint();
   // 6-8. The rest runs under the crash-report stub.
