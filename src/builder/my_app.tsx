@@ -1,3 +1,4 @@
+import * as Font from 'expo-font';
 import { useFonts } from 'expo-font';
 import { Provider as JotaiProvider } from 'jotai';
 import React, { useEffect, useMemo, useState } from 'react';
@@ -34,6 +35,8 @@ import { appFonts } from '../builder_base/theme/fonts';
 import { AppThemeProvider } from '../builder_base/theme/app_paper_provider';
 import { useOptionalBloc } from '../bloc';
 import { developerLog } from '../platform/diagnostics';
+import { reloadFailedFontFaces } from '../platform/web_font_faces';
+import { LoadRetry } from '../builder_base/services/load_retry/load_retry';
 import { platform } from '../platform/platform';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
@@ -112,6 +115,7 @@ function Application({
 }) {
   const player = useOptionalBloc(GlobalAudioPlayerCubit)!;
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  useRetryFailedLoads();
   const locales = useMemo(() => SupportedLocalesHelper.supportedLocales(platform().locales.locales()), []);
   const rtl = SupportedLocalesHelper.isRtl(locales[0]);
   const routes = useMemo(() => buildRouteTable(appModel), [appModel]);
@@ -148,6 +152,24 @@ function Application({
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+/**
+ * Pictures and fonts that failed to load (offline) load again once the network is back: the
+ * connection is watched for the whole run, and each retry declares failed font faces anew.
+ */
+function useRetryFailedLoads() {
+  useEffect(() => {
+    const retry = LoadRetry.instance;
+    retry.watchConnectivity(platform().connectivity);
+    return retry.subscribe(() => {
+      void reloadFailedFontFaces().then((reloaded) => {
+        if (reloaded > 0) developerLog(`Fonts loaded again: ${reloaded}`);
+      });
+      const missing = Object.fromEntries(Object.entries(appFonts).filter(([name]) => !Font.isLoaded(name)));
+      if (Object.keys(missing).length > 0) void Font.loadAsync(missing).catch(() => undefined);
+    });
+  }, []);
 }
 
 /** Wraps the application; this build has no backend configuration to start. */

@@ -7,7 +7,7 @@ import { openCropPage } from '../cubit/wallpaper_flow';
 import { GalleryFab } from './gallery_fab';
 
 /** "SET AS WALLPAPER" (icon after the label): loads the photo on screen and opens the crop page. */
-export function SetWallpaperButton({ image }: { image: AssetImage }) {
+export function SetWallpaperButton({ image, disabled = false }: { image: AssetImage; disabled?: boolean }) {
   const cubit = useBloc(CropCubit);
   return (
     <GalleryFab
@@ -16,6 +16,7 @@ export function SetWallpaperButton({ image }: { image: AssetImage }) {
       accessibilityLabel="Set as wallpaper"
       heroTag="wallpaper"
       iconAfterLabel
+      disabled={disabled}
       onPress={() => void openCropPage(cubit, platform().assets, image.assetName)}
     />
   );
