@@ -82,15 +82,18 @@ export async function runAdsInitialization(appModel: AppModel): Promise<void> {
 
 /** In development builds, the configuration checker's findings, one line each (none in production). */
 function developmentConfigurationProblems(appModel: AppModel): string[] {
-  if (!__DEV__) return [];
-  // Required here so that production bundles leave the checker out.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { checkConfiguration, formatConfigurationProblems } =
-    require('./config_check/configuration_checker') as typeof Checker;
-  const { configurationUnderCheck } = require('./config_check/configuration_under_check') as typeof UnderCheck;
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  const found = checkConfiguration(configurationUnderCheck(appModel));
-  return found.length ? formatConfigurationProblems(found).split('\n') : [];
+  // The checker is required inside a constant `__DEV__` branch, which production builds drop
+  // with everything it requires.
+  if (__DEV__) {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { checkConfiguration, formatConfigurationProblems } =
+      require('./config_check/configuration_checker') as typeof Checker;
+    const { configurationUnderCheck } = require('./config_check/configuration_under_check') as typeof UnderCheck;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const found = checkConfiguration(configurationUnderCheck(appModel));
+    return found.length ? formatConfigurationProblems(found).split('\n') : [];
+  }
+  return [];
 }
 
 function reportConfigurationProblems(problems: readonly string[]) {
