@@ -51,7 +51,10 @@ export function applyPingAnswer(
   body?: string,
 ): void {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-    throw new TypeError(`The ping answer is not a JSON object: ${body ?? JSON.stringify(answer)}`);
+    const text = body ?? JSON.stringify(answer) ?? String(answer);
+    throw new TypeError(
+      `The ping answer is not a JSON object: ${text.length > 200 ? `${text.slice(0, 200)}...` : text}`,
+    );
   }
   const o = answer as Record<string, unknown>;
   if (present(o, 'isEnabled')) {
