@@ -88,9 +88,13 @@ export class SessionBackedKeyValueBackend implements KeyValueBackend {
   async getItem(key: string): Promise<string | null> {
     if (this.pending.has(key)) return this.pending.get(key)!;
     const kept = await this.session?.getItem(key).catch(() => null);
-    // Kept in the session store as "=" + value, or "-" for a removal.
-    if (kept?.startsWith('=')) return kept.slice(1);
-    if (kept === '-') return null;
+    // Kept in the session store as "=" + value, or "-" for a removal, by an earlier page of the
+    // session; it is written to the lasting store again with the next write.
+    const value = kept?.startsWith('=') ? kept.slice(1) : kept === '-' ? null : undefined;
+    if (value !== undefined) {
+      this.pending.set(key, value);
+      return value;
+    }
     return this.lasting.getItem(key);
   }
 

@@ -31,7 +31,13 @@ describe('SessionBackedKeyValueBackend', () => {
     expect(t.failures).toEqual(['consent']);
     expect(t.lasting.values.size).toBe(0);
     // A new page in the same tab: memory is gone, the session store still has it.
-    expect(await new KeyValuePreferences(t.make()).getString('consent')).toBe('accepted');
+    const next = t.make();
+    expect(await new KeyValuePreferences(next).getString('consent')).toBe('accepted');
+    // Once the store takes writes again, the kept value goes with the next one.
+    t.lasting.refuse = false;
+    await next.setItem('other', '1');
+    expect(t.lasting.values.get('consent')).toBe('"accepted"');
+    expect(t.session.values.size).toBe(0);
   });
 
   it('writes the refused values again with the next write once the store takes them', async () => {
