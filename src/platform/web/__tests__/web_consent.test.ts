@@ -49,9 +49,14 @@ describe('browser consent', () => {
     expect(await t.store.read()).toBeNull();
   });
 
-  it('treats an unreadable stored value as no choice', async () => {
+  it.each([
+    ['an unreadable value', '{"choice":"maybe"}'],
+    ['a choice without a date', '{"choice":"accepted"}'],
+    ['a choice dated before 1970', '{"choice":"accepted","atMs":-1}'],
+    ['a choice dated far ahead, which would never be outdated', '{"choice":"accepted","atMs":1e20}'],
+  ])('treats %s as no choice', async (_name, stored) => {
     const t = setup();
-    await t.preferences.setString(webConsentChoiceKey, '{"choice":"maybe"}');
+    await t.preferences.setString(webConsentChoiceKey, stored);
     expect(await t.sdk.getConsentStatus()).toBe('required');
   });
 });
