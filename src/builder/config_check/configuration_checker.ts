@@ -111,7 +111,8 @@ const commonModel = {
   icon,
   title: requiredText,
   tags: z.array(text, { error: 'is not a list' }),
-  navigationStyle: text,
+  searchType: z.enum(['none', 'activityTags', 'ecommerce'], { error: 'is not a search type' }),
+  navigationStyle: z.enum(['drawer', 'backButton', 'null'], { error: 'is not a navigation style' }),
   bannerEnabled: flag,
   interstitialEnabled: flag,
   bannerAdTypes: z.array(text),
@@ -415,6 +416,13 @@ export function checkConfiguration(input: ConfigurationUnderCheck): Configuratio
         continue;
       }
       problems.check(cardSchemas[kind], card, base);
+      const opens = (card as { activityModel?: { route?: unknown } }).activityModel?.route;
+      if (kind === 'activity' && typeof opens === 'string' && !byRoute.has(opens))
+        problems.add(
+          [...base, 'activityModel', 'route'],
+          'is an activity the card opens, but it is not configured',
+          opens,
+        );
       if (kind === 'link' || kind === 'activity')
         checkAsset([...base, 'backgroundImage'], (card as { backgroundImage?: unknown }).backgroundImage);
     }

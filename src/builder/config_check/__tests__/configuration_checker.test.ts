@@ -106,6 +106,7 @@ describe('configuration checker', () => {
         'activityList[4].model.route: "/about_us" is not the about route "/about"',
         'activityList[5].model.route: "/audioplayeronline_1712345600_0f1e2d3c4b" is a duplicate route (also activityList[0])',
         'activityList[2].model.cardReferences[2].activityRoute: "/photogallery_1712345650_9a8b7c6d5e" names no configured activity',
+        'activityList[1].dashboardCards["/dashboard_1712345678_a1b2c3d4e5"].activityModel.route: "/photogallery_1712345650_9a8b7c6d5e" is an activity the card opens, but it is not configured',
         'appDrawer.entries[3].activityModel.route: "/photogallery_1712345650_9a8b7c6d5e" names no configured activity',
       ],
     ],
@@ -122,6 +123,28 @@ describe('configuration checker', () => {
       [
         'activityList[2].dashboardCards["card-1"]: "card-1" is not a card id (the card kind, "_", 10 digits, "_", 10 hexadecimal digits)',
         'activityList[2].dashboardCards.titlelistgroup_1712345700_1a2b3c4d5e: is not a dashboard card of a known kind',
+      ],
+    ],
+    [
+      'a search type and navigation style of the wrong form, an activity card opening a missing activity',
+      {
+        ...withActivity(
+          1,
+          { searchType: 'tags', navigationStyle: 'back' },
+          new Map([
+            [
+              dashboardRoute,
+              patched(gallery.dashboardCards.get(dashboardRoute)!, {
+                activityModel: patched(gallery.model, { route: '/photogallery_1712345650_0000000000' }),
+              }),
+            ],
+          ]),
+        ),
+      },
+      [
+        'activityList[1].model.searchType: "tags" is not a search type',
+        'activityList[1].model.navigationStyle: "back" is not a navigation style',
+        `activityList[1].dashboardCards["${dashboardRoute}"].activityModel.route: "/photogallery_1712345650_0000000000" is an activity the card opens, but it is not configured`,
       ],
     ],
     [
