@@ -50,7 +50,7 @@ describe('AudioPlayerAudiosListRepository', () => {
     expect(data[0].equals(data[2])).toBe(true);
   });
 
-  it('skips a track whose address does not parse, printing why, and keeps the others', async () => {
+  it('skips a track whose address does not parse, reporting why, and keeps the others', async () => {
     const diagnostics = captureDiagnostics();
     const source = new AudiosListContentSource([
       new AudioModel(AudioSourceType.network, 'http://a/1.mp3', meta),
@@ -62,10 +62,10 @@ describe('AudioPlayerAudiosListRepository', () => {
     try {
       const { data } = await new AudioPlayerAudiosListRepository(source).getTracks();
       expect(data.map((d) => d.id)).toEqual(['http://a/1.mp3', 'http://a/2.mp3']);
-      expect(diagnostics.print).toEqual([
-        'Skipped track 2 "Broken": its address "http://[::1" does not parse',
-        'Skipped track 3 "Script": its address "javascript:alert(1)" does not parse',
-        'Skipped track 4 "Empty": its address "  " does not parse',
+      expect(diagnostics.errors).toEqual([
+        '[app error] track list: FormatException: Track 2 "Broken" skipped: its address "http://[::1" does not parse',
+        '[app error] track list: FormatException: Track 3 "Script" skipped: its address "javascript:alert(1)" does not parse',
+        '[app error] track list: FormatException: Track 4 "Empty" skipped: its address "  " does not parse',
       ]);
     } finally {
       diagnostics.restore();

@@ -1,5 +1,5 @@
 import { ContentSourceResponse, type EmptyMetaPayload } from '../../content_source/content_source';
-import { print } from '../../platform/diagnostics';
+import { reportError } from '../../platform/diagnostics';
 import { MediaItem } from '../../platform/media_session_port';
 import { AudioSourceType, type AudiosListContentSource } from '../models/audio_models';
 
@@ -34,8 +34,11 @@ export class AudioPlayerAudiosListRepository extends AudioPlayerRepository {
       else throw new FormatException('Wrong audio type');
       // One address that does not parse costs its own track, not the whole playlist.
       if (!isPlayableUri(id)) {
-        print(
-          `Skipped track ${index + 1} "${audio.meta.title}": its address ${JSON.stringify(audio.path)} does not parse`,
+        reportError(
+          new FormatException(
+            `Track ${index + 1} "${audio.meta.title}" skipped: its address ${JSON.stringify(audio.path)} does not parse`,
+          ),
+          'track list',
         );
         return;
       }

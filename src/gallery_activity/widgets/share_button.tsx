@@ -5,7 +5,8 @@ import { useTheme } from '../../builder_base/theme/theme_context';
 import { ShareMobileAlertDialog } from '../../builder_base/widgets/dialogs/share_mobile_alert_dialog';
 import type { PageController } from '../../gallery_utilities/page_controller';
 import type { Photo } from '../../gallery_utilities/photo';
-import { platform } from '../../platform/platform';
+import { ShareHelper } from '../../builder_base/helpers/share_helper';
+import { usePlatform } from '../../platform/platform_context';
 import { sharePhoto } from '../cubit/share_flow';
 import { GalleryFab } from './gallery_fab';
 
@@ -22,6 +23,7 @@ export function ShareButton({
 }) {
   const navigator = useAppNavigator();
   const theme = useTheme();
+  const ports = usePlatform();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -41,7 +43,8 @@ export function ShareButton({
     void sharePhoto({
       photos,
       page: pageController.page,
-      assets: platform().assets,
+      assets: ports.assets,
+      shareHelper: new ShareHelper(ports),
       isMounted: () => mounted.current,
     }).finally(() => {
       if (dialog) navigator.closeModal(dialog);
