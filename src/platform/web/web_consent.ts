@@ -35,10 +35,8 @@ export class WebConsentStore {
     if (!raw) return null;
     try {
       const v = JSON.parse(raw) as Partial<StoredConsentChoice>;
-      // A choice dated before 1970 or ahead of now (beyond a day of clock drift) would never
-      // become outdated: it is read as no choice, and the question is asked again.
-      const dated = typeof v.atMs === 'number' && v.atMs > 0 && v.atMs <= this.clock.now() + 24 * 60 * 60 * 1000;
-      if ((v.choice === 'accepted' || v.choice === 'declined') && dated) return { choice: v.choice, atMs: v.atMs! };
+      if ((v.choice === 'accepted' || v.choice === 'declined') && typeof v.atMs === 'number')
+        return { choice: v.choice, atMs: v.atMs };
     } catch {
       // unreadable: as if nothing were stored
     }

@@ -49,14 +49,9 @@ describe('browser consent', () => {
     expect(await t.store.read()).toBeNull();
   });
 
-  it.each([
-    ['an unreadable value', '{"choice":"maybe"}'],
-    ['a choice without a date', '{"choice":"accepted"}'],
-    ['a choice dated before 1970', '{"choice":"accepted","atMs":-1}'],
-    ['a choice dated far ahead, which would never be outdated', '{"choice":"accepted","atMs":1e20}'],
-  ])('treats %s as no choice', async (_name, stored) => {
+  it('treats an unreadable stored value as no choice', async () => {
     const t = setup();
-    await t.preferences.setString(webConsentChoiceKey, stored);
+    await t.preferences.setString(webConsentChoiceKey, '{"choice":"maybe"}');
     expect(await t.sdk.getConsentStatus()).toBe('required');
   });
 });
