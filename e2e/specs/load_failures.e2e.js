@@ -89,6 +89,45 @@ test('offline thumbnails and fonts load again when the network comes back', asyn
   await context.close();
 });
 
+test('dashboard card pictures that failed offline load again when the network comes back', async () => {
+  let pictures;
+  const { page, context } = await openApp(browser, {
+    beforeGoto: async (_p, ctx) => {
+      pictures = await failing(
+        ctx,
+        /\/assets\/downloaded_assets\/(linkcard|photogallery|audioplayeronline)_[^/]+\/file_\d+\.[^/]*jpg/,
+      );
+    },
+  });
+  await waitForHome(page, 15000);
+  const cardPictures = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="dashboard-card"] img')].map(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    );
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="dashboard-card"]').length >= 3);
+  await page.waitForTimeout(1000);
+  assert.ok(pictures.state.failed >= 3, `only ${pictures.state.failed} card pictures failed`);
+  assert.ok(!(await cardPictures()).some(Boolean), 'a card picture showed although its file failed');
+
+  pictures.restore();
+  await context.setOffline(true);
+  await page.waitForTimeout(300);
+  await context.setOffline(false);
+  await page.waitForFunction(
+    () => {
+      const imgs = [...document.querySelectorAll('[data-testid="dashboard-card"] img')];
+      return imgs.length >= 3 && imgs.every((img) => img.complete && img.naturalWidth > 0);
+    },
+    null,
+    { timeout: 10000 },
+  );
+  await screenshot(page, 'load-failures-reconnected-dashboard');
+  assert.deepEqual(page.errors.map(String), []);
+  await context.close();
+});
+
 test('failed thumbnails load again on pull-to-refresh', async () => {
   let thumbs;
   const { page, context } = await openApp(browser, {

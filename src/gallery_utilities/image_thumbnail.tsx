@@ -8,7 +8,7 @@ import type { Platform } from '../platform/platform';
 import { usePlatform } from '../platform/platform_context';
 import { Hero } from './hero';
 import type { Photo } from './photo';
-import { useRetriedImage } from './use_retried_image';
+import { useRetriedImage } from '../builder_base/services/load_retry/use_retried_image';
 
 /** The image source for a grid tile: the photo's build-time thumbnail, or the photo itself. */
 export function thumbnailSource(photo: Photo, ports: Pick<Platform, 'thumbnails' | 'assets'>): number | undefined {

@@ -15,7 +15,7 @@ import {
   twoScaleStateCycle,
   type Size,
 } from './scale_state';
-import { useRetriedImage } from './use_retried_image';
+import { useRetriedImage } from '../builder_base/services/load_retry/use_retried_image';
 
 export interface ZoomablePhotoProps {
   source: number | undefined;

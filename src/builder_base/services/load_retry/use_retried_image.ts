@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useLoadRetryGeneration } from '../builder_base/services/load_retry/use_load_retry';
+import { useLoadRetryGeneration } from './use_load_retry';
 
 export type ImageLoadStatus = 'loading' | 'loaded' | 'error';
 
