@@ -82,20 +82,33 @@ export async function runAdsInitialization(appModel: AppModel): Promise<void> {
   }
 }
 
-/** In development builds, the configuration checker's findings, one line each (none in production). */
-function developmentConfigurationProblems(appModel: AppModel): string[] {
-  // The checker is required inside a constant `__DEV__` branch, which production builds drop
+/**
+ * The AppModel, or what keeps the configuration from running: an error while it is built (every
+ * build), or the configuration checker's findings (development builds only; `check` says whether
+ * to run it there).
+ */
+export function loadConfiguration(
+  build: () => AppModel = buildAppModel,
+  check = true,
+): { appModel: AppModel; problems?: undefined } | { appModel?: undefined; problems: string[] } {
+  let appModel: AppModel;
+  try {
+    appModel = build();
+  } catch (error) {
+    return { problems: [`The configuration cannot be built: ${String(error)}`] };
+  }
+  // The checker is required inside a branch that is constant in production builds, which drop it
   // with everything it requires.
-  if (__DEV__) {
+  if (__DEV__ && check) {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const { checkConfiguration, formatConfigurationProblems } =
       require('./config_check/configuration_checker') as typeof Checker;
     const { configurationUnderCheck } = require('./config_check/configuration_under_check') as typeof UnderCheck;
     /* eslint-enable @typescript-eslint/no-require-imports */
     const found = checkConfiguration(configurationUnderCheck(appModel));
-    return found.length ? formatConfigurationProblems(found).split('\n') : [];
+    if (found.length > 0) return { problems: formatConfigurationProblems(found).split('\n') };
   }
-  return [];
+  return { appModel };
 }
 
 function reportConfigurationProblems(problems: readonly string[]) {
@@ -122,15 +135,8 @@ export function main(): void {
     new SimplybookApiConfig(),
   );
   // 3, 4. Configuration values and the AppModel; a configuration that cannot run shows what is wrong.
-  let appModel: AppModel;
-  try {
-    appModel = buildAppModel();
-  } catch (error) {
-    reportConfigurationProblems([`The configuration cannot be built: ${String(error)}`]);
-    return;
-  }
-  const problems = developmentConfigurationProblems(appModel);
-  if (problems.length > 0) {
+  const { appModel, problems } = loadConfiguration();
+  if (!appModel) {
     reportConfigurationProblems(problems);
     return;
   }
