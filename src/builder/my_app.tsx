@@ -1,5 +1,4 @@
-import * as Font from 'expo-font';
-import { useFonts } from 'expo-font';
+import { isLoaded, loadAsync, useFonts } from 'expo-font';
 import { Provider as JotaiProvider } from 'jotai';
 import React, { useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform as RNPlatform, StyleSheet, View } from 'react-native';
@@ -184,8 +183,8 @@ function useRetryFailedLoads(connectivity: Connectivity) {
       void reloadFailedFontFaces().then((reloaded) => {
         if (reloaded > 0) developerLog(`Fonts loaded again: ${reloaded}`);
       });
-      const missing = Object.fromEntries(Object.entries(appFonts).filter(([name]) => !Font.isLoaded(name)));
-      if (Object.keys(missing).length > 0) void Font.loadAsync(missing).catch(() => undefined);
+      const missing = Object.fromEntries(Object.entries(appFonts).filter(([name]) => !isLoaded(name)));
+      if (Object.keys(missing).length > 0) void loadAsync(missing).catch(() => undefined);
     });
   }, [connectivity]);
 }
