@@ -1,5 +1,5 @@
-import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 export const configurationErrorTitle = 'Configuration error';
 
@@ -8,6 +8,10 @@ export const configurationErrorTitle = 'Configuration error';
  * shown instead of the app when the configuration cannot run.
  */
 export function ConfigurationErrorScreen({ problems }: { problems: readonly string[] }) {
+  useEffect(() => {
+    // The page's painted splash gives way, as it does to the app's own splash screen.
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.getElementById('shell-splash')?.remove();
+  }, []);
   return (
     <View style={styles.page} accessibilityRole="alert">
       <Text style={styles.title} accessibilityRole="header">
