@@ -3,7 +3,7 @@
  * their managers; each AdMob controller talks to the mobile-ads SDK port.
  */
 import React from 'react';
-import { debugPrint, developerLog } from '../../../platform/diagnostics';
+import { debugPrint, developerLog, reportRejection } from '../../../platform/diagnostics';
 import { platform } from '../../../platform/platform';
 import { defaultAdRequest, type InterstitialAd } from '../../../platform/mobile_ads_port';
 import { AppNavigator, type AppRoute } from '../navigation/app_navigator';
@@ -97,7 +97,7 @@ export class AdmobInterstitial extends InsterstitialController {
     const backToManual = () =>
       void systemUi()
         .setEnabledSystemUIMode('manual', ['top', 'bottom'])
-        .catch(() => undefined);
+        .catch(reportRejection('interstitial: restore system bars'));
     let finished = false;
     // The shown ad is the top overlay of the navigator: the system back key closes it.
     let overlay: AppRoute | null = null;
@@ -106,7 +106,7 @@ export class AdmobInterstitial extends InsterstitialController {
       finished = true;
       if (overlay) navigator()?.closeModal(overlay);
       overlay = null;
-      void shown.dispose().catch(() => undefined);
+      void shown.dispose().catch(reportRejection('interstitial: dispose'));
       if (this.interstitialAd === shown) this.interstitialAd = null;
       this.load();
       backToManual();
@@ -116,7 +116,7 @@ export class AdmobInterstitial extends InsterstitialController {
         overlay ??= navigator()?.openModalRoute('interstitial', undefined, { onBack: () => shown.close?.() }) ?? null;
         void systemUi()
           .setEnabledSystemUIMode('immersiveSticky')
-          .catch(() => undefined);
+          .catch(reportRejection('interstitial: hide system bars'));
       },
       onAdImpression: (shown) => {
         this._listener?.onImpression();
