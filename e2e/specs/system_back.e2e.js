@@ -94,8 +94,15 @@ test('the rate dialog: back on the root dashboard and over a pushed About screen
   const laterDate = await page.evaluate(() => Number(localStorage.getItem('rateApp_minimumDate')));
   assert.ok(laterDate > Date.now() / 1000 + 86400, 'dismissal is "later": the next date is two days on');
 
-  // Three days on, About is pushed: the prompt comes up over it.
-  await page.clock.setSystemTime(Date.now() + 3 * 86400 * 1000);
+  // The prompt asks once per visit. Next visit, half a minute before it is due: nothing on the
+  // dashboard; a minute later About is pushed and the prompt comes up over it.
+  const dueAt = laterDate * 1000;
+  await page.clock.setSystemTime(dueAt - 30_000);
+  await page.reload();
+  await waitForHome(page, 15000);
+  await page.waitForTimeout(800);
+  assert.equal(await dialog.count(), 0, 'the prompt came before it was due');
+  await page.clock.setSystemTime(dueAt + 60_000);
   await page.getByRole('button', { name: 'About', exact: true }).click();
   await page.getByLabel('About page').first().waitFor({ timeout: 5000 });
   await dialog.waitFor({ timeout: 5000 });
@@ -106,13 +113,14 @@ test('the rate dialog: back on the root dashboard and over a pushed About screen
   await page.getByLabel('About page').waitFor({ state: 'detached', timeout: 3000 });
   await waitForHome(page);
 
-  // Three more days: Escape dismisses it over About just as well.
-  await page.clock.setSystemTime(Date.now() + 6 * 86400 * 1000);
-  await page.getByRole('button', { name: 'About', exact: true }).click();
+  // A visit three days later: Escape dismisses it just as well and leaves the dashboard.
+  await page.clock.setSystemTime(dueAt + 4 * 86400 * 1000);
+  await page.reload();
+  await waitForHome(page, 15000);
   await dialog.waitFor({ timeout: 5000 });
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached', timeout: 3000 });
-  assert.equal(await screens(page, 'About page'), 1);
+  assert.equal(await screens(page, 'Dashboard page'), 1);
   assert.deepEqual(page.errors.map(String), []);
   await context.close();
 });
