@@ -144,6 +144,13 @@ test('on the pushed audio screen, back and Escape close the speed menu, the "Set
     for (const o of overlays) {
       await o.open();
       await o.shown.first().waitFor({ timeout: 3000 });
+      if (o === overlays[2] && how === 'back') {
+        // The sheet's buttons show their texts as written, not in capitals.
+        for (const name of ['Cancel', 'Ok']) {
+          const label = page.getByRole('button', { name, exact: true }).getByText(name, { exact: true });
+          assert.equal(await label.evaluate((el) => getComputedStyle(el).textTransform), 'none', name);
+        }
+      }
       if (how === 'back') await back(page);
       else await page.keyboard.press('Escape');
       await o.shown.first().waitFor({ state: 'detached', timeout: 3000 });
