@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Dialog } from 'react-native-paper';
 import { BlocProviderValue, useBloc, useBlocListener, useBlocState } from '../bloc';
@@ -70,8 +70,13 @@ export const GalleryActivityWidget = React.memo(function GalleryActivityWidget({
     };
   }, [state]);
   useWindowDimensions();
+  const built = useRef(false);
   useEffect(() => {
-    void state.cubit.loadFirstPage();
+    // The first build loads the list; later builds (new window metrics) read it again
+    // without taking the grid down while the photos stay the same.
+    if (built.current) void state.cubit.reloadFirstPage();
+    else void state.cubit.loadFirstPage();
+    built.current = true;
   });
   return (
     <BaseActivityWidget

@@ -17,7 +17,7 @@ import {
   ActivePlayerStatus,
   TracksStatus,
 } from '../models/active_player_state';
-import { ErrorState } from '../models/error_state';
+import { ErrorState, TrackMovedNotice } from '../models/error_state';
 import { AudioPlayerAudiosListRepository } from '../repository/audio_player_repository';
 
 export interface ActivePlayerPorts extends AudioServicePorts {
@@ -289,7 +289,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
         this.state.copyWith({
           activePlayerStatus: ActivePlayerStatus.error,
           errorState: error,
-          playbackError: error,
+          // A notice that another track plays instead leaves that track's state alone.
+          playbackError: error instanceof TrackMovedNotice ? undefined : error,
         }),
       );
     });

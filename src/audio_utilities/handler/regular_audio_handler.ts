@@ -18,7 +18,7 @@ import {
 } from '../../platform/media_session_port';
 import { PlatformException } from '../../platform/platform_exception';
 import { SocketError } from '../../platform/ports';
-import { ErrorState } from '../models/error_state';
+import { ErrorState, TrackMovedNotice } from '../models/error_state';
 import { AudioHandlerBackgroundTask } from './audio_handler_background_task';
 import { AudioPlayerType } from './audio_player_type';
 import { CustomActionHelper, currentQueueIndex } from './custom_action_helper';
