@@ -77,8 +77,8 @@ const waitPlaying = (page, file, timeout = 8000) =>
   );
 const isDisabled = (locator) =>
   locator.evaluate((el) => el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled'));
-const titleIs = (page, t) => page.getByTestId('track-title').filter({ hasText: new RegExp(`^${escape(t)}$`) });
-const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const titleIs = (page, t) => page.getByTestId('track-title').filter({ hasText: new RegExp(`^${escapeRe(t)}$`) });
+const escapeRe = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 async function openPlayer(page) {
   await waitForHome(page, 15000);

@@ -164,7 +164,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         if (loaded !== this.initialIndex) {
           const items = this.queue.getValue();
           this._errors.next(
-            new ErrorState(trackErrorTitle, movedTrackMessage(items[this.initialIndex], items[loaded])),
+            new TrackMovedNotice(trackErrorTitle, movedTrackMessage(items[this.initialIndex], items[loaded])),
           );
         }
       }
