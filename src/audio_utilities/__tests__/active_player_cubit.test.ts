@@ -211,6 +211,17 @@ describe('playing', () => {
     expect(cubit.state).toMatchObject({ playing: true, currentIndex: 2, playbackError: null });
   });
 
+  it('a start that has to move to another track says so, and the track that plays is not marked failed', async () => {
+    const p = audioPlatform();
+    p.audioEngines.configure = (o) => o.failing.add('http://127.0.0.1:8082/audio/track_02.mp3');
+    const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
+    await cubit.loadTracks(source(3));
+    await cubit.startPlayer(routeA, 1, cubit.state.inactiveQueue);
+    await flush();
+    expect(cubit.state).toMatchObject({ currentIndex: 0, playing: true, playbackError: null });
+    expect(cubit.state.errorState.message).toBe('"T2" could not be played. Playing "T1" instead.');
+  });
+
   it('a screen bound to a running player shows later failures, not one reported before it bound', async () => {
     const p = audioPlatform();
     p.audioEngines.configure = (o) => o.failing.add('http://127.0.0.1:8082/audio/track_02.mp3');
