@@ -7,6 +7,7 @@ import type { MediaItem } from '../platform/media_session_port';
 import { type AnimationController, useAnimationStatus } from './animation_controller';
 import { useActivePlayerCubit, usePlayerState } from './player_hooks';
 
+const anyStatus = () => true;
 const tileText = (item: MediaItem) => (item.artist ? `${item.title} - ${item.artist}` : item.title);
 
 /**
@@ -21,7 +22,7 @@ export function AudioPlaylistWidget({ animation }: { animation: AnimationControl
   const selected = s.isPlayerActive ? s.currentIndex : s.inactivePlayerIndex;
   // The panel takes touches exactly while it is not closed: it builds again on every
   // status change of the animation, not only when the player state changes.
-  const status = useAnimationStatus(animation);
+  const status = useAnimationStatus(animation, anyStatus);
   const scale = useMemo(
     () => animation.value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.inOut(Easing.ease) }),
     [animation],
