@@ -4,9 +4,10 @@ import { cssColor } from '../builder_base/models/color';
 import { useTheme } from '../builder_base/theme/theme_context';
 import { rnTextStyle } from '../builder_base/theme/text_style';
 import type { MediaItem } from '../platform/media_session_port';
-import type { AnimationController } from './animation_controller';
+import { type AnimationController, useAnimationStatus } from './animation_controller';
 import { useActivePlayerCubit, usePlayerState } from './player_hooks';
 
+const anyStatus = () => true;
 const tileText = (item: MediaItem) => (item.artist ? `${item.title} - ${item.artist}` : item.title);
 
 /**
@@ -19,6 +20,9 @@ export function AudioPlaylistWidget({ animation }: { animation: AnimationControl
   const s = usePlayerState(['currentIndex', 'inactivePlayerIndex', 'isPlayerActive', 'queue', 'inactiveQueue']);
   const items = s.isPlayerActive ? s.queue : s.inactiveQueue;
   const selected = s.isPlayerActive ? s.currentIndex : s.inactivePlayerIndex;
+  // The panel takes touches exactly while it is not closed: it builds again on every
+  // status change of the animation, not only when the player state changes.
+  const status = useAnimationStatus(animation, anyStatus);
   const scale = useMemo(
     () => animation.value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.inOut(Easing.ease) }),
     [animation],
@@ -36,7 +40,7 @@ export function AudioPlaylistWidget({ animation }: { animation: AnimationControl
           opacity: animation.value.interpolate({ inputRange: [0, 0.01, 1], outputRange: [0, 1, 1] }),
         },
       ]}
-      pointerEvents={animation.isDismissed ? 'none' : 'auto'}
+      pointerEvents={status === 'dismissed' ? 'none' : 'auto'}
       accessibilityLabel="Playlist"
       testID="audio-playlist"
     >
