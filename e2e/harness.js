@@ -69,12 +69,23 @@ async function applyAds(context, ads) {
   }
 }
 
-/** A phone-sized page; collects page errors so tests can assert there were none. */
+/**
+ * A phone-sized page; collects page errors so tests can assert there were none. The app's
+ * service worker is blocked unless `serviceWorkers: 'allow'`: requests it answers would not
+ * reach the test's `page.route` handlers.
+ */
 async function openApp(
   browser,
-  { path: p = '/', viewport = { width: 412, height: 732 }, beforeGoto, waitUntil = 'load', ads } = {},
+  {
+    path: p = '/',
+    viewport = { width: 412, height: 732 },
+    beforeGoto,
+    waitUntil = 'load',
+    ads,
+    serviceWorkers = 'block',
+  } = {},
 ) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers });
   await applyAds(context, ads);
   const page = await context.newPage();
   page.errors = [];

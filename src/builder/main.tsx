@@ -15,10 +15,15 @@ import { startupHooks } from '../builder_base/services/startup_hooks';
 import { createPlatform } from '../platform/create_platform';
 import { debugPrint, developerLog, silenceDebugPrint } from '../platform/diagnostics';
 import { installPlatform, isPlatformInstalled, platform } from '../platform/platform';
+import { installPhoneColumn } from '../platform/phone_column';
+import { cssColor } from '../builder_base/models/color';
 import * as config from './config';
 import { MyApp } from './my_app';
 
 type Attach = (root: React.ReactElement) => void;
+
+/** The widest the app is laid out in a browser window (a large phone's width). */
+export const phoneColumnWidth = 480;
 
 let _attach: Attach | null = null;
 let _pendingRoot: React.ReactElement | null = null;
@@ -128,6 +133,8 @@ export function main(): void {
   );
   // 3, 4. Configuration values and the AppModel.
   const appModel = buildAppModel();
+  // A browser window wider than a phone shows the app in a phone-width column.
+  installPhoneColumn({ maxWidth: phoneColumnWidth, background: cssColor(appModel.globalTheme.colorScheme.background) });
   // 5. From here on the debug print is silent.
   silenceDebugPrint();
   // 6-8. The rest runs under the crash-report stub.

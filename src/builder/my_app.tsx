@@ -36,6 +36,8 @@ import { useOptionalBloc } from '../bloc';
 import { developerLog } from '../platform/diagnostics';
 import { platform } from '../platform/platform';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { AppUpdateCubit } from '../builder_base/services/app_update/app_update_cubit';
+import { AppUpdateSnackBar } from '../builder_base/widgets/app_update_snack_bar';
 
 export const splashRoute = '/splash';
 
@@ -142,6 +144,9 @@ function Application({
                   title={appModel.appName}
                 />
               </AgreementScope>
+              <BlocProvider create={() => new AppUpdateCubit(platform().appUpdates)}>
+                <AppUpdateSnackBar />
+              </BlocProvider>
             </View>
           </AppThemeProvider>
         </AppLocaleProvider>
