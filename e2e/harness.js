@@ -23,19 +23,30 @@ const baseUrl = () => {
   return url;
 };
 
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
 async function launchBrowser() {
-  return chromium.launch({
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+}
+
+/**
+ * A browser with a profile in `userDataDir` (not an incognito-like context: the installability
+ * of a web app, for one, is only judged there).
+ */
+async function launchPersistentContext(userDataDir, options = {}) {
+  return chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: chromiumArgs,
+    ...options,
   });
 }
 
@@ -183,6 +194,7 @@ async function screenshot(page, name) {
 module.exports = {
   findChromium,
   launchBrowser,
+  launchPersistentContext,
   openApp,
   waitForHome,
   screenshot,
