@@ -4,8 +4,11 @@ import { cssColor } from '../builder_base/models/color';
 import { useTheme } from '../builder_base/theme/theme_context';
 import { rnTextStyle } from '../builder_base/theme/text_style';
 import type { MediaItem } from '../platform/media_session_port';
-import type { AnimationController } from './animation_controller';
+import { type AnimationController, type AnimationStatus, useAnimationStatus } from './animation_controller';
+import { useHiddenLayer } from '../builder_base/widgets/hidden_layer';
 import { useActivePlayerCubit, usePlayerState } from './player_hooks';
+
+const openingOrClosed = (s: AnimationStatus) => s === 'forward' || s === 'dismissed';
 
 const tileText = (item: MediaItem) => (item.artist ? `${item.title} - ${item.artist}` : item.title);
 
@@ -23,10 +26,14 @@ export function AudioPlaylistWidget({ animation }: { animation: AnimationControl
     () => animation.value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.inOut(Easing.ease) }),
     [animation],
   );
+  useAnimationStatus(animation, openingOrClosed);
+  // Closed, the panel is out of the accessibility tree.
+  const layer = useHiddenLayer(animation.isDismissed);
   const scheme = theme.colorScheme;
   const titleStyle = rnTextStyle(theme.textTheme.titleMedium);
   return (
     <Animated.View
+      {...layer}
       style={[
         StyleSheet.absoluteFill,
         styles.panel,

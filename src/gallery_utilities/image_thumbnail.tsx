@@ -52,6 +52,8 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
           onError={() => setStatus('error')}
           accessibilityIgnoresInvertColors
           accessible={false}
+          // Decorative: the tile around it carries the photo's name.
+          accessibilityLabel=""
         />
       ) : null}
       {status !== 'error' ? (

@@ -205,13 +205,14 @@ export function ZoomablePhoto({
       <Animated.View
         style={[styles.fill, { width: vw, height: vh }]}
         collapsable={false}
+        accessibilityRole="image"
         accessibilityLabel={accessibilityLabel}
         testID="zoomable-photo"
       >
         {/* The image takes no pointer events itself, so a browser never starts dragging the <img>. */}
         <Animated.View style={[styles.fill, style]} pointerEvents="none">
           <Hero tag={heroTag} style={styles.fill}>
-            <Image source={source} style={styles.fill} contentFit="contain" onLoad={onLoad} accessible={false} />
+            <Image source={source} style={styles.fill} contentFit="contain" onLoad={onLoad} accessible={false} accessibilityLabel="" />
           </Hero>
         </Animated.View>
       </Animated.View>

@@ -49,7 +49,13 @@ function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme
       testID="drawer-header"
     >
       {source !== undefined ? (
-        <Image source={source} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+        <Image
+          source={source}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          accessibilityLabel=""
+        />
       ) : null}
       <View style={styles.headerContent}>
         <Text style={rnTextStyle(primaryText.headlineSmall)} accessibilityRole="header">
