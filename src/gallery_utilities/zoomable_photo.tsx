@@ -212,7 +212,14 @@ export function ZoomablePhoto({
         {/* The image takes no pointer events itself, so a browser never starts dragging the <img>. */}
         <Animated.View style={[styles.fill, style]} pointerEvents="none">
           <Hero tag={heroTag} style={styles.fill}>
-            <Image source={source} style={styles.fill} contentFit="contain" onLoad={onLoad} accessible={false} accessibilityLabel="" />
+            <Image
+              source={source}
+              style={styles.fill}
+              contentFit="contain"
+              onLoad={onLoad}
+              accessible={false}
+              accessibilityLabel=""
+            />
           </Hero>
         </Animated.View>
       </Animated.View>

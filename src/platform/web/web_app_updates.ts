@@ -33,7 +33,7 @@ export class WebAppUpdates implements AppUpdates {
       void navigator.serviceWorker
         .getRegistrations()
         .then((all) => Promise.all(all.map((r) => r.unregister())))
-        .catch(() => undefined);
+        .catch((error: unknown) => developerLog(`Service workers not removed: ${String(error)}`));
       return;
     }
     void this.register().catch((error: unknown) => developerLog(`Service worker not registered: ${String(error)}`));
@@ -48,8 +48,9 @@ export class WebAppUpdates implements AppUpdates {
     // another tab of the app found.
     wb.addEventListener('waiting', () => this.announce());
     await wb.register();
+    // Offline, or with the server away, a check simply fails; the next one tries again.
     const check = () => {
-      void wb.update().catch(() => undefined);
+      void wb.update().catch((error: unknown) => developerLog(`Update check failed: ${String(error)}`));
     };
     setInterval(check, updateCheckIntervalMs);
     document.addEventListener('visibilitychange', () => {
