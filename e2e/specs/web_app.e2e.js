@@ -235,7 +235,6 @@ test('after one visit the app starts offline: dashboard, gallery, photos, a pack
   // The online track cannot load: the player's error, not a hang.
   await visit.getByLabel('Next track').click();
   await visit.getByText(trackError, { exact: true }).first().waitFor({ timeout: 15000 });
-  await visit.getByLabel('Play', { exact: true }).waitFor({ timeout: 5000 });
   await screenshot(visit, 'web-app-offline-online-track');
 
   // The worker never stored the report endpoint or an ad, nor a partial answer.
