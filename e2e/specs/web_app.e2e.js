@@ -140,7 +140,8 @@ test('the page is installable; its manifest and icons come from the configuratio
   fs.rmSync(profile, { recursive: true, force: true });
 });
 
-test('after one visit the app starts offline: dashboard, gallery, photos, a packaged track; an online track fails', async () => {
+test('after one visit the app starts offline: dashboard, search, drawer, gallery, photos, a packaged track, about; an online track fails', async () => {
+  const config = webAppConfiguration();
   let tracks;
   const consoleLines = [];
   const { page, context } = await openApp(browser, {
@@ -192,7 +193,13 @@ test('after one visit the app starts offline: dashboard, gallery, photos, a pack
   // The ping failed without a page error (the reporter prints it and schedules the next one).
   assert.ok(consoleLines.some((l) => l.startsWith('Ping url -> ')));
 
-  await visit.getByRole('button', { name: galleryTitle }).first().click();
+  // Search and the drawer work offline; the drawer leads to the gallery.
+  await visit.getByRole('button', { name: 'Search', exact: true }).click();
+  await visit.keyboard.type('galery');
+  await visit.getByTestId('search-result').filter({ hasText: galleryTitle }).waitFor({ timeout: 5000 });
+  await visit.getByRole('button', { name: 'Close search' }).click();
+  await visit.getByLabel('Open navigation menu').click();
+  await visit.getByTestId('app-drawer').getByRole('menuitem', { name: galleryTitle }).click();
   await visit.getByLabel('Gallery page').first().waitFor({ timeout: 10000 });
   // A photo opened on the first visit: full size from the cache.
   await visit.getByRole('button', { name: 'خلفية 1', exact: true }).click();
@@ -236,6 +243,8 @@ test('after one visit the app starts offline: dashboard, gallery, photos, a pack
   await visit.getByLabel('Next track').click();
   await visit.getByText(trackError, { exact: true }).first().waitFor({ timeout: 15000 });
   await screenshot(visit, 'web-app-offline-online-track');
+  await visit.getByRole('button', { name: 'About', exact: true }).click();
+  await visit.getByLabel('About page').first().getByText(config.appName).first().waitFor({ timeout: 5000 });
 
   // The worker never stored the report endpoint or an ad, nor a partial answer.
   const caches = await cacheContents(visit);
