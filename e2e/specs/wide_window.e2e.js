@@ -196,23 +196,28 @@ test('covered layers are out of the accessibility tree; each app bar has one hea
   await context.close();
 });
 
-test('axe-core finds no serious or critical violation on the dashboard, gallery, pager, audio player and about screens', async () => {
-  const { page, context } = await openWide();
-  const found = [...(await axeScan(page, 'dashboard'))];
-  await openGallery(page);
-  found.push(...(await axeScan(page, 'gallery')));
-  await page.getByRole('button', { name: 'خلفية 1', exact: true }).click();
-  await page.getByTestId('zoomable-photo').first().waitFor({ timeout: 10000 });
-  found.push(...(await axeScan(page, 'pager')));
-  await page.goBack();
-  await page.goBack();
-  await waitForHome(page);
-  await page.getByRole('button', { name: audioTitle, exact: true }).click();
-  await page.getByLabel('Play', { exact: true }).waitFor({ timeout: 10000 });
-  found.push(...(await axeScan(page, 'audio player')));
-  await page.getByRole('button', { name: 'About', exact: true }).click();
-  await page.getByLabel('About page').first().waitFor({ timeout: 10000 });
-  found.push(...(await axeScan(page, 'about')));
-  assert.deepEqual(found, []);
-  await context.close();
-});
+for (const [size, viewport] of [
+  ['1280 x 800', wide],
+  ['412 x 915', { width: 412, height: 915 }],
+]) {
+  test(`${size}: axe-core finds no serious or critical violation on the dashboard, gallery, pager, audio player and about screens`, async () => {
+    const { page, context } = await openWide(viewport);
+    const found = [...(await axeScan(page, 'dashboard'))];
+    await openGallery(page);
+    found.push(...(await axeScan(page, 'gallery')));
+    await page.getByRole('button', { name: 'خلفية 1', exact: true }).click();
+    await page.getByTestId('zoomable-photo').first().waitFor({ timeout: 10000 });
+    found.push(...(await axeScan(page, 'pager')));
+    await page.goBack();
+    await page.goBack();
+    await waitForHome(page);
+    await page.getByRole('button', { name: audioTitle, exact: true }).click();
+    await page.getByLabel('Play', { exact: true }).waitFor({ timeout: 10000 });
+    found.push(...(await axeScan(page, 'audio player')));
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await page.getByLabel('About page').first().waitFor({ timeout: 10000 });
+    found.push(...(await axeScan(page, 'about')));
+    assert.deepEqual(found, []);
+    await context.close();
+  });
+}
