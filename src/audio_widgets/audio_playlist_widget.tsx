@@ -5,9 +5,11 @@ import { useTheme } from '../builder_base/theme/theme_context';
 import { rnTextStyle } from '../builder_base/theme/text_style';
 import type { MediaItem } from '../platform/media_session_port';
 import { type AnimationController, useAnimationStatus } from './animation_controller';
+import { useHiddenLayer } from '../builder_base/widgets/hidden_layer';
 import { useActivePlayerCubit, usePlayerState } from './player_hooks';
 
 const anyStatus = () => true;
+
 const tileText = (item: MediaItem) => (item.artist ? `${item.title} - ${item.artist}` : item.title);
 
 /**
@@ -27,10 +29,13 @@ export function AudioPlaylistWidget({ animation }: { animation: AnimationControl
     () => animation.value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.inOut(Easing.ease) }),
     [animation],
   );
+  // Closed, the panel is out of the accessibility tree.
+  const layer = useHiddenLayer(status === 'dismissed');
   const scheme = theme.colorScheme;
   const titleStyle = rnTextStyle(theme.textTheme.titleMedium);
   return (
     <Animated.View
+      {...layer}
       style={[
         StyleSheet.absoluteFill,
         styles.panel,

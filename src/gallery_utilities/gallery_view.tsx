@@ -68,7 +68,11 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
         {Array.from({ length: columns }, (_, c) => {
           const index = row * columns + c;
           return (
-            <View key={c} style={{ width: tile, height: tile, marginStart: c > 0 ? gridSpacing : 0 }}>
+            <View
+              key={c}
+              style={{ width: tile, height: tile, marginStart: c > 0 ? gridSpacing : 0 }}
+              role={index < itemCount ? 'listitem' : undefined}
+            >
               {index < itemCount ? itemBuilder(index, tile) : null}
             </View>
           );

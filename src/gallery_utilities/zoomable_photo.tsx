@@ -229,6 +229,7 @@ export function ZoomablePhoto({
       <Animated.View
         style={[styles.fill, { width: vw, height: vh }]}
         collapsable={false}
+        accessibilityRole="image"
         accessibilityLabel={accessibilityLabel}
         testID="zoomable-photo"
       >
@@ -256,6 +257,7 @@ export function ZoomablePhoto({
                 onLoad={onLoad}
                 onError={load.onError}
                 accessible={false}
+                accessibilityLabel=""
               />
             )}
           </Hero>
