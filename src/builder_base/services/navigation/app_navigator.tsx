@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useEffect, useReducer, useRef } from 'react';
+import { useHiddenLayer } from '../../widgets/hidden_layer';
 import { BackHandler, Platform as RNPlatform, StyleSheet, View } from 'react-native';
 import { BrowserBackBridge } from './browser_back_bridge';
 
@@ -45,6 +46,8 @@ interface ModalEntry {
   owner: string | null;
   /** What the system back key does with it; by default it is closed without a result. */
   onBack?: () => void;
+  /** Drawn inside its page (drawer, search bar): the pages stay in the accessibility tree. */
+  inPage?: boolean;
 }
 
 export interface OverlayOptions {
@@ -53,6 +56,8 @@ export interface OverlayOptions {
    * the owner then closes the route itself (a drawer slides shut, an ad reports its dismissal).
    */
   onBack?: () => void;
+  /** The overlay is drawn inside its page (a drawer, the search bar), not above the pages. */
+  inPage?: boolean;
 }
 
 const PAGE_ROUTE = '__page';
@@ -201,7 +206,13 @@ export class AppNavigator {
    */
   openModalRoute(kind: OverlayKind, onClosed?: () => void, options: OverlayOptions = {}): AppRoute {
     const route: AppRoute = { key: nextKey(kind), name: null, kind };
-    this.addModal({ route, resolve: () => onClosed?.(), owner: this.topPageKey, onBack: options.onBack });
+    this.addModal({
+      route,
+      resolve: () => onClosed?.(),
+      owner: this.topPageKey,
+      onBack: options.onBack,
+      inPage: options.inPage,
+    });
     return route;
   }
 
@@ -325,7 +336,7 @@ export function useOverlayRoute(kind: OverlayKind, open: boolean, onDismiss: () 
       () => {
         if (!closing) dismiss.current();
       },
-      { onBack: () => dismiss.current() },
+      { onBack: () => dismiss.current(), inPage: true },
     );
     return () => {
       closing = true;
@@ -424,6 +435,21 @@ function ModalLayer({ navigator }: { navigator: AppNavigator }) {
   );
 }
 
+/**
+ * The pages; while an overlay above them (dialog, sheet, menu, full-screen ad) is open they are out
+ * of the accessibility tree. A drawer or search bar is drawn inside its page and leaves it in.
+ */
+function PagesLayer({ navigator, children }: { navigator: AppNavigator; children: React.ReactNode }) {
+  const [, force] = useReducer((x: number) => x + 1, 0);
+  useEffect(() => navigator.subscribeModals(force), [navigator]);
+  const layer = useHiddenLayer(navigator.modalEntries.some((m) => !m.inPage));
+  return (
+    <View {...layer} style={StyleSheet.absoluteFill}>
+      {children}
+    </View>
+  );
+}
+
 function UnnamedPage({
   navigator,
   pageId,
@@ -451,33 +477,35 @@ export function AppNavigatorHost({
   navigator.initialRouteName = initialRoute;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <NavigationContainer
-        ref={navigator.ref}
-        theme={theme ?? DefaultTheme}
-        documentTitle={{ formatter: () => title }}
-        onReady={() => navigator.onReady()}
-        onStateChange={(s) => navigator.syncPages(s)}
-      >
-        <Stack.Navigator
-          initialRouteName={initialRoute}
-          screenOptions={{ headerShown: false, animation: RNPlatform.OS === 'web' ? 'none' : 'default' }}
+      <PagesLayer navigator={navigator}>
+        <NavigationContainer
+          ref={navigator.ref}
+          theme={theme ?? DefaultTheme}
+          documentTitle={{ formatter: () => title }}
+          onReady={() => navigator.onReady()}
+          onStateChange={(s) => navigator.syncPages(s)}
         >
-          {names.map((name) => (
-            <Stack.Screen key={name} name={name}>
-              {() => wrap(routes[name]())}
+          <Stack.Navigator
+            initialRouteName={initialRoute}
+            screenOptions={{ headerShown: false, animation: RNPlatform.OS === 'web' ? 'none' : 'default' }}
+          >
+            {names.map((name) => (
+              <Stack.Screen key={name} name={name}>
+                {() => wrap(routes[name]())}
+              </Stack.Screen>
+            ))}
+            <Stack.Screen name={PAGE_ROUTE}>
+              {({ route }) => (
+                <UnnamedPage
+                  navigator={navigator}
+                  pageId={(route.params as { pageId?: string } | undefined)?.pageId}
+                  wrap={wrap}
+                />
+              )}
             </Stack.Screen>
-          ))}
-          <Stack.Screen name={PAGE_ROUTE}>
-            {({ route }) => (
-              <UnnamedPage
-                navigator={navigator}
-                pageId={(route.params as { pageId?: string } | undefined)?.pageId}
-                wrap={wrap}
-              />
-            )}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PagesLayer>
       <ModalLayer navigator={navigator} />
     </NavigatorContext.Provider>
   );
