@@ -210,7 +210,7 @@ test('the interstitial: back closes it and runs the held navigation, at the root
   assert.notEqual(page.url(), 'about:blank');
 
   // From the dashboard to the gallery: the ad holds the navigation; back closes it and it runs.
-  await page.getByRole('button', { name: galleryTitle, exact: true }).click();
+  await page.getByRole('button', { name: galleryTitle }).first().click();
   await ad.waitFor({ timeout: 5000 });
   await back(page);
   await ad.waitFor({ state: 'detached', timeout: 3000 });
@@ -233,7 +233,7 @@ test('the interstitial: back closes it and runs the held navigation, at the root
   await ad.waitFor({ state: 'detached', timeout: 3000 });
   await page.waitForFunction(() => document.querySelectorAll('[aria-label="Dashboard page"]').length === 2);
   await page.getByTestId('app-drawer').waitFor({ state: 'detached', timeout: 3000 });
-  await page.locator(`[aria-label="${galleryTitle}"]:visible`).first().click();
+  await page.locator(`[aria-label^="${galleryTitle}"]:visible`).first().click();
   await ad.waitFor({ timeout: 5000 });
   await back(page);
   await ad.waitFor({ state: 'detached', timeout: 3000 });
