@@ -8,6 +8,7 @@ const path = require('node:path');
 
 const out = process.env.WEB_DIST || 'dist';
 const root = path.resolve(__dirname, '..');
+require('./make_icon_fonts').makeIconFonts();
 execFileSync(
   process.platform === 'win32' ? 'npx.cmd' : 'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', out],
@@ -18,4 +19,5 @@ execFileSync(
   },
 );
 execFileSync(process.execPath, [path.join(__dirname, 'paint_splash_shell.js'), out], { cwd: root, stdio: 'inherit' });
+require('./web_fonts_shell').writeFontsShell(path.resolve(root, out));
 console.log(`Web app exported to ${out}/`);

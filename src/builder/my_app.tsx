@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { Provider as JotaiProvider } from 'jotai';
 import React, { useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform as RNPlatform, StyleSheet, View } from 'react-native';
@@ -30,7 +29,7 @@ import {
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { SentryNavigatorObserverStub } from '../builder_base/services/sentry/sentry_navigator_observer_stub';
-import { appFonts } from '../builder_base/theme/fonts';
+import { useAppFonts } from '../builder_base/theme/use_app_fonts';
 import { AppThemeProvider } from '../builder_base/theme/app_paper_provider';
 import { useOptionalBloc } from '../bloc';
 import { developerLog } from '../platform/diagnostics';
@@ -111,7 +110,7 @@ function Application({
   routeAwareObserver: Html5GameNavigationObserver;
 }) {
   const player = useOptionalBloc(GlobalAudioPlayerCubit)!;
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useAppFonts();
   const locales = useMemo(() => SupportedLocalesHelper.supportedLocales(platform().locales.locales()), []);
   const rtl = SupportedLocalesHelper.isRtl(locales[0]);
   const routes = useMemo(() => buildRouteTable(appModel), [appModel]);
@@ -127,7 +126,7 @@ function Application({
       I18nManager.forceRTL(rtl);
     }
   }, [rtl, locales]);
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
