@@ -1,0 +1,167 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Dialog } from 'react-native-paper';
+import { BlocProviderValue, useBloc, useBlocListener, useBlocState } from '../bloc';
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { cssColor } from '../builder_base/models/color';
+import { useTheme } from '../builder_base/theme/theme_context';
+import { ContentFailureDialog } from '../builder_base/widgets/dialogs/content_failure_dialog';
+import { PaginationTrigger } from '../content_source/pagination_trigger';
+import { GalleryView } from '../gallery_utilities/gallery_view';
+import { ScrollController } from '../gallery_utilities/scroll_controller';
+import { debugPrint, developerLog } from '../platform/diagnostics';
+import { GalleryCubit } from './cubit/gallery_cubit';
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoaded,
+  GalleryFirstPageLoading,
+  GalleryRefreshError,
+  GalleryRefreshLoading,
+  type GalleryState,
+} from './cubit/gallery_state';
+import type { GalleryModel } from './gallery_model';
+import { GalleryPhotosListRepository } from './models/gallery_repository';
+import { GallerySnackBar, snackMessage, type SnackMessage } from './widgets/gallery_snack_bar';
+import { GridPhotoItem, preloadPhotoPageView } from './widgets/grid_photo_item';
+
+const sourceIds = new WeakMap<object, number>();
+let _nextSourceId = 1;
+const identityKey = (o: object) => {
+  let id = sourceIds.get(o);
+  if (id === undefined) sourceIds.set(o, (id = _nextSourceId++));
+  return id;
+};
+
+interface GridScreenState {
+  scrollController: ScrollController;
+  cubit: GalleryCubit;
+}
+
+/**
+ * The gallery's grid screen, inside the common frame. Every build loads the photo list
+ * again; the screen builds again when the window metrics change (rotation, resizing).
+ */
+export const GalleryActivityWidget = React.memo(function GalleryActivityWidget({ model }: { model: GalleryModel }) {
+  const [state] = useState<GridScreenState>(() => {
+    const scrollController = new ScrollController();
+    const trigger = new PaginationTrigger(() => developerLog('onPaginationTriggered'));
+    scrollController.addListener(trigger._paginationScrollTrigger);
+    const cubit = new GalleryCubit(new GalleryPhotosListRepository(model.contentSource));
+    return { scrollController, cubit };
+  });
+  useEffect(() => {
+    preloadPhotoPageView();
+    return () => {
+      void state.cubit.close();
+      state.scrollController.dispose();
+    };
+  }, [state]);
+  useWindowDimensions();
+  useEffect(() => {
+    void state.cubit.loadFirstPage();
+  });
+  return (
+    <BaseActivityWidget
+      model={model}
+      body={
+        <BlocProviderValue key={identityKey(model.contentSource)} value={state.cubit}>
+          <GalleryBody model={model} scrollController={state.scrollController} />
+        </BlocProviderValue>
+      }
+    />
+  );
+});
+
+function GalleryBody({ model, scrollController }: { model: GalleryModel; scrollController: ScrollController }) {
+  const cubit = useBloc(GalleryCubit);
+  const state = useBlocState(cubit);
+  const [snack, setSnack] = useState<SnackMessage | null>(null);
+
+  useBlocListener(cubit, (s: GalleryState) => {
+    if (s instanceof GalleryRefreshLoading) {
+      scrollController.jumpTo(0);
+    } else if (s instanceof GalleryConnectionRestored) {
+      setSnack(
+        snackMessage({
+          text: 'Network connection restored',
+          kind: 'info',
+          durationMs: 20_000,
+          action: { label: 'REFRESH', onPress: () => void cubit.refreshPage() },
+        }),
+      );
+    }
+  });
+
+  return (
+    <View style={styles.fill} testID="gallery-body">
+      <GalleryStateView state={state} cubit={cubit} model={model} scrollController={scrollController} />
+      <GallerySnackBar message={snack} onDismiss={() => setSnack(null)} />
+    </View>
+  );
+}
+
+function GalleryStateView({
+  state,
+  cubit,
+  model,
+  scrollController,
+}: {
+  state: GalleryState;
+  cubit: GalleryCubit;
+  model: GalleryModel;
+  scrollController: ScrollController;
+}) {
+  const theme = useTheme();
+  const refresh = useCallback(() => cubit.refreshPage(), [cubit]);
+  const photos =
+    state instanceof GalleryFirstPageLoaded ||
+    state instanceof GalleryRefreshLoading ||
+    state instanceof GalleryRefreshError ||
+    state instanceof GalleryConnectionRestored
+      ? state.photos
+      : null;
+  const itemBuilder = useCallback(
+    (index: number) => <GridPhotoItem tileStyle={model.tileStyle} photos={photos ?? []} index={index} model={model} />,
+    [model, photos],
+  );
+  if (photos) {
+    return (
+      <GalleryView
+        onRefresh={refresh}
+        scrollController={scrollController}
+        itemCount={photos.length}
+        columnCount={2}
+        itemBuilder={itemBuilder}
+      />
+    );
+  }
+  if (state instanceof GalleryFirstPageFailure) {
+    return (
+      <ContentFailureDialog title={state.title} message={state.message} onRetry={() => void cubit.loadFirstPage()} />
+    );
+  }
+  if (state instanceof GalleryFirstPageLoading || state instanceof GalleryFirstPageInitial) {
+    return (
+      <View style={[styles.fill, styles.center]}>
+        <ActivityIndicator
+          size="large"
+          color={cssColor(theme.colorScheme.secondary)}
+          accessibilityLabel="Loading pictures"
+        />
+      </View>
+    );
+  }
+  debugPrint('Error, unknown GalleryCubit state.');
+  return (
+    <Dialog visible dismissable={false} style={{ backgroundColor: cssColor(theme.dialogBackgroundColor) }}>
+      <Dialog.Title>Critical error</Dialog.Title>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});
