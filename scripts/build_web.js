@@ -19,5 +19,6 @@ execFileSync(
   },
 );
 execFileSync(process.execPath, [path.join(__dirname, 'paint_splash_shell.js'), out], { cwd: root, stdio: 'inherit' });
-require('./web_fonts_shell').writeFontsShell(path.resolve(root, out));
-console.log(`Web app exported to ${out}/`);
+require('./web_fonts_shell')
+  .writeFontsShell(path.resolve(root, out))
+  .then(() => console.log(`Web app exported to ${out}/`));

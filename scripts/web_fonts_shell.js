@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Declares the exported web fonts in the page's HTML shell, so that nothing waits for them:
-// one @font-face rule per exported face (the name the app's styles use), with
+// each exported TrueType face gets a WOFF2 copy beside it (a quarter of the bytes), and one
+// @font-face rule (under the name the app's styles use, WOFF2 first, TrueType after), with
 // font-display: swap for text (a fallback face draws at once) and block for the icon subsets
 // (a private-use glyph has nothing sensible to fall back to; the subsets are a few KiB), and a
 // preload for the icon subsets and the regular and bold faces, so they download beside the
@@ -10,6 +11,7 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
+const { Font, woff2 } = require('fonteditor-core');
 
 /** Icon subsets by exported file name: the family the app draws them with. */
 const iconFaces = { app_icons: 'AppIcons', solid_icons: 'FontAwesomeSolid' };
@@ -19,34 +21,39 @@ function listFonts(dir, out = []) {
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
     const p = path.join(dir, e.name);
     if (e.isDirectory()) listFonts(p, out);
-    else if (/\.(ttf|otf|woff2?)$/.test(e.name)) out.push(p);
+    else if (/\.(ttf|otf)$/.test(e.name)) out.push(p);
   }
   return out;
 }
 
+const urlOf = (dist, file) => '/' + path.relative(dist, file).split(path.sep).join('/');
+
 function faceOf(dist, file) {
-  const base = path.basename(file).replace(/\.[0-9a-f]{32}\.(ttf|otf|woff2?)$/, '');
-  const url = '/' + path.relative(dist, file).split(path.sep).join('/');
-  if (iconFaces[base]) return { family: iconFaces[base], url, display: 'block', preload: true };
-  return { family: base, url, display: 'swap', preload: preloaded.test(base) };
+  const base = path.basename(file).replace(/\.[0-9a-f]{32}\.(ttf|otf)$/, '');
+  const woff2File = file.replace(/\.(ttf|otf)$/, '.woff2');
+  fs.writeFileSync(
+    woff2File,
+    Buffer.from(Font.create(fs.readFileSync(file), { type: 'ttf' }).write({ type: 'woff2' })),
+  );
+  const face = { urls: [urlOf(dist, woff2File), urlOf(dist, file)] };
+  if (iconFaces[base]) return { ...face, family: iconFaces[base], display: 'block', preload: true };
+  return { ...face, family: base, display: 'swap', preload: preloaded.test(base) };
 }
 
-function writeFontsShell(dist) {
+async function writeFontsShell(dist) {
+  await woff2.init();
   const assets = path.join(dist, 'assets');
   const faces = fs.existsSync(assets) ? listFonts(assets).map((f) => faceOf(dist, f)) : [];
   const type = (url) => (url.endsWith('.woff2') ? 'woff2' : url.endsWith('.woff') ? 'woff' : 'truetype');
   const rules = faces
-    .map(
-      (f) =>
-        `@font-face{font-family:"${f.family}";src:url("${f.url}") format("${type(f.url)}");font-display:${f.display}}`,
-    )
+    .map((f) => {
+      const src = f.urls.map((u) => `url("${u}") format("${type(u)}")`).join(',');
+      return `@font-face{font-family:"${f.family}";src:${src};font-display:${f.display}}`;
+    })
     .join('\n');
   const links = faces
     .filter((f) => f.preload)
-    .map(
-      (f) =>
-        `<link rel="preload" href="${f.url}" as="font" type="font/${type(f.url) === 'truetype' ? 'ttf' : type(f.url)}" crossorigin>`,
-    )
+    .map((f) => `<link rel="preload" href="${f.urls[0]}" as="font" type="font/woff2" crossorigin>`)
     .join('\n');
   const block = `<!-- shell-fonts -->\n${links}\n<style id="shell-fonts">\n${rules}\n</style>\n<!-- /shell-fonts -->\n`;
   const file = path.join(dist, 'index.html');
@@ -61,6 +68,7 @@ module.exports = { writeFontsShell, iconFaces };
 
 if (require.main === module) {
   const dist = path.resolve(process.argv[2] || path.join(__dirname, '..', 'dist'));
-  const faces = writeFontsShell(dist);
-  console.log(`Fonts declared in the shell: ${faces.length} (${faces.filter((f) => f.preload).length} preloaded)`);
+  writeFontsShell(dist).then((faces) =>
+    console.log(`Fonts declared in the shell: ${faces.length} (${faces.filter((f) => f.preload).length} preloaded)`),
+  );
 }

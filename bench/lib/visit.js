@@ -91,29 +91,34 @@ async function measureVisit(
   const { context, page } = await openApp(browser, {
     viewport: { width: 412, height: 915 },
     waitUntil: 'commit',
-    // Playwright's own request routing turns the HTTP cache off, so the report endpoint is
-    // answered through the DevTools protocol instead, and the repeat visit sees a warm cache.
-    ads: { ...ads, reportAnswer: null },
+    // Playwright's own request routing turns the HTTP cache off, so the report endpoint and the
+    // test interstitial (kept from filling, as in the browser tests) are answered through the
+    // DevTools protocol instead, and the repeat visit sees a warm cache.
+    ads: { ...ads, testAds: null, reportAnswer: null },
     beforeGoto: async (p, c) => {
       await p.addInitScript(pageMarks, { firstSelector, readySelector });
       cdp = await c.newCDPSession(p);
       if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-      if (reportAnswer !== null) {
-        cdp.on('Fetch.requestPaused', (e) =>
-          cdp
-            .send('Fetch.fulfillRequest', {
-              requestId: e.requestId,
-              responseCode: 200,
-              responseHeaders: [
-                { name: 'Content-Type', value: 'application/json' },
-                { name: 'Access-Control-Allow-Origin', value: '*' },
-              ],
-              body: Buffer.from(reportAnswer).toString('base64'),
-            })
-            .catch(() => undefined),
-        );
-        await cdp.send('Fetch.enable', { patterns: [{ urlPattern: 'https://reports.example.com/*' }] });
-      }
+      const answer = (e, responseCode, body) =>
+        cdp
+          .send('Fetch.fulfillRequest', {
+            requestId: e.requestId,
+            responseCode,
+            responseHeaders: [
+              { name: 'Content-Type', value: 'application/json' },
+              { name: 'Access-Control-Allow-Origin', value: '*' },
+            ],
+            body: Buffer.from(body).toString('base64'),
+          })
+          .catch(() => undefined);
+      cdp.on('Fetch.requestPaused', (e) =>
+        e.request.url.startsWith('https://reports.example.com/')
+          ? answer(e, 200, reportAnswer ?? '{}')
+          : answer(e, 404, '{}'),
+      );
+      await cdp.send('Fetch.enable', {
+        patterns: [{ urlPattern: 'https://reports.example.com/*' }, { urlPattern: '*/test_ads/interstitial.json' }],
+      });
     },
   });
   try {
