@@ -15,6 +15,13 @@ const fullIconModules = new Set([
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (fullIconModules.has(moduleName) && /[\\/]react-native-paper[\\/]/.test(context.originModulePath))
     return { type: 'sourceFile', filePath: paperIcons };
+  // rxjs publishes an ES2015 build beside the default ES5 one: smaller, and without tslib.
+  if (moduleName === 'rxjs' || moduleName.startsWith('rxjs/'))
+    return context.resolveRequest(
+      { ...context, unstable_conditionNames: ['es2015', ...context.unstable_conditionNames] },
+      moduleName,
+      platform,
+    );
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -112,7 +112,14 @@ function recordAudioElements() {
 async function configureAudioTracks(context, tracks) {
   let count = 0;
   const q = (v) => JSON.stringify(String(v));
-  await context.route('**/_expo/static/js/web/*.js', async (route) => {
+  await context.route('**/_expo/static/js/web/*.js', (route) =>
+    // A chunk still loading when the test closes its context (the app fetches other screens'
+    // code when idle) has nothing left to answer.
+    rewriteTracks(route).catch((e) => {
+      if (!/disposed|closed/i.test(String(e))) throw e;
+    }),
+  );
+  async function rewriteTracks(route) {
     const response = await route.fetch();
     const body = await response.text();
     const m = /new (\w+)\.AudiosListContentSource\(\[/.exec(body);
@@ -135,7 +142,7 @@ async function configureAudioTracks(context, tracks) {
       headers,
       body: body.slice(0, m.index + m[0].length) + list + body.slice(end),
     });
-  });
+  }
   return { rewritten: () => count };
 }
 
