@@ -4,9 +4,9 @@
 // @font-face rule (under the name the app's styles use, WOFF2 first, TrueType after), with
 // font-display: swap for text (a fallback face draws at once) and block for the icon subsets
 // (a private-use glyph has nothing sensible to fall back to; the subsets are a few KiB), and a
-// preload for the icon subsets and the regular and bold faces, so they download beside the
-// script bundle instead of after the first render. The browser fetches other faces only when
-// the page draws them.
+// preload for the icon subsets and the two faces every screen draws (the theme's body text, regular,
+// and its app-bar title, bold), so they download beside the script bundle instead of after the
+// first render. The browser fetches other faces only when the page draws them.
 'use strict';
 
 const fs = require('node:fs');
@@ -15,7 +15,15 @@ const { Font, woff2 } = require('fonteditor-core');
 
 /** Icon subsets by exported file name: the family the app draws them with. */
 const iconFaces = { app_icons: 'AppIcons', solid_icons: 'FontAwesomeSolid' };
-const preloaded = /_(400Regular|700Bold)$/;
+const themeFile = path.join(__dirname, '..', 'src', 'builder', 'config', 'global_theme.ts');
+
+/** The faces of the generated theme's body text and app-bar title. */
+function firstScreenFaces() {
+  const theme = fs.existsSync(themeFile) ? fs.readFileSync(themeFile, 'utf8') : '';
+  const body = /bodyMedium:\s*\{\s*family:\s*'([^']+)'/.exec(theme);
+  const title = /titleFont:\s*'([^']+)'/.exec(theme);
+  return new Set([body && `${body[1]}_400Regular`, title && `${title[1]}_700Bold`].filter(Boolean));
+}
 
 function listFonts(dir, out = []) {
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -28,7 +36,7 @@ function listFonts(dir, out = []) {
 
 const urlOf = (dist, file) => '/' + path.relative(dist, file).split(path.sep).join('/');
 
-function faceOf(dist, file) {
+function faceOf(dist, file, preloaded) {
   const base = path.basename(file).replace(/\.[0-9a-f]{32}\.(ttf|otf)$/, '');
   const woff2File = file.replace(/\.(ttf|otf)$/, '.woff2');
   fs.writeFileSync(
@@ -37,13 +45,13 @@ function faceOf(dist, file) {
   );
   const face = { urls: [urlOf(dist, woff2File), urlOf(dist, file)] };
   if (iconFaces[base]) return { ...face, family: iconFaces[base], display: 'block', preload: true };
-  return { ...face, family: base, display: 'swap', preload: preloaded.test(base) };
+  return { ...face, family: base, display: 'swap', preload: preloaded.has(base) };
 }
 
 async function writeFontsShell(dist) {
   await woff2.init();
   const assets = path.join(dist, 'assets');
-  const faces = fs.existsSync(assets) ? listFonts(assets).map((f) => faceOf(dist, f)) : [];
+  const faces = fs.existsSync(assets) ? listFonts(assets).map((f) => faceOf(dist, f, firstScreenFaces())) : [];
   const type = (url) => (url.endsWith('.woff2') ? 'woff2' : url.endsWith('.woff') ? 'woff' : 'truetype');
   const rules = faces
     .map((f) => {
