@@ -2,6 +2,7 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { Platform as RNPlatform } from 'react-native';
+import { config as streamConfig } from 'rxjs';
 import { AppModel } from '../builder_base/models/app_model';
 import { createAppScope } from '../builder_base/services/app_scope';
 import { logFlurryEvent } from '../builder_base/services/analytics/event_log';
@@ -13,8 +14,8 @@ import {
 import { SentryServiceStub } from '../builder_base/services/sentry/sentry_service_stub';
 import { startupHooks } from '../builder_base/services/startup_hooks';
 import { createPlatform } from '../platform/create_platform';
-import { debugPrint, developerLog, silenceDebugPrint } from '../platform/diagnostics';
-import { installPlatform, isPlatformInstalled, platform } from '../platform/platform';
+import { debugPrint, developerLog, reportError, reportRejection, silenceDebugPrint } from '../platform/diagnostics';
+import { installPlatform, isPlatformInstalled, platform, type Platform } from '../platform/platform';
 import * as config from './config';
 import { MyApp } from './my_app';
 
@@ -80,6 +81,7 @@ export function buildAppModel(): AppModel {
 /** The work after the ads initialisation: Firebase, the root, analytics set-up, launch event. */
 export async function afterAdsInitialization(
   appModel: AppModel,
+  ports: Platform,
   appointmentRepository: AppointmentRepository,
   attach: Attach,
 ): Promise<void> {
@@ -91,8 +93,8 @@ export async function afterAdsInitialization(
     },
   );
   const scope = createAppScope();
-  attach(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} scope={scope} />);
-  await startupHooks.configureAnalytics(appModel).catch(() => undefined);
+  attach(<MyApp appModel={appModel} ports={ports} appointmentRepository={appointmentRepository} scope={scope} />);
+  await startupHooks.configureAnalytics(appModel).catch(reportRejection('analytics set-up'));
   logFlurryEvent('v3-app-launch', {
     builderVersion: appModel.builderVersion,
     packageName: appModel.packageName,
@@ -111,19 +113,21 @@ export async function runAdsInitialization(appModel: AppModel): Promise<void> {
 }
 
 export function main(): void {
-  // 1. The toolkit's binding and the device adapters.
+  // 1. The toolkit's binding, the device adapters, and the error sink for stream subscribers that throw.
   registerRootComponent(Root);
+  streamConfig.onUnhandledError = (error) => reportError(error, 'stream subscriber');
   if (!isPlatformInstalled())
     installPlatform(
       createPlatform({ assetRegistry: config.assetRegistry, thumbnailRegistry: config.thumbnailRegistry }),
     );
+  const ports = platform();
   if (RNPlatform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
     // The app always starts on the splash route, whatever address the page was opened at.
     window.history.replaceState(null, '', '/');
   }
   // 2. The booking client, disabled; the preference store loads without being awaited.
   const appointmentRepository = new AppointmentRepository(
-    new AppointmentCache(Promise.resolve(platform().preferences)),
+    new AppointmentCache(Promise.resolve(ports.preferences)),
     new SimplybookApiConfig(),
   );
   // 3, 4. Configuration values and the AppModel.
@@ -132,6 +136,8 @@ export function main(): void {
   silenceDebugPrint();
   // 6-8. The rest runs under the crash-report stub.
   void SentryServiceStub.instance.init(async () => {
-    void runAdsInitialization(appModel).then(() => afterAdsInitialization(appModel, appointmentRepository, attachRoot));
+    void runAdsInitialization(appModel)
+      .then(() => afterAdsInitialization(appModel, ports, appointmentRepository, attachRoot))
+      .catch(reportRejection('start-up'));
   });
 }

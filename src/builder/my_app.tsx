@@ -30,16 +30,20 @@ import { NavigationController } from '../builder_base/services/navigation/naviga
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { SentryNavigatorObserverStub } from '../builder_base/services/sentry/sentry_navigator_observer_stub';
 import { useAppFonts } from '../builder_base/theme/use_app_fonts';
+import { AppErrorBoundary } from '../builder_base/widgets/app_error_boundary';
 import { AppThemeProvider } from '../builder_base/theme/app_paper_provider';
 import { useOptionalBloc } from '../bloc';
 import { developerLog } from '../platform/diagnostics';
-import { platform } from '../platform/platform';
+import type { Platform } from '../platform/platform';
+import { PlatformProvider, usePlatform } from '../platform/platform_context';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
 export const splashRoute = '/splash';
 
 export interface MyAppProps {
   appModel: AppModel;
+  /** The device ports `main` created; published to every screen through `PlatformProvider`. */
+  ports: Platform;
   appointmentRepository: AppointmentRepository;
   scope: AppScope;
 }
@@ -69,33 +73,42 @@ export function buildObservers(
 }
 
 /** The root application. */
-export function MyApp({ appModel, scope }: MyAppProps) {
-  const [state] = useState(() => ({
-    navigator: new AppNavigator(),
-    routeAwareObserver: new Html5GameNavigationObserver(),
-  }));
+export function MyApp({ appModel, ports, scope }: MyAppProps) {
+  const [routeAwareObserver] = useState(() => new Html5GameNavigationObserver());
+  // A render error replaces the app by the error screen; its way back mounts the app again,
+  // with a new navigator, on the home screen.
+  const [run, setRun] = useState(() => ({ generation: 0, navigator: new AppNavigator() }));
+  const backToDashboard = () => {
+    if (RNPlatform.OS === 'web') window.history.replaceState(null, '', '/');
+    setRun((r) => ({ generation: r.generation + 1, navigator: new AppNavigator() }));
+  };
   useEffect(() => {
     void RateApp.instance.init(appModel);
   }, [appModel]);
   return (
     <SupabaseInitializerWrapper>
-      <JotaiProvider store={scope}>
-        <AppModelProvider value={appModel}>
-          <RouteAwareObserverContext.Provider value={state.routeAwareObserver}>
-            <BlocProvider create={() => new GlobalAudioPlayerCubit()}>
-              <BlocProvider create={() => new GlobalAppointmentCubit()}>
-                <BlocProvider create={() => new GamificationCubit()}>
-                  <Application
-                    appModel={appModel}
-                    navigator={state.navigator}
-                    routeAwareObserver={state.routeAwareObserver}
-                  />
+      <PlatformProvider value={ports}>
+        <JotaiProvider store={scope}>
+          <AppModelProvider value={appModel}>
+            <RouteAwareObserverContext.Provider value={routeAwareObserver}>
+              <BlocProvider create={() => new GlobalAudioPlayerCubit()}>
+                <BlocProvider create={() => new GlobalAppointmentCubit()}>
+                  <BlocProvider create={() => new GamificationCubit()}>
+                    <AppErrorBoundary key={run.generation} onBackToDashboard={backToDashboard}>
+                      <Application
+                        appModel={appModel}
+                        navigator={run.navigator}
+                        initialRoute={run.generation === 0 ? splashRoute : appModel.homeRoute}
+                        routeAwareObserver={routeAwareObserver}
+                      />
+                    </AppErrorBoundary>
+                  </BlocProvider>
                 </BlocProvider>
               </BlocProvider>
-            </BlocProvider>
-          </RouteAwareObserverContext.Provider>
-        </AppModelProvider>
-      </JotaiProvider>
+            </RouteAwareObserverContext.Provider>
+          </AppModelProvider>
+        </JotaiProvider>
+      </PlatformProvider>
     </SupabaseInitializerWrapper>
   );
 }
@@ -103,15 +116,18 @@ export function MyApp({ appModel, scope }: MyAppProps) {
 function Application({
   appModel,
   navigator,
+  initialRoute,
   routeAwareObserver,
 }: {
   appModel: AppModel;
   navigator: AppNavigator;
+  initialRoute: string;
   routeAwareObserver: Html5GameNavigationObserver;
 }) {
   const player = useOptionalBloc(GlobalAudioPlayerCubit)!;
   const fontsReady = useAppFonts();
-  const locales = useMemo(() => SupportedLocalesHelper.supportedLocales(platform().locales.locales()), []);
+  const platformLocales = usePlatform().locales;
+  const locales = useMemo(() => SupportedLocalesHelper.supportedLocales(platformLocales.locales()), [platformLocales]);
   const rtl = SupportedLocalesHelper.isRtl(locales[0]);
   const routes = useMemo(() => buildRouteTable(appModel), [appModel]);
   useMemo(() => {
@@ -137,7 +153,7 @@ function Application({
                 <AppNavigatorHost
                   navigator={navigator}
                   routes={routes}
-                  initialRoute={splashRoute}
+                  initialRoute={initialRoute}
                   title={appModel.appName}
                 />
               </AgreementScope>

@@ -4,14 +4,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 import { cssColor } from '../builder_base/models/color';
 import { useTheme } from '../builder_base/theme/theme_context';
-import { platform } from '../platform/platform';
+import type { Platform } from '../platform/platform';
+import { usePlatform } from '../platform/platform_context';
 import { Hero } from './hero';
 import type { Photo } from './photo';
 
 /** The image source for a grid tile: the photo's build-time thumbnail, or the photo itself. */
-export function thumbnailSource(photo: Photo): number | undefined {
-  const p = platform();
-  return p.thumbnails.module(photo.image.assetName) ?? p.assets.module(photo.image.assetName);
+export function thumbnailSource(photo: Photo, ports: Pick<Platform, 'thumbnails' | 'assets'>): number | undefined {
+  return ports.thumbnails.module(photo.image.assetName) ?? ports.assets.module(photo.image.assetName);
 }
 
 export interface ImageThumbnailProps {
@@ -22,7 +22,7 @@ export interface ImageThumbnailProps {
 /** A photo scaled to cover its tile: a spinner while it loads, a 500 ms fade-in, an error icon if it cannot be shown. */
 export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
   const theme = useTheme();
-  const source = thumbnailSource(photo);
+  const source = thumbnailSource(photo, usePlatform());
   const [status, setStatus] = useState<'loading' | 'loaded' | 'error'>(source === undefined ? 'error' : 'loading');
   const placeholder = useRef(new Animated.Value(1)).current;
   const [placeholderGone, setPlaceholderGone] = useState(false);

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { platform } from '../../platform/platform';
+import { usePlatform } from '../../platform/platform_context';
 import { ContentFailureDialog } from '../widgets/dialogs/content_failure_dialog';
 import type { SplitChunk } from './split_chunk';
 
@@ -42,13 +42,14 @@ export function ChunkView<T>({
   }, [chunk]);
   useEffect(() => (chunk.isLoaded ? undefined : load()), [chunk, load]);
   const failed = state.kind === 'failed';
+  const { connectivity } = usePlatform();
   useEffect(() => {
     if (!failed) return undefined;
-    const sub = platform().connectivity.onConnectivityChanged((kind) => {
+    const sub = connectivity.onConnectivityChanged((kind) => {
       if (kind !== 'none') load();
     });
     return () => sub.unsubscribe();
-  }, [failed, load]);
+  }, [failed, load, connectivity]);
   if (state.kind === 'loaded') return render(state.value);
   if (state.kind === 'failed')
     return frame(<ContentFailureDialog title={chunkFailureTitle} message={chunkFailureMessage} onRetry={load} />);

@@ -8,13 +8,15 @@ import { ImageThumbnail } from '../../gallery_utilities/image_thumbnail';
 import type { Photo } from '../../gallery_utilities/photo';
 import type { GalleryModel, GridTileStyle } from '../gallery_model';
 import { PhotoAppBar } from './photo_app_bar';
+import { developerLog } from '../../platform/diagnostics';
 
 // The full-screen view (with the gesture and animation libraries) loads as its own chunk.
 export const photoPageChunk = new SplitChunk(() => import('./photo_page_view'));
 
 /** Starts loading the full-screen view's code ahead of the first tap. */
 export function preloadPhotoPageView(): void {
-  photoPageChunk.preload();
+  // A failed preload only means the first tap loads the code itself.
+  photoPageChunk.load().catch((error: unknown) => developerLog(`Photo view not preloaded: ${String(error)}`));
 }
 
 /** Opens the full-screen view at `index`, through the navigation controller (which may show an interstitial first). */

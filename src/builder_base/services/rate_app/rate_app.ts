@@ -116,7 +116,10 @@ export class RateApp {
       this._dialogOpen = false;
     }
     if (choice === 'rate') {
-      await controller.launchStore().catch(() => undefined);
+      // Not reported to the user.
+      await controller
+        .launchStore()
+        .catch((error: unknown) => debugPrint(`RateApp store page failed: ${String(error)}`));
     }
   }
 

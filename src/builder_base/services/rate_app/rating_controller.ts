@@ -154,7 +154,11 @@ export class RatingController {
     let changed = false;
     for (const condition of this.conditions) changed = condition.onEvent(event) || changed;
     if (!changed) return Promise.resolve();
-    const write = this._writes.catch(() => undefined).then(() => this.save());
+    // An earlier write's failure went to its own caller; this write runs either way.
+    const write = this._writes.then(
+      () => this.save(),
+      () => this.save(),
+    );
     this._writes = write;
     return write.then(() => this.callEvent('saved'));
   }
