@@ -6,6 +6,9 @@ async function objectBytes(cdp) {
   const chunks = [];
   const onChunk = (e) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  // The DevTools console keeps every logged argument alive (the app logs each navigation):
+  // that is the measuring tool's memory, not the page's.
+  await cdp.send('Runtime.discardConsoleEntries').catch(() => undefined);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
