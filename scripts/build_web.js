@@ -8,6 +8,7 @@ const path = require('node:path');
 
 const out = process.env.WEB_DIST || 'dist';
 const root = path.resolve(__dirname, '..');
+require('./check_config').refuseBrokenConfiguration();
 require('./make_icon_fonts').makeIconFonts();
 execFileSync(
   process.platform === 'win32' ? 'npx.cmd' : 'npx',

@@ -1,3 +1,4 @@
+import { isLoaded, loadAsync } from 'expo-font';
 import { Provider as JotaiProvider } from 'jotai';
 import React, { useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform as RNPlatform, StyleSheet, View } from 'react-native';
@@ -29,13 +30,17 @@ import {
 import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { SentryNavigatorObserverStub } from '../builder_base/services/sentry/sentry_navigator_observer_stub';
-import { useAppFonts } from '../builder_base/theme/use_app_fonts';
+import { appFonts } from '../builder_base/theme/fonts';
+import { fontsDeclaredByShell, useAppFonts } from '../builder_base/theme/use_app_fonts';
 import { AppErrorBoundary } from '../builder_base/widgets/app_error_boundary';
 import { AppThemeProvider } from '../builder_base/theme/app_paper_provider';
 import { useOptionalBloc } from '../bloc';
 import { developerLog } from '../platform/diagnostics';
+import type { Connectivity } from '../platform/connectivity_port';
 import type { Platform } from '../platform/platform';
 import { PlatformProvider, usePlatform } from '../platform/platform_context';
+import { reloadFailedFontFaces } from '../platform/web_font_faces';
+import { LoadRetry } from '../builder_base/services/load_retry/load_retry';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
 export const splashRoute = '/splash';
@@ -126,7 +131,9 @@ function Application({
 }) {
   const player = useOptionalBloc(GlobalAudioPlayerCubit)!;
   const fontsReady = useAppFonts();
-  const platformLocales = usePlatform().locales;
+  const ports = usePlatform();
+  useRetryFailedLoads(ports.connectivity);
+  const platformLocales = ports.locales;
   const locales = useMemo(() => SupportedLocalesHelper.supportedLocales(platformLocales.locales()), [platformLocales]);
   const rtl = SupportedLocalesHelper.isRtl(locales[0]);
   const routes = useMemo(() => buildRouteTable(appModel), [appModel]);
@@ -163,6 +170,26 @@ function Application({
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+/**
+ * Pictures and fonts that failed to load (offline) load again once the network is back: the
+ * connection is watched for the whole run, and each retry declares failed font faces anew.
+ */
+function useRetryFailedLoads(connectivity: Connectivity) {
+  useEffect(() => {
+    const retry = LoadRetry.instance;
+    retry.watchConnectivity(connectivity);
+    return retry.subscribe(() => {
+      void reloadFailedFontFaces().then((reloaded) => {
+        if (reloaded > 0) developerLog(`Fonts loaded again: ${reloaded}`);
+      });
+      // (Faces the page's shell declares are the browser's to load, retried just above.)
+      if (fontsDeclaredByShell()) return;
+      const missing = Object.fromEntries(Object.entries(appFonts).filter(([name]) => !isLoaded(name)));
+      if (Object.keys(missing).length > 0) void loadAsync(missing).catch(() => undefined);
+    });
+  }, [connectivity]);
 }
 
 /** Wraps the application; this build has no backend configuration to start. */

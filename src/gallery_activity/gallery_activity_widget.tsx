@@ -25,6 +25,7 @@ import {
 import type { GalleryModel } from './gallery_model';
 import { GalleryPhotosListRepository } from './models/gallery_repository';
 import { GallerySnackBar, snackMessage, type SnackMessage } from './widgets/gallery_snack_bar';
+import { LoadRetry } from '../builder_base/services/load_retry/load_retry';
 import { GridPhotoItem, preloadPhotoPageView } from './widgets/grid_photo_item';
 
 /**
@@ -89,7 +90,13 @@ function GalleryBody({
           text: 'Network connection restored',
           kind: 'info',
           durationMs: 20_000,
-          action: { label: 'REFRESH', onPress: () => void cubit.refreshPage() },
+          action: {
+            label: 'REFRESH',
+            onPress: () => {
+              LoadRetry.instance.retry();
+              void cubit.refreshPage();
+            },
+          },
         }),
       );
     }
@@ -115,7 +122,11 @@ function GalleryStateView({
   scrollController: ScrollController;
 }) {
   const theme = useTheme();
-  const refresh = useCallback(() => cubit.refreshPage(), [cubit]);
+  const refresh = useCallback(() => {
+    // Photos that failed to show load again with the refreshed list.
+    LoadRetry.instance.retry();
+    return cubit.refreshPage();
+  }, [cubit]);
   const photos =
     state instanceof GalleryFirstPageLoaded ||
     state instanceof GalleryRefreshLoading ||

@@ -7,6 +7,10 @@ export const shellFontsId = 'shell-fonts';
 
 let _webFontsStarted = false;
 
+/** Whether the page's HTML shell declares the fonts (the exported web app). */
+export const fontsDeclaredByShell = (): boolean =>
+  typeof document !== 'undefined' && document.getElementById(shellFontsId) !== null;
+
 /**
  * Registers the web fonts without waiting for them: text draws at once in a fallback face and
  * takes its own face when that arrives (the browser fetches only the faces the page draws).
@@ -16,7 +20,7 @@ let _webFontsStarted = false;
 function startWebFonts(): void {
   if (_webFontsStarted || typeof document === 'undefined') return;
   _webFontsStarted = true;
-  if (document.getElementById(shellFontsId)) return;
+  if (fontsDeclaredByShell()) return;
   const swap = Object.fromEntries(
     Object.entries(appFonts).map(([name, asset]) => [name, { uri: asset, display: FontDisplay.SWAP }]),
   );

@@ -10,6 +10,7 @@ import { useAppNavigator, type AppNavigator } from '../../services/navigation/ap
 import { rnTextStyle } from '../../theme/text_style';
 import type { DashboardGridTile, DashboardWidget } from './dashboard_widget';
 import { marginStyle, type EdgeInsets } from './edge_insets';
+import { useRetriedImage } from '../../services/load_retry/use_retried_image';
 import { usePlatform } from '../../../platform/platform_context';
 
 /** A rounded rectangle with a coloured border side. */
@@ -98,6 +99,8 @@ export function DashboardCardView({ card, overlay }: DashboardCardViewProps) {
   const { rtl } = useAppLocale();
   const { assets, urlLauncher } = usePlatform();
   const source = assets.module(card.backgroundImage);
+  // A picture that failed (offline) loads again when the network is back.
+  const picture = useRetriedImage(source !== undefined);
   const onPress = () => {
     // A failed tap changes nothing on screen; the failure goes to the developer log.
     card
@@ -124,11 +127,14 @@ export function DashboardCardView({ card, overlay }: DashboardCardViewProps) {
       >
         {source !== undefined ? (
           <Image
+            key={picture.key}
             source={source}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             accessible={false}
             transition={150}
+            onLoad={picture.onLoad}
+            onError={picture.onError}
           />
         ) : null}
         {overlay ? (
