@@ -1,6 +1,6 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '../builder_base/theme/icons/app_icon';
 import { StyleSheet, Text, View } from 'react-native';
 import { cssColor } from '../builder_base/models/color';
 import { useTheme } from '../builder_base/theme/theme_context';
@@ -34,6 +34,8 @@ export interface ZoomablePhotoProps {
 
 const ZOOM_MS = 220;
 const DOUBLE_TAP_MS = 250;
+/** How far (px) a touch may move and still be a tap. */
+export const TAP_SLOP = 10;
 
 /**
  * A photo that starts contained in the viewport and zooms between contained and twice
@@ -194,8 +196,14 @@ export function ZoomablePhoto({
       onTap();
     }, DOUBLE_TAP_MS);
   }, [cycle, onTap]);
+  // A tap is a touch that does not move: a drag (paging, panning) or a second finger (a
+  // pinch) makes it fail, so neither toggles the controls.
   const tap = Gesture.Tap()
     .numberOfTaps(1)
+    .maxDistance(TAP_SLOP)
+    .onTouchesDown((e, manager) => {
+      if (e.numberOfTouches > 1) manager.fail();
+    })
     .onEnd((_e, success) => {
       if (success) runOnJS(onTapEnd)();
     });
@@ -221,6 +229,7 @@ export function ZoomablePhoto({
       <Animated.View
         style={[styles.fill, { width: vw, height: vh }]}
         collapsable={false}
+        accessibilityRole="image"
         accessibilityLabel={accessibilityLabel}
         testID="zoomable-photo"
       >
@@ -229,12 +238,7 @@ export function ZoomablePhoto({
           <Hero tag={heroTag} style={styles.fill}>
             {failed ? (
               <View style={[styles.fill, styles.center]} testID="photo-error">
-                <MaterialCommunityIcons
-                  name="alert-circle-outline"
-                  size={48}
-                  color={cssColor(theme.colorScheme.error)}
-                  accessible={false}
-                />
+                <AppIcon name="alert-circle-outline" size={48} color={cssColor(theme.colorScheme.error)} />
                 <Text style={[styles.errorText, { color: cssColor(theme.colorScheme.error) }]}>
                   Photo could not be shown
                 </Text>
@@ -248,6 +252,7 @@ export function ZoomablePhoto({
                 onLoad={onLoad}
                 onError={load.onError}
                 accessible={false}
+                accessibilityLabel=""
               />
             )}
           </Hero>
