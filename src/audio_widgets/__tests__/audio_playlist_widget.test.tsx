@@ -23,7 +23,8 @@ describe('AudioPlaylistWidget', () => {
       buildAppModel(),
       p,
     );
-    const panel = () => screen.getByTestId('audio-playlist');
+    // Closed, the panel is out of the accessibility tree; it is looked at all the same.
+    const panel = () => screen.getByTestId('audio-playlist', { includeHiddenElements: true });
     expect(panel().props.pointerEvents).toBe('none');
     await act(async () => {
       animation.forward();
