@@ -6,10 +6,13 @@ import type { Platform } from '../../../platform/platform';
 import { platform } from '../../../platform/platform';
 import type { AdReporterModel } from '../../models/config_records';
 import { setSplashDelaySource, type SplashDelaySource } from '../splash_delay';
-import { eventMessage, eventSignature } from './event_signature';
+import { SplitChunk } from '../../activities/split_chunk';
 import { applyPingAnswer, type PingAnswerTarget } from './ping_answer';
 import { endpointUrl } from './report_urls';
 import { SingleListenerChannel } from './splash_delay_channel';
+
+// The event signing (HMAC-SHA1) loads as its own chunk with the first impression report.
+const signingChunk = new SplitChunk(() => import('./event_signature'));
 
 /** What the reporter needs of the interstitial manager: the interval it may replace. */
 export interface InterstitialIntervalHolder {
@@ -141,6 +144,7 @@ export class AdReporter implements SplashDelaySource, PingAnswerTarget {
     if (this.model.enabled !== true) return;
     try {
       const t = String(this.ports.clock.now());
+      const { eventMessage, eventSignature } = await signingChunk.load();
       const signature = eventSignature(
         this.model.signingKey,
         eventMessage(this.model.appReportId, t, reportNetworkName, impressionEventKind),

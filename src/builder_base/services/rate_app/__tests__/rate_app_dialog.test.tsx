@@ -62,7 +62,8 @@ describe('rate-app dialog over a framed screen', () => {
     expect(await screen.findByText('Rate app')).toBeTruthy();
     expect(screen.getByText(app.rateAppConfig.message)).toBeTruthy();
     for (const label of ['Rate', 'No thanks', 'Maybe later']) expect(screen.getByLabelText(label)).toBeTruthy();
-    expect(screen.getByText('home body')).toBeTruthy();
+    // The screen stays below the dialog (left out of the accessibility tree while covered).
+    expect(screen.getByText('home body', { includeHiddenElements: true })).toBeTruthy();
     expect(seen.filter((e) => e.includes('dialog'))).toEqual(['push dialog']);
   });
 
