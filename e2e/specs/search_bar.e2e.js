@@ -74,7 +74,7 @@ test('Enter hides the keyboard and keeps the query and its results; the search b
 
   await visible(page, 'Submit search').click();
   await field.waitFor({ state: 'hidden', timeout: 3000 });
-  await page.getByTestId('search-results-panel').waitFor({ state: 'detached', timeout: 3000 });
+  assert.equal(await page.getByLabel('Search field').first().inputValue(), '', 'closing cleared the text');
   assert.deepEqual(page.errors.map(String), []);
   await context.close();
 });
