@@ -86,9 +86,13 @@ function setUp() {
     new Map<string, DashboardWidget>([
       [
         'titlelistgroup_1_a',
-        new SectionTitleDashboardWidget('Sections', {}, { left: 16, top: 16, right: 16, bottom: 8 }),
+        new SectionTitleDashboardWidget({
+          text: 'Sections',
+          textStyle: {},
+          padding: { left: 16, top: 16, right: 16, bottom: 8 },
+        }),
       ],
-      ['nativeadcard_1_b', new NativeAdCard(model, { borderRadius: 12 }, cardFields.margin)],
+      ['nativeadcard_1_b', new NativeAdCard({ model, shape: { borderRadius: 12 }, margin: cardFields.margin })],
     ]),
   );
   // configuration order differs from display order on purpose
@@ -122,7 +126,16 @@ describe('dashboard model', () => {
     const { list } = setUp();
     const shadow = new TestActivity(
       testModel('/gallery', []),
-      new Map([[home, new SectionTitleDashboardWidget('shadow', {}, { left: 0, top: 0, right: 0, bottom: 0 })]]),
+      new Map([
+        [
+          home,
+          new SectionTitleDashboardWidget({
+            text: 'shadow',
+            textStyle: {},
+            padding: { left: 0, top: 0, right: 0, bottom: 0 },
+          }),
+        ],
+      ]),
     );
     expect(new DashboardWidgetFactory('/gallery', home).resolve([...list, shadow])).toBeInstanceOf(ActivityCard);
   });
