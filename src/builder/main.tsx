@@ -11,6 +11,7 @@ import {
   AppointmentRepository,
   SimplybookApiConfig,
 } from '../builder_base/services/dormant/dormant_services';
+import { GdprConsent } from '../builder_base/services/ads/admob/consent/gdpr_consent';
 import { SentryServiceStub } from '../builder_base/services/sentry/sentry_service_stub';
 import { startupHooks } from '../builder_base/services/startup_hooks';
 import { createPlatform } from '../platform/create_platform';
@@ -130,8 +131,9 @@ export function main(): void {
     new AppointmentCache(Promise.resolve(ports.preferences)),
     new SimplybookApiConfig(),
   );
-  // 3, 4. Configuration values and the AppModel.
+  // 3, 4. Configuration values and the AppModel; the consent dialog's test-device id.
   const appModel = buildAppModel();
+  GdprConsent.testDeviceId = config.gdprConsentTestDeviceId;
   // 5. From here on the debug print is silent.
   silenceDebugPrint();
   // 6-8. The rest runs under the crash-report stub.

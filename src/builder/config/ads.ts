@@ -10,7 +10,6 @@ import {
   type NativeAdController,
   type RewardedController,
 } from '../../builder_base/services/ads/ad_controllers';
-import { GdprConsent } from '../../builder_base/services/ads/admob/consent/gdpr_consent';
 
 export const bannerAds = lazy<BannerController[]>(() => [new AdmobBanner('ca-app-pub-3940256099942544/6300978111')]);
 export const interstitialAds = lazy<InsterstitialController[]>(() => [
@@ -19,9 +18,8 @@ export const interstitialAds = lazy<InsterstitialController[]>(() => [
 export const nativeAds = lazy<NativeAdController[]>(() => [new AdmobNative('ca-app-pub-3940256099942544/2247696110')]);
 export const rewardAds = lazy<RewardedController[]>(() => []);
 
-/** The fallback consent dialog's test-device id (its test mode is off). */
+/** The fallback consent dialog's test-device id (its test mode is off); start-up hands it to the dialog. */
 export const gdprConsentTestDeviceId = '6E2C1B0F9A8D4C3E7B5A2F1D0C9E8B7A';
-GdprConsent.testDeviceId = gdprConsentTestDeviceId;
 
 /** The signing key comes from the build's settings (EXPO_PUBLIC_REPORT_SIGNING_KEY), this value by default. */
 export const adReporterModel = lazy(
