@@ -3,7 +3,6 @@ import React from 'react';
 import { NativeAdActivitySettings, SearchType } from '../../builder_base/activities/base_activity_model';
 import { solidIcon } from '../../builder_base/models/icon_glyph';
 import { setEventLogger } from '../../builder_base/services/analytics/event_log';
-import { NavigationController } from '../../builder_base/services/navigation/navigation_controller';
 import { TestActivity, testAppModel, testModel } from '../../builder_base/services/search/__tests__/search_fixtures';
 import { renderInApp } from '../../builder_base/testing/render_in_app';
 import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/activity_card';
@@ -13,6 +12,7 @@ import { NativeAdCard } from '../../builder_base/widgets/dashboard_elements/nati
 import { SectionTitleDashboardWidget } from '../../builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
 import { DashboardActivity, DashboardActivityWidget } from '../dashboard_activity';
 import { DashboardModel } from '../dashboard_model';
+import { resetProcessState } from '../../builder_base/services/process_slot';
 
 jest.mock('../../builder_base/services/ads/native/native_ad_slot', () => ({ NativeAdSlot: () => null }));
 jest.mock('../../builder_base/widgets/banner/bottom_banner', () => ({ BottomBanner: () => null }));
@@ -145,7 +145,7 @@ describe('dashboard screen', () => {
   let events: string[];
   beforeEach(() => {
     events = [];
-    NavigationController.resetForTesting();
+    resetProcessState();
     setEventLogger((name, params) => {
       events.push(`${name} ${JSON.stringify(params)}`);
     });

@@ -9,6 +9,7 @@ import { eventMessage, eventSignature } from './event_signature';
 import { applyPingAnswer, type PingAnswerTarget } from './ping_answer';
 import { endpointUrl } from './report_urls';
 import { SingleListenerChannel } from './splash_delay_channel';
+import { ProcessSlot } from '../process_slot';
 
 /** What the reporter needs of the interstitial manager: the interval it may replace. */
 export interface InterstitialIntervalHolder {
@@ -30,11 +31,14 @@ export const reportRequestTimeoutMs = 60000;
  * answer, and reports interstitial impressions as signed events.
  */
 export class AdReporter implements SplashDelaySource, PingAnswerTarget {
-  private static _instance: AdReporter | null = null;
+  private static readonly _instance = new ProcessSlot<AdReporter>(null, (reporter) => {
+    reporter.dispose();
+    setSplashDelaySource(null);
+  });
 
   /** The reporter of this process, once the ads start-up has created it. */
   static get instance(): AdReporter | null {
-    return AdReporter._instance;
+    return AdReporter._instance.peek();
   }
 
   /** Creates the reporter, makes it the process-wide one and starts it. */
@@ -43,18 +47,12 @@ export class AdReporter implements SplashDelaySource, PingAnswerTarget {
     model: AdReporterModel,
     ports: AdReporterPorts = platform(),
   ): AdReporter {
-    AdReporter._instance?.dispose();
+    AdReporter._instance.peek()?.dispose();
     const reporter = new AdReporter(interstitialManager, model, ports);
-    AdReporter._instance = reporter;
+    AdReporter._instance.set(reporter);
     setSplashDelaySource(reporter);
     reporter.start();
     return reporter;
-  }
-
-  static resetForTesting(): void {
-    AdReporter._instance?.dispose();
-    AdReporter._instance = null;
-    setSplashDelaySource(null);
   }
 
   readonly pingPath = '/v3/ping/';

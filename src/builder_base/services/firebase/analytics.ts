@@ -3,6 +3,7 @@ import type { Preferences } from '../../../platform/ports';
 import { platform } from '../../../platform/platform';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { NavigationListener } from '../navigation/navigation_controller';
+import { ProcessSlot } from '../process_slot';
 
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -13,14 +14,10 @@ export type AnalyticsPorts = { firebase: FirebaseCore; preferences: Preferences 
  * Firebase has started, and records nothing itself.
  */
 export class Analytics implements NavigationListener {
-  private static _instance: Analytics | null = null;
+  private static readonly _instance = new ProcessSlot<Analytics>(() => new Analytics(platform()));
 
   static get instance(): Analytics {
-    return (Analytics._instance ??= new Analytics(platform()));
-  }
-
-  static resetForTesting(): void {
-    Analytics._instance = null;
+    return Analytics._instance.get();
   }
 
   analyticsEnabled = true;

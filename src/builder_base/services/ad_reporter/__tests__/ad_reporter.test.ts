@@ -5,6 +5,7 @@ import { FakeClock, FakeHttpClient } from '../../../../platform/testing/fakes';
 import { AdReporterModel } from '../../../models/config_records';
 import { splashDelayStream } from '../../splash_delay';
 import { AdReporter, pingPeriodMs } from '../ad_reporter';
+import { resetProcessState } from '../../process_slot';
 
 const appId = '3f2b8c1e-7a4d-4e9b-9c21-5d8e6f0a1b2c';
 const model = (over: Partial<{ baseUrl: string; enabled: boolean }> = {}) =>
@@ -16,7 +17,7 @@ beforeEach(() => {
   diag = captureDiagnostics();
 });
 afterEach(() => {
-  AdReporter.resetForTesting();
+  resetProcessState();
   diag.restore();
   jest.useRealTimers();
 });

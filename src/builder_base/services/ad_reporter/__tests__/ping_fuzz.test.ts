@@ -5,6 +5,7 @@ import { FakeAppLifecycle } from '../../../../platform/testing/app_lifecycle_fak
 import { FakeClock, FakeHttpClient } from '../../../../platform/testing/fakes';
 import { AdReporterModel } from '../../../models/config_records';
 import { AdReporter } from '../ad_reporter';
+import { resetProcessState } from '../../process_slot';
 
 /** What the endpoint does for one ping. */
 type Reply = { kind: 'body'; body: string; status: number } | { kind: 'fail'; error: Error };
@@ -88,7 +89,7 @@ beforeAll(() => {
   diag = captureDiagnostics();
 });
 afterAll(() => {
-  AdReporter.resetForTesting();
+  resetProcessState();
   diag.restore();
   jest.useRealTimers();
 });

@@ -5,12 +5,13 @@ import { NavigationController } from '../../navigation/navigation_controller';
 import { AdmobInterstitial } from '../ad_controllers';
 import { InterstitialManager } from '../managers/interstitial_manager';
 import { flush, reporterModel, resetAds, testModel } from './ads_fixtures';
+import { resetProcessState } from '../../process_slot';
 
 const MIN = 60_000;
 
 let diag: CapturedDiagnostics;
 afterEach(() => {
-  AdReporter.resetForTesting();
+  resetProcessState();
   diag.restore();
   jest.useRealTimers();
 });

@@ -5,9 +5,9 @@ import { startupHooks } from '../../startup_hooks';
 import { adsAppModel, flush, fullAdLists, resetAds } from '../../ads/__tests__/ads_fixtures';
 import { Analytics, firebaseAnalyticsEnabledKey } from '../analytics';
 import { configureFlurry } from '../flurry';
-import { AdReporter } from '../../ad_reporter/ad_reporter';
+import { resetProcessState } from '../../process_slot';
 
-afterEach(() => AdReporter.resetForTesting());
+afterEach(() => resetProcessState());
 
 describe('Flurry set-up', () => {
   it('builds the agent with both keys and sets it up in order; then the app events go to the agent', async () => {

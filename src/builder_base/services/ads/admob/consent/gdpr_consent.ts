@@ -1,20 +1,17 @@
 import type { ConsentDialog } from '../../../../../platform/consent_port';
 import { print } from '../../../../../platform/diagnostics';
 import { platform } from '../../../../../platform/platform';
+import { ProcessSlot } from '../../../process_slot';
 
 /** The fallback consent dialog, used when the consent SDK has no form to offer. */
 export class GdprConsent {
-  private static _instance: GdprConsent | null = null;
+  private static readonly _instance = new ProcessSlot<GdprConsent>(() => new GdprConsent());
 
   /** The configured test-device id given to the dialog (test mode stays off). */
   static testDeviceId = '';
 
   static get instance(): GdprConsent {
-    return (GdprConsent._instance ??= new GdprConsent());
-  }
-
-  static resetForTesting(): void {
-    GdprConsent._instance = null;
+    return GdprConsent._instance.get();
   }
 
   constructor(private readonly _dialog?: ConsentDialog) {}

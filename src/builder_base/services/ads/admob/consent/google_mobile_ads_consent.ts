@@ -2,6 +2,7 @@ import type { ConsentSdk, UmpOutdateChannel } from '../../../../../platform/cons
 import { debugPrint } from '../../../../../platform/diagnostics';
 import { platform } from '../../../../../platform/platform';
 import { GdprConsent } from './gdpr_consent';
+import { ProcessSlot } from '../../../process_slot';
 
 export interface ConsentPorts {
   consentSdk: ConsentSdk;
@@ -10,14 +11,10 @@ export interface ConsentPorts {
 
 /** The consent flow of the ads SDK, with the fallback dialog when it offers no form. */
 export class GoogleMobileAdsConsent {
-  private static _instance: GoogleMobileAdsConsent | null = null;
+  private static readonly _instance = new ProcessSlot<GoogleMobileAdsConsent>(() => new GoogleMobileAdsConsent());
 
   static get instance(): GoogleMobileAdsConsent {
-    return (GoogleMobileAdsConsent._instance ??= new GoogleMobileAdsConsent());
-  }
-
-  static resetForTesting(): void {
-    GoogleMobileAdsConsent._instance = null;
+    return GoogleMobileAdsConsent._instance.get();
   }
 
   constructor(
