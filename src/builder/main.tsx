@@ -86,7 +86,7 @@ export async function afterAdsInitialization(
   appointmentRepository: AppointmentRepository,
   attach: Attach,
 ): Promise<void> {
-  startupHooks.initFirebase().then(
+  startupHooks.initFirebase(ports).then(
     () => startupHooks.onFirebaseReady(),
     (error: unknown) => {
       developerLog('Firebase init(analytics) failed');
@@ -95,7 +95,7 @@ export async function afterAdsInitialization(
   );
   const scope = createAppScope();
   attach(<MyApp appModel={appModel} ports={ports} appointmentRepository={appointmentRepository} scope={scope} />);
-  await startupHooks.configureAnalytics(appModel).catch(reportRejection('analytics set-up'));
+  await startupHooks.configureAnalytics(appModel, ports).catch(reportRejection('analytics set-up'));
   logFlurryEvent('v3-app-launch', {
     builderVersion: appModel.builderVersion,
     packageName: appModel.packageName,
@@ -104,9 +104,9 @@ export async function afterAdsInitialization(
 }
 
 /** Runs the ads initialisation; every failure is caught so start-up always continues. */
-export async function runAdsInitialization(appModel: AppModel): Promise<void> {
+export async function runAdsInitialization(appModel: AppModel, ports: Platform): Promise<void> {
   try {
-    await startupHooks.initAds(appModel);
+    await startupHooks.initAds(appModel, ports);
   } catch (error) {
     SentryServiceStub.instance.captureMessage(`Exception in ads initialization: ${String(error)}`);
     debugPrint(String(error));
@@ -138,7 +138,7 @@ export function main(): void {
   silenceDebugPrint();
   // 6-8. The rest runs under the crash-report stub.
   void SentryServiceStub.instance.init(async () => {
-    void runAdsInitialization(appModel)
+    void runAdsInitialization(appModel, ports)
       .then(() => afterAdsInitialization(appModel, ports, appointmentRepository, attachRoot))
       .catch(reportRejection('start-up'));
   });

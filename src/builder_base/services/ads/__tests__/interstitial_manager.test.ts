@@ -27,7 +27,7 @@ function setup(units = 1) {
   manager.minIntervalMs = 5 * MIN;
   const controllers = Array.from(
     { length: units },
-    (_, i) => new AdmobInterstitial(`ca-app-pub-0000000000000000/00000000${i}0`),
+    (_, i) => new AdmobInterstitial(`ca-app-pub-0000000000000000/00000000${i}0`, env.platform),
   );
   for (const c of controllers) {
     c._listener = manager;

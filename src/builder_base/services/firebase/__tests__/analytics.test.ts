@@ -57,9 +57,9 @@ describe('Analytics', () => {
 
   it('joins the navigation listeners last, after a successful Firebase start', async () => {
     const { platform } = resetAds();
-    await startupHooks.initAds(adsAppModel(fullAdLists()));
+    await startupHooks.initAds(adsAppModel(fullAdLists()), platform);
     platform.firebase.error = null;
-    await startupHooks.initFirebase();
+    await startupHooks.initFirebase(platform);
     startupHooks.onFirebaseReady();
     expect(NavigationController.instance.listeners.map((l) => l.constructor.name)).toEqual([
       'InterstitialManager',
@@ -70,7 +70,7 @@ describe('Analytics', () => {
 
   it('stays out of the listeners when Firebase cannot start', async () => {
     const { platform } = resetAds();
-    await expect(startupHooks.initFirebase()).rejects.toThrow('No Firebase options');
+    await expect(startupHooks.initFirebase(platform)).rejects.toThrow('No Firebase options');
     expect(platform.firebase.initializations).toBe(1);
     expect(NavigationController.instance.listeners).toEqual([]);
   });
