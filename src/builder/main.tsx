@@ -87,7 +87,7 @@ export async function afterAdsInitialization(
   attach: Attach,
 ): Promise<void> {
   startupHooks.initFirebase(ports).then(
-    () => startupHooks.onFirebaseReady(),
+    () => startupHooks.onFirebaseReady(ports),
     (error: unknown) => {
       developerLog('Firebase init(analytics) failed');
       developerLog(String(error));

@@ -40,8 +40,9 @@ async function fetchBytes(uri: string): Promise<Uint8Array> {
 export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOptions): Platform {
   const wallClock = { now: () => Date.now() };
   const consentStore = new WebConsentStore(new KeyValuePreferences(AsyncStorage), wallClock);
+  const assets = new RegistryAssetBundle(assetRegistry, async (mod) => Asset.fromModule(mod).uri, fetchBytes);
   return {
-    assets: new RegistryAssetBundle(assetRegistry, async (mod) => Asset.fromModule(mod).uri, fetchBytes),
+    assets,
     preferences: new KeyValuePreferences(AsyncStorage),
     locales: {
       locales: () =>
@@ -69,7 +70,7 @@ export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOpt
     shareSheet: new WebShareSheet(webTemporaryFiles),
     imageCropper: new ManipulatorImageCropper(webImageUris),
     thumbnails: new RegistryThumbnails(thumbnailRegistry),
-    audioEngines: webAudioEngines(),
+    audioEngines: webAudioEngines(assets),
     mediaSession: webMediaSession(),
     id3Reader: new WebId3TagReader(),
     ringtoneChannel: new WebRingtoneChannel(),

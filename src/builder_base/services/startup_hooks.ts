@@ -14,7 +14,7 @@ export interface StartupHooks {
   /** Firebase core start; rejects when Firebase is not available. */
   initFirebase(ports: Platform): Promise<void>;
   /** Called once Firebase has started: analytics joins the navigation listeners. */
-  onFirebaseReady(): void;
+  onFirebaseReady(ports: Platform): void;
   /** Configures the analytics agent with the app's keys. */
   configureAnalytics(appModel: AppModel, ports: Platform): Promise<void>;
 }
@@ -22,6 +22,6 @@ export interface StartupHooks {
 export const startupHooks: StartupHooks = {
   initAds: (appModel, ports) => initAds(appModel, ports),
   initFirebase: (ports) => startFirebase(ports.firebase),
-  onFirebaseReady: () => onFirebaseStarted(),
+  onFirebaseReady: (ports) => onFirebaseStarted(ports),
   configureAnalytics: async (appModel, ports) => configureFlurry(ports.flurry, appModel),
 };

@@ -2,7 +2,6 @@ import type { Observable } from 'rxjs';
 import type { AppLifecycleState } from '../../../platform/app_lifecycle_port';
 import { print } from '../../../platform/diagnostics';
 import type { Platform } from '../../../platform/platform';
-import { platform } from '../../../platform/platform';
 import type { AdReporterModel } from '../../models/config_records';
 import { setSplashDelaySource, type SplashDelaySource } from '../splash_delay';
 import { eventMessage, eventSignature } from './event_signature';
@@ -45,7 +44,7 @@ export class AdReporter implements SplashDelaySource, PingAnswerTarget {
   static init(
     interstitialManager: InterstitialIntervalHolder,
     model: AdReporterModel,
-    ports: AdReporterPorts = platform(),
+    ports: AdReporterPorts,
   ): AdReporter {
     AdReporter._instance.peek()?.dispose();
     const reporter = new AdReporter(interstitialManager, model, ports);

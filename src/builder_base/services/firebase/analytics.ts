@@ -1,6 +1,5 @@
 import type { FirebaseAnalyticsHandle, FirebaseCore } from '../../../platform/analytics_port';
 import type { Preferences } from '../../../platform/ports';
-import { platform } from '../../../platform/platform';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { NavigationListener } from '../navigation/navigation_controller';
 import { ProcessSlot } from '../process_slot';
@@ -14,7 +13,16 @@ export type AnalyticsPorts = { firebase: FirebaseCore; preferences: Preferences 
  * Firebase has started, and records nothing itself.
  */
 export class Analytics implements NavigationListener {
-  private static readonly _instance = new ProcessSlot<Analytics>(() => new Analytics(platform()));
+  private static readonly _instance = new ProcessSlot<Analytics>(null);
+
+  /** The process-wide handle; the first call creates it with the ports (once Firebase has started). */
+  static obtain(ports: AnalyticsPorts): Analytics {
+    const existing = Analytics._instance.peek();
+    if (existing) return existing;
+    const analytics = new Analytics(ports);
+    Analytics._instance.set(analytics);
+    return analytics;
+  }
 
   static get instance(): Analytics {
     return Analytics._instance.get();

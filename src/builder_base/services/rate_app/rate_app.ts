@@ -1,5 +1,4 @@
 import { debugPrint } from '../../../platform/diagnostics';
-import { platform } from '../../../platform/platform';
 import type { Clock, Preferences } from '../../../platform/ports';
 import type { StorePage } from '../../../platform/store_page_port';
 import type { AppModel } from '../../models/app_model';
@@ -29,9 +28,16 @@ const minimumLaunches = 0;
 
 /** The rate-app service (process-wide): asks the user to rate the app once the conditions hold. */
 export class RateApp {
-  private static readonly _instance = new ProcessSlot<RateApp>(() => new RateApp(platform()));
+  private static readonly _instance = new ProcessSlot<RateApp>(null);
 
-  /** The service; created on first use with the installed platform's ports. */
+  /** Creates the process-wide service with its ports (the root application does, once). */
+  static create(ports: RateAppPorts): RateApp {
+    const service = new RateApp(ports);
+    RateApp._instance.set(service);
+    return service;
+  }
+
+  /** The service the root application created. */
   static get instance(): RateApp {
     return RateApp._instance.get();
   }

@@ -48,7 +48,7 @@ describe('Analytics', () => {
   ])('"FIREBASE_ANALYTICS_ENABLED" $label: analyticsEnabled = $enabled', async ({ stored, enabled }) => {
     const { platform } = resetAds();
     if (stored !== undefined) await platform.preferences.setBool(firebaseAnalyticsEnabledKey, stored);
-    const analytics = Analytics.instance;
+    const analytics = Analytics.obtain(platform);
     expect(analytics.analyticsEnabled).toBe(true);
     await analytics.ready;
     expect(analytics.analyticsEnabled).toBe(enabled);
@@ -60,7 +60,7 @@ describe('Analytics', () => {
     await startupHooks.initAds(adsAppModel(fullAdLists()), platform);
     platform.firebase.error = null;
     await startupHooks.initFirebase(platform);
-    startupHooks.onFirebaseReady();
+    startupHooks.onFirebaseReady(platform);
     expect(NavigationController.instance.listeners.map((l) => l.constructor.name)).toEqual([
       'InterstitialManager',
       'BannerManager',

@@ -24,7 +24,7 @@ async function startRateApp() {
   await platform.preferences.setInt('rateApp_minimumDate', Math.floor((Date.now() - day) / 1000));
   await platform.preferences.setInt('rateApp_launches', 1);
   resetProcessState();
-  await RateApp.instance.init(app);
+  await RateApp.create(platform).init(app);
   return platform;
 }
 
