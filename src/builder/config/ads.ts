@@ -24,10 +24,10 @@ export const gdprConsentTestDeviceId = '6E2C1B0F9A8D4C3E7B5A2F1D0C9E8B7A';
 /** The signing key comes from the build's settings (EXPO_PUBLIC_REPORT_SIGNING_KEY), this value by default. */
 export const adReporterModel = lazy(
   () =>
-    new AdReporterModel(
-      'https://reports.example.com',
-      '3f2b8c1e-7a4d-4e9b-9c21-5d8e6f0a1b2c',
-      process.env.EXPO_PUBLIC_REPORT_SIGNING_KEY || '9a4c1e7b',
-      true,
-    ),
+    new AdReporterModel({
+      baseUrl: 'https://reports.example.com',
+      appReportId: '3f2b8c1e-7a4d-4e9b-9c21-5d8e6f0a1b2c',
+      signingKey: process.env.EXPO_PUBLIC_REPORT_SIGNING_KEY || '9a4c1e7b',
+      enabled: true,
+    }),
 );

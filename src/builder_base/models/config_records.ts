@@ -52,14 +52,27 @@ export class SentryConfig implements ValueObject {
 }
 
 /** Settings of the generator's report endpoint. */
+export interface AdReporterModelFields {
+  baseUrl: string;
+  appReportId: string;
+  /** Key of the event signature. Never logged or shown. */
+  signingKey: string;
+  enabled: boolean;
+}
+
 export class AdReporterModel implements ValueObject {
-  constructor(
-    readonly baseUrl: string,
-    readonly appReportId: string,
-    /** Key of the event signature. Never logged or shown. */
-    readonly signingKey: string,
-    readonly enabled: boolean,
-  ) {}
+  readonly baseUrl: string;
+  readonly appReportId: string;
+  /** Key of the event signature. Never logged or shown. */
+  readonly signingKey: string;
+  readonly enabled: boolean;
+
+  constructor(f: AdReporterModelFields) {
+    this.baseUrl = f.baseUrl;
+    this.appReportId = f.appReportId;
+    this.signingKey = f.signingKey;
+    this.enabled = f.enabled;
+  }
   equals(o: unknown) {
     return fieldsEqual(this, o, ['baseUrl', 'appReportId', 'signingKey', 'enabled']);
   }

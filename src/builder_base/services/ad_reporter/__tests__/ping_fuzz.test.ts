@@ -115,11 +115,20 @@ describe('the ping routine under arbitrary answers', () => {
           return { body: r.body, status: r.status, headers: { 'content-type': 'application/json; charset=utf-8' } };
         });
         const manager = { minIntervalMs: -1 };
-        const reporter = new AdReporter(manager, new AdReporterModel('https://reports.example.com', 'id', 'k', true), {
-          http,
-          clock: new FakeClock(),
-          appLifecycle: new FakeAppLifecycle(),
-        });
+        const reporter = new AdReporter(
+          manager,
+          new AdReporterModel({
+            baseUrl: 'https://reports.example.com',
+            appReportId: 'id',
+            signingKey: 'k',
+            enabled: true,
+          }),
+          {
+            http,
+            clock: new FakeClock(),
+            appLifecycle: new FakeAppLifecycle(),
+          },
+        );
         reporter.remoteEnabled = startEnabled;
         const splash: number[] = [];
         const sub = reporter.splashDelayStream.subscribe((v) => splash.push(v));

@@ -42,12 +42,12 @@ export function testModel(fields: Partial<BaseActivityModelFields> = {}): TestAc
 }
 
 export const reporterModel = (over: Partial<{ baseUrl: string; enabled: boolean; signingKey: string }> = {}) =>
-  new AdReporterModel(
-    over.baseUrl ?? 'https://reports.example.com',
-    '3f2b8c1e-7a4d-4e9b-9c21-5d8e6f0a1b2c',
-    over.signingKey ?? '9a4c1e7b',
-    over.enabled ?? true,
-  );
+  new AdReporterModel({
+    baseUrl: over.baseUrl ?? 'https://reports.example.com',
+    appReportId: '3f2b8c1e-7a4d-4e9b-9c21-5d8e6f0a1b2c',
+    signingKey: over.signingKey ?? '9a4c1e7b',
+    enabled: over.enabled ?? true,
+  });
 
 /** An AppModel with the ad lists and reporter given; the rest is filler the ads never read. */
 export function adsAppModel(over: Partial<AppModelFields> = {}): AppModel {
