@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Exports the web app (production build) into dist/ (or $WEB_DIST) and paints the splash
-// into its HTML shell.
+// into its HTML shell; then the web app manifest, icons and service worker.
 'use strict';
 
 const { execFileSync } = require('node:child_process');
@@ -8,6 +8,7 @@ const path = require('node:path');
 
 const out = process.env.WEB_DIST || 'dist';
 const root = path.resolve(__dirname, '..');
+require('./check_config').refuseBrokenConfiguration();
 execFileSync(
   process.platform === 'win32' ? 'npx.cmd' : 'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', out],
@@ -18,4 +19,5 @@ execFileSync(
   },
 );
 execFileSync(process.execPath, [path.join(__dirname, 'paint_splash_shell.js'), out], { cwd: root, stdio: 'inherit' });
+execFileSync(process.execPath, [path.join(__dirname, 'web_app', 'build.js'), out], { cwd: root, stdio: 'inherit' });
 console.log(`Web app exported to ${out}/`);

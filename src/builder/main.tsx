@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { Platform as RNPlatform } from 'react-native';
 import { config as streamConfig } from 'rxjs';
-import { AppModel } from '../builder_base/models/app_model';
+import type { AppModel } from '../builder_base/models/app_model';
 import { createAppScope } from '../builder_base/services/app_scope';
 import { logFlurryEvent } from '../builder_base/services/analytics/event_log';
 import {
@@ -17,10 +17,21 @@ import { startupHooks } from '../builder_base/services/startup_hooks';
 import { createPlatform } from '../platform/create_platform';
 import { debugPrint, developerLog, reportError, reportRejection, silenceDebugPrint } from '../platform/diagnostics';
 import { installPlatform, isPlatformInstalled, platform, type Platform } from '../platform/platform';
+import { buildAppModel } from './build_app_model';
+import type * as Checker from './config_check/configuration_checker';
+import type * as UnderCheck from './config_check/configuration_under_check';
+import { ConfigurationErrorScreen, configurationErrorTitle } from './config_check/configuration_error_screen';
+import { installPhoneColumn } from '../platform/phone_column';
+import { cssColor } from '../builder_base/models/color';
 import * as config from './config';
 import { MyApp } from './my_app';
 
+export { buildAppModel };
+
 type Attach = (root: React.ReactElement) => void;
+
+/** The widest the app is laid out in a browser window (a large phone's width). */
+export const phoneColumnWidth = 480;
 
 let _attach: Attach | null = null;
 let _pendingRoot: React.ReactElement | null = null;
@@ -41,42 +52,6 @@ function Root() {
 function attachRoot(root: React.ReactElement) {
   _pendingRoot = root;
   _attach?.(root);
-}
-
-/** Builds the AppModel from the generated configuration, reading the values in start-up order. */
-export function buildAppModel(): AppModel {
-  const activityList = config.activityList();
-  const globalTheme = config.globalTheme();
-  const bannerAds = config.bannerAds();
-  const interstitialAds = config.interstitialAds();
-  const appDrawer = config.appDrawer();
-  const nativeAds = config.nativeAds();
-  const splashScreenActivityModel = config.splashScreenActivityModel();
-  const adReporterModel = config.adReporterModel();
-  const rewardAds = config.rewardAds();
-  return new AppModel({
-    appName: config.appName,
-    appVersion: config.appVersion,
-    packageName: config.packageName,
-    builderVersion: config.builderVersion,
-    activityList,
-    globalTheme,
-    appDrawer,
-    interstitialAds,
-    rewardAds,
-    bannerAds,
-    nativeAds,
-    interstitialIntervalMs: config.interstitialIntervalMs,
-    splashScreenActivityModel,
-    homeRoute: config.homeRoute,
-    adReporterModel,
-    flurryAndroidApiKey: config.flurryAndroidApiKey,
-    flurryIosApiKey: config.flurryIosApiKey,
-    rateAppConfig: config.rateAppConfig,
-    sentryConfig: config.sentryConfig,
-    projectId: config.projectId,
-    consentFormConfig: config.consentFormConfig,
-  });
 }
 
 /** The work after the ads initialisation: Firebase, the root, analytics set-up, launch event. */
@@ -113,6 +88,40 @@ export async function runAdsInitialization(appModel: AppModel, ports: Platform):
   }
 }
 
+/**
+ * The AppModel, or what keeps the configuration from running: an error while it is built (every
+ * build), or the configuration checker's findings (development builds only; `check` says whether
+ * to run it there).
+ */
+export function loadConfiguration(
+  build: () => AppModel = buildAppModel,
+  check = true,
+): { appModel: AppModel; problems?: undefined } | { appModel?: undefined; problems: string[] } {
+  let appModel: AppModel;
+  try {
+    appModel = build();
+  } catch (error) {
+    return { problems: [`The configuration cannot be built: ${String(error)}`] };
+  }
+  // The checker is required inside a branch that is constant in production builds, which drop it
+  // with everything it requires.
+  if (__DEV__ && check) {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { checkConfiguration, formatConfigurationProblems } =
+      require('./config_check/configuration_checker') as typeof Checker;
+    const { configurationUnderCheck } = require('./config_check/configuration_under_check') as typeof UnderCheck;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const found = checkConfiguration(configurationUnderCheck(appModel));
+    if (found.length > 0) return { problems: formatConfigurationProblems(found).split('\n') };
+  }
+  return { appModel };
+}
+
+function reportConfigurationProblems(problems: readonly string[]) {
+  reportError(new Error(problems.join('\n')), configurationErrorTitle);
+  attachRoot(<ConfigurationErrorScreen problems={problems} />);
+}
+
 export function main(): void {
   // 1. The toolkit's binding, the device adapters, and the error sink for stream subscribers that throw.
   registerRootComponent(Root);
@@ -131,9 +140,16 @@ export function main(): void {
     new AppointmentCache(Promise.resolve(ports.preferences)),
     new SimplybookApiConfig(),
   );
-  // 3, 4. Configuration values and the AppModel; the consent dialog's test-device id.
-  const appModel = buildAppModel();
+  // 3, 4. Configuration values and the AppModel (a configuration that cannot run shows what is
+  // wrong); the consent dialog's test-device id.
+  const { appModel, problems } = loadConfiguration();
+  if (!appModel) {
+    reportConfigurationProblems(problems);
+    return;
+  }
   GdprConsent.testDeviceId = config.gdprConsentTestDeviceId;
+  // A browser window wider than a phone shows the app in a phone-width column.
+  installPhoneColumn({ maxWidth: phoneColumnWidth, background: cssColor(appModel.globalTheme.colorScheme.background) });
   // 5. From here on the debug print is silent.
   silenceDebugPrint();
   // 6-8. The rest runs under the crash-report stub.

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { isLoaded, loadAsync, useFonts } from 'expo-font';
 import { Provider as JotaiProvider } from 'jotai';
 import React, { useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform as RNPlatform, StyleSheet, View } from 'react-native';
@@ -35,9 +35,14 @@ import { AppErrorBoundary } from '../builder_base/widgets/app_error_boundary';
 import { AppThemeProvider } from '../builder_base/theme/app_paper_provider';
 import { useOptionalBloc } from '../bloc';
 import { developerLog } from '../platform/diagnostics';
+import type { Connectivity } from '../platform/connectivity_port';
 import type { Platform } from '../platform/platform';
 import { PlatformProvider, usePlatform } from '../platform/platform_context';
+import { reloadFailedFontFaces } from '../platform/web_font_faces';
+import { LoadRetry } from '../builder_base/services/load_retry/load_retry';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { AppUpdateCubit } from '../builder_base/services/app_update/app_update_cubit';
+import { AppUpdateSnackBar } from '../builder_base/widgets/app_update_snack_bar';
 
 export const splashRoute = '/splash';
 
@@ -127,7 +132,9 @@ function Application({
 }) {
   const player = useOptionalBloc(GlobalAudioPlayerCubit)!;
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  const platformLocales = usePlatform().locales;
+  const ports = usePlatform();
+  useRetryFailedLoads(ports.connectivity);
+  const platformLocales = ports.locales;
   const locales = useMemo(() => SupportedLocalesHelper.supportedLocales(platformLocales.locales()), [platformLocales]);
   const rtl = SupportedLocalesHelper.isRtl(locales[0]);
   const routes = useMemo(() => buildRouteTable(appModel), [appModel]);
@@ -158,12 +165,33 @@ function Application({
                   title={appModel.appName}
                 />
               </AgreementScope>
+              <BlocProvider create={() => new AppUpdateCubit(ports.appUpdates)}>
+                <AppUpdateSnackBar />
+              </BlocProvider>
             </View>
           </AppThemeProvider>
         </AppLocaleProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+/**
+ * Pictures and fonts that failed to load (offline) load again once the network is back: the
+ * connection is watched for the whole run, and each retry declares failed font faces anew.
+ */
+function useRetryFailedLoads(connectivity: Connectivity) {
+  useEffect(() => {
+    const retry = LoadRetry.instance;
+    retry.watchConnectivity(connectivity);
+    return retry.subscribe(() => {
+      void reloadFailedFontFaces().then((reloaded) => {
+        if (reloaded > 0) developerLog(`Fonts loaded again: ${reloaded}`);
+      });
+      const missing = Object.fromEntries(Object.entries(appFonts).filter(([name]) => !isLoaded(name)));
+      if (Object.keys(missing).length > 0) void loadAsync(missing).catch(() => undefined);
+    });
+  }, [connectivity]);
 }
 
 /** Wraps the application; this build has no backend configuration to start. */

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Dialog } from 'react-native-paper';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../bloc';
@@ -18,6 +18,7 @@ import { shownPhotos, type GalleryState } from './cubit/gallery_state';
 import { GalleryModel } from './gallery_model';
 import { GalleryPhotosListRepository } from './models/gallery_repository';
 import { GallerySnackBar, snackMessage, type SnackMessage } from './widgets/gallery_snack_bar';
+import { LoadRetry } from '../builder_base/services/load_retry/load_retry';
 import { GridPhotoItem, preloadPhotoPageView } from './widgets/grid_photo_item';
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
@@ -77,8 +78,13 @@ function GalleryBody({
 }) {
   const cubit = useBloc(GalleryCubit);
   const state = useBlocState(cubit);
+  const loadedBy = useRef<GalleryCubit | null>(null);
   useEffect(() => {
-    void cubit.loadFirstPage();
+    // The first build loads the list; later builds (new window metrics) read it again
+    // without taking the grid down while the photos stay the same.
+    if (loadedBy.current === cubit) void cubit.reloadFirstPage();
+    else void cubit.loadFirstPage();
+    loadedBy.current = cubit;
   }, [cubit, build]);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
 
@@ -91,7 +97,13 @@ function GalleryBody({
           text: 'Network connection restored',
           kind: 'info',
           durationMs: 20_000,
-          action: { label: 'REFRESH', onPress: () => void cubit.refreshPage() },
+          action: {
+            label: 'REFRESH',
+            onPress: () => {
+              LoadRetry.instance.retry();
+              void cubit.refreshPage();
+            },
+          },
         }),
       );
     }
@@ -117,7 +129,11 @@ function GalleryStateView({
   scrollController: ScrollController;
 }) {
   const theme = useTheme();
-  const refresh = useCallback(() => cubit.refreshPage(), [cubit]);
+  const refresh = useCallback(() => {
+    // Photos that failed to show load again with the refreshed list.
+    LoadRetry.instance.retry();
+    return cubit.refreshPage();
+  }, [cubit]);
   const photos = shownPhotos(state);
   const itemBuilder = useCallback(
     (index: number) => <GridPhotoItem tileStyle={model.tileStyle} photos={photos ?? []} index={index} model={model} />,

@@ -8,6 +8,7 @@ import type { Platform } from '../platform/platform';
 import { usePlatform } from '../platform/platform_context';
 import { Hero } from './hero';
 import type { Photo } from './photo';
+import { useRetriedImage } from '../builder_base/services/load_retry/use_retried_image';
 
 /** The image source for a grid tile: the photo's build-time thumbnail, or the photo itself. */
 export function thumbnailSource(photo: Photo, ports: Pick<Platform, 'thumbnails' | 'assets'>): number | undefined {
@@ -23,7 +24,7 @@ export interface ImageThumbnailProps {
 export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
   const theme = useTheme();
   const source = thumbnailSource(photo, usePlatform());
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'error'>(source === undefined ? 'error' : 'loading');
+  const { status, key, onLoad, onError } = useRetriedImage(source !== undefined);
   const placeholder = useRef(new Animated.Value(1)).current;
   const [placeholderGone, setPlaceholderGone] = useState(false);
 
@@ -44,14 +45,17 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
     <Hero tag={tag} style={styles.fill}>
       {status !== 'error' ? (
         <Image
+          key={key}
           source={source}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           transition={{ duration: 500, timing: 'ease-in', effect: 'cross-dissolve' }}
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('error')}
+          onLoad={onLoad}
+          onError={onError}
           accessibilityIgnoresInvertColors
           accessible={false}
+          // Decorative: the tile around it carries the photo's name.
+          accessibilityLabel=""
         />
       ) : null}
       {status !== 'error' ? (

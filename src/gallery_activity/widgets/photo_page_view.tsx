@@ -69,6 +69,17 @@ function PhotoPageBody({
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [viewport, setViewport] = useState<Size | null>(null);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
+  // Pages whose photo cannot be shown: nothing to share or set as wallpaper there.
+  const [failedPages, setFailedPages] = useState<ReadonlySet<number>>(() => new Set());
+  const markFailed = useCallback((index: number, failed: boolean) => {
+    setFailedPages((pages) => {
+      if (pages.has(index) === failed) return pages;
+      const next = new Set(pages);
+      if (failed) next.add(index);
+      else next.delete(index);
+      return next;
+    });
+  }, []);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -134,6 +145,7 @@ function PhotoPageBody({
   }, []);
 
   const photo = photos[currentPage] ?? photos[0];
+  const currentFailed = failedPages.has(currentPage);
   const bottomBar = <View style={styles.bottomBar}>{model.bannerEnabled ? <BottomBanner model={model} /> : null}</View>;
   const snackBar = <GallerySnackBar message={snack} onDismiss={() => setSnack(null)} />;
 
@@ -175,6 +187,7 @@ function PhotoPageBody({
                 onTap={toggleControls}
                 onZoomedChange={active ? setZoomed : undefined}
                 accessibilityLabel={photos[index].title}
+                onFailedChange={(failed) => markFailed(index, failed)}
               />
             )}
           />
@@ -194,8 +207,8 @@ function PhotoPageBody({
                 setShowControls(false);
               }}
             />
-            <ShareButton photos={photos} pageController={pageController} />
-            <SetWallpaperButton image={photo.image} />
+            <ShareButton photos={photos} pageController={pageController} disabled={currentFailed} />
+            <SetWallpaperButton image={photo.image} disabled={currentFailed} />
           </View>
         ) : null}
         {cropState.kind === 'loading' ? (

@@ -7,7 +7,7 @@ import { GalleryFab } from './gallery_fab';
 import { usePlatform } from '../../platform/platform_context';
 
 /** "SET AS WALLPAPER" (icon after the label): loads the photo on screen and opens the crop page. */
-export function SetWallpaperButton({ image }: { image: AssetImage }) {
+export function SetWallpaperButton({ image, disabled = false }: { image: AssetImage; disabled?: boolean }) {
   const cubit = useBloc(CropCubit);
   const { assets } = usePlatform();
   return (
@@ -17,6 +17,7 @@ export function SetWallpaperButton({ image }: { image: AssetImage }) {
       accessibilityLabel="Set as wallpaper"
       heroTag="wallpaper"
       iconAfterLabel
+      disabled={disabled}
       onPress={() => void openCropPage(cubit, assets, image.assetName)}
     />
   );

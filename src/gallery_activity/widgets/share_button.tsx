@@ -11,7 +11,16 @@ import { sharePhoto } from '../cubit/share_flow';
 import { GalleryFab } from './gallery_fab';
 
 /** Shares the photo the pager shows, with the "Sharing" panel up meanwhile. */
-export function ShareButton({ photos, pageController }: { photos: readonly Photo[]; pageController: PageController }) {
+export function ShareButton({
+  photos,
+  pageController,
+  disabled = false,
+}: {
+  photos: readonly Photo[];
+  pageController: PageController;
+  /** The photo on screen could not be shown, so there is nothing to share. */
+  disabled?: boolean;
+}) {
   const navigator = useAppNavigator();
   const theme = useTheme();
   const ports = usePlatform();
@@ -42,5 +51,7 @@ export function ShareButton({ photos, pageController }: { photos: readonly Photo
     });
   };
 
-  return <GalleryFab icon="share-variant" accessibilityLabel="Share" heroTag="share" onPress={onPress} />;
+  return (
+    <GalleryFab icon="share-variant" accessibilityLabel="Share" heroTag="share" onPress={onPress} disabled={disabled} />
+  );
 }

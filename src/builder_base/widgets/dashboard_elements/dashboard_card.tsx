@@ -10,6 +10,7 @@ import { useAppNavigator, type AppNavigator } from '../../services/navigation/ap
 import { rnTextStyle } from '../../theme/text_style';
 import type { DashboardGridTile, DashboardWidget } from './dashboard_widget';
 import { marginStyle, type EdgeInsets } from './edge_insets';
+import { useRetriedImage } from '../../services/load_retry/use_retried_image';
 import { usePlatform } from '../../../platform/platform_context';
 
 /** A rounded rectangle with a coloured border side. */
@@ -81,23 +82,29 @@ export abstract class DashboardCard implements DashboardWidget {
     return this.buildCard(key);
   }
 
-  /** The card's element, with `overlay` drawn over the picture (below the title band). */
-  buildCard(key: string, overlay?: React.ReactNode): React.ReactElement {
-    return <DashboardCardView key={key} card={this} overlay={overlay} />;
+  /**
+   * The card's element, with `overlay` drawn over the picture (below the title band);
+   * `overlayLabel` is the overlay's text as the card's name continues it ("55").
+   */
+  buildCard(key: string, overlay?: React.ReactNode, overlayLabel?: string): React.ReactElement {
+    return <DashboardCardView key={key} card={this} overlay={overlay} overlayLabel={overlayLabel} />;
   }
 }
 
 export interface DashboardCardViewProps {
   card: DashboardCard;
   overlay?: React.ReactNode;
+  overlayLabel?: string;
 }
 
 /** Lays out a picture card: one pressable card, picture to cover, title band at the bottom. */
-export function DashboardCardView({ card, overlay }: DashboardCardViewProps) {
+export function DashboardCardView({ card, overlay, overlayLabel }: DashboardCardViewProps) {
   const navigator = useAppNavigator();
   const { rtl } = useAppLocale();
   const { assets, urlLauncher } = usePlatform();
   const source = assets.module(card.backgroundImage);
+  // A picture that failed (offline) loads again when the network is back.
+  const picture = useRetriedImage(source !== undefined);
   const onPress = () => {
     // A failed tap changes nothing on screen; the failure goes to the developer log.
     card
@@ -109,7 +116,8 @@ export function DashboardCardView({ card, overlay }: DashboardCardViewProps) {
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={card.title}
+        // The name holds every text the card shows, the title first.
+        accessibilityLabel={overlayLabel ? `${card.title}, ${overlayLabel}` : card.title}
         style={({ pressed }) => [
           styles.card,
           {
@@ -124,11 +132,15 @@ export function DashboardCardView({ card, overlay }: DashboardCardViewProps) {
       >
         {source !== undefined ? (
           <Image
+            key={picture.key}
             source={source}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             accessible={false}
+            accessibilityLabel=""
             transition={150}
+            onLoad={picture.onLoad}
+            onError={picture.onError}
           />
         ) : null}
         {overlay ? (
