@@ -91,8 +91,8 @@ export function MyApp({ appModel, ports, scope }: MyAppProps) {
     setRun((r) => ({ generation: r.generation + 1, navigator: new AppNavigator() }));
   };
   useEffect(() => {
-    void RateApp.instance.init(appModel);
-  }, [appModel]);
+    void RateApp.create(ports).init(appModel);
+  }, [appModel, ports]);
   return (
     <SupabaseInitializerWrapper>
       <PlatformProvider value={ports}>

@@ -15,11 +15,7 @@ import {
   useSearchResultsShown,
 } from '../builder_base/services/search/search_slot';
 import { AboutButton } from '../builder_base/widgets/app_bar/about_button';
-import {
-  SearchBarBloc,
-  SearchBarOpenState,
-  type SearchBarState,
-} from '../builder_base/widgets/app_bar/search_bar_bloc';
+import { SearchBarBloc, type SearchBarState } from '../builder_base/widgets/app_bar/search_bar_bloc';
 import { SearchButton } from '../builder_base/widgets/app_bar/search_button';
 import {
   SliverAppBarWithSearchBar,
@@ -70,12 +66,12 @@ export function DashboardScrollContainer({ model }: { model: DashboardModel }) {
     return () => controller.removeListener(id);
   }, [controller, model.expandedHeight]);
   // While the search bar is open the header stays fully shown, however far the grid had scrolled.
-  const headerFollowsScroll = useRef(new Animated.Value(searchBar.state instanceof SearchBarOpenState ? 0 : 1)).current;
+  const headerFollowsScroll = useRef(new Animated.Value(searchBar.state.kind === 'open' ? 0 : 1)).current;
   useBlocListener(
     searchBar,
     useCallback(
       (s: SearchBarState) => {
-        const target = s instanceof SearchBarOpenState ? 1 : 0;
+        const target = s.kind === 'open' ? 1 : 0;
         headerFollowsScroll.setValue(1 - target);
         controller.stopAnimation((current) => {
           Animated.timing(controller, {

@@ -12,16 +12,7 @@ import { ScrollController } from '../gallery_utilities/scroll_controller';
 import { debugPrint, developerLog } from '../platform/diagnostics';
 import { usePlatform } from '../platform/platform_context';
 import { GalleryCubit } from './cubit/gallery_cubit';
-import {
-  GalleryConnectionRestored,
-  GalleryFirstPageFailure,
-  GalleryFirstPageInitial,
-  GalleryFirstPageLoaded,
-  GalleryFirstPageLoading,
-  GalleryRefreshError,
-  GalleryRefreshLoading,
-  type GalleryState,
-} from './cubit/gallery_state';
+import { shownPhotos, type GalleryState } from './cubit/gallery_state';
 import type { GalleryModel } from './gallery_model';
 import { GalleryPhotosListRepository } from './models/gallery_repository';
 import { GallerySnackBar, snackMessage, type SnackMessage } from './widgets/gallery_snack_bar';
@@ -87,9 +78,9 @@ function GalleryBody({
   const [snack, setSnack] = useState<SnackMessage | null>(null);
 
   useBlocListener(cubit, (s: GalleryState) => {
-    if (s instanceof GalleryRefreshLoading) {
+    if (s.kind === 'refreshLoading') {
       scrollController.jumpTo(0);
-    } else if (s instanceof GalleryConnectionRestored) {
+    } else if (s.kind === 'connectionRestored') {
       setSnack(
         snackMessage({
           text: 'Network connection restored',
@@ -132,50 +123,51 @@ function GalleryStateView({
     LoadRetry.instance.retry();
     return cubit.refreshPage();
   }, [cubit]);
-  const photos =
-    state instanceof GalleryFirstPageLoaded ||
-    state instanceof GalleryRefreshLoading ||
-    state instanceof GalleryRefreshError ||
-    state instanceof GalleryConnectionRestored
-      ? state.photos
-      : null;
+  const photos = shownPhotos(state);
   const itemBuilder = useCallback(
     (index: number) => <GridPhotoItem tileStyle={model.tileStyle} photos={photos ?? []} index={index} model={model} />,
     [model, photos],
   );
-  if (photos) {
-    return (
-      <GalleryView
-        onRefresh={refresh}
-        scrollController={scrollController}
-        itemCount={photos.length}
-        columnCount={2}
-        itemBuilder={itemBuilder}
-      />
-    );
-  }
-  if (state instanceof GalleryFirstPageFailure) {
-    return (
-      <ContentFailureDialog title={state.title} message={state.message} onRetry={() => void cubit.loadFirstPage()} />
-    );
-  }
-  if (state instanceof GalleryFirstPageLoading || state instanceof GalleryFirstPageInitial) {
-    return (
-      <View style={[styles.fill, styles.center]}>
-        <ActivityIndicator
-          size="large"
-          color={cssColor(theme.colorScheme.secondary)}
-          accessibilityLabel="Loading pictures"
+  switch (state.kind) {
+    case 'firstPageLoaded':
+    case 'refreshLoading':
+    case 'refreshError':
+    case 'connectionRestored':
+      return (
+        <GalleryView
+          onRefresh={refresh}
+          scrollController={scrollController}
+          itemCount={state.photos.length}
+          columnCount={2}
+          itemBuilder={itemBuilder}
         />
-      </View>
-    );
+      );
+    case 'firstPageFailure':
+      return (
+        <ContentFailureDialog title={state.title} message={state.message} onRetry={() => void cubit.loadFirstPage()} />
+      );
+    case 'firstPageLoading':
+    case 'firstPageInitial':
+      return (
+        <View style={[styles.fill, styles.center]}>
+          <ActivityIndicator
+            size="large"
+            color={cssColor(theme.colorScheme.secondary)}
+            accessibilityLabel="Loading pictures"
+          />
+        </View>
+      );
+    default: {
+      // Unreachable while every state is listed above; kept for a state added without a case.
+      const _unknown: never = state;
+      debugPrint('Error, unknown GalleryCubit state.');
+      return (
+        <Dialog visible dismissable={false} style={{ backgroundColor: cssColor(theme.dialogBackgroundColor) }}>
+          <Dialog.Title>Critical error</Dialog.Title>
+        </Dialog>
+      );
+    }
   }
-  debugPrint('Error, unknown GalleryCubit state.');
-  return (
-    <Dialog visible dismissable={false} style={{ backgroundColor: cssColor(theme.dialogBackgroundColor) }}>
-      <Dialog.Title>Critical error</Dialog.Title>
-    </Dialog>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -48,8 +48,9 @@ export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOpt
     ),
   );
   const consentStore = new WebConsentStore(preferences, wallClock);
+  const assets = new RegistryAssetBundle(assetRegistry, async (mod) => Asset.fromModule(mod).uri, fetchBytes);
   return {
-    assets: new RegistryAssetBundle(assetRegistry, async (mod) => Asset.fromModule(mod).uri, fetchBytes),
+    assets,
     preferences,
     locales: {
       locales: () =>
@@ -77,7 +78,7 @@ export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOpt
     shareSheet: new WebShareSheet(webTemporaryFiles),
     imageCropper: new ManipulatorImageCropper(webImageUris),
     thumbnails: new RegistryThumbnails(thumbnailRegistry),
-    audioEngines: webAudioEngines(),
+    audioEngines: webAudioEngines(assets),
     mediaSession: webMediaSession(),
     id3Reader: new WebId3TagReader(),
     ringtoneChannel: new WebRingtoneChannel(),

@@ -7,7 +7,6 @@ import { cssColor } from '../../models/color';
 import { rnTextStyle } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';
 import { SearchQueryCubit } from './search_query_cubit';
-import { SearchError } from './search_query_state';
 import type { SearchResult } from './search_result';
 import { SearchResultItemWidget } from './search_result_item_widget';
 
@@ -40,7 +39,7 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
   );
 
   let content: React.ReactNode;
-  if (state instanceof SearchError) {
+  if (state.kind === 'error') {
     content = (
       <View style={styles.center}>
         <Text style={messageStyle}>{searchErrorText}</Text>

@@ -10,7 +10,7 @@ import { acceptedControllers } from './pick_controller';
 /** Open when the report endpoint lets interstitials be shown (always, without a reporter). */
 const reporterGate = () => AdReporter.instance?.interstitialGateOpen ?? true;
 /** Closed while the consent question is on screen: an ad under it would be seen by nobody. */
-const consentGate = () => !GoogleMobileAdsConsent.instance.isAsking;
+const consentGate = () => !GoogleMobileAdsConsent.isAsking;
 
 /**
  * Shows a pre-loaded interstitial before navigating to an activity that accepts one, at most
