@@ -18,4 +18,5 @@ execFileSync(
   },
 );
 execFileSync(process.execPath, [path.join(__dirname, 'paint_splash_shell.js'), out], { cwd: root, stdio: 'inherit' });
+execFileSync(process.execPath, [path.join(__dirname, 'precompress_web.js'), out], { cwd: root, stdio: 'inherit' });
 console.log(`Web app exported to ${out}/`);
