@@ -48,7 +48,7 @@ function contentSecurityPolicy({ scriptHashes = [], contentOrigins = [] } = {}) 
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...remote],
     'media-src': ["'self'", 'data:', 'blob:', ...remote],
-    'connect-src': ["'self'", ...remote],
+    'connect-src': ["'self'", 'blob:', 'data:', ...remote],
     'font-src': ["'self'", 'data:'],
     'worker-src': ["'self'", 'blob:'],
     'manifest-src': ["'self'"],
