@@ -2,6 +2,8 @@
 // How long the ads start-up holds the app's root back (report client created → splash
 // mounted), and how fast a tap on a dashboard card puts the test interstitial on screen.
 
+const { routeTestAds } = require('../e2e/harness');
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -31,8 +33,8 @@ async function run({ baseUrl, launchBrowser }) {
   const taps = [];
   for (let i = 0; i < 5; i++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 732 } });
+    await routeTestAds(context, { loadDelayMs: { interstitial: 2500 } });
     await context.addInitScript(() => {
-      window.__testAds = { loadDelayMs: { interstitial: 2500 } };
       localStorage.setItem(
         'web_consent_choice',
         JSON.stringify(JSON.stringify({ choice: 'declined', atMs: Date.now() })),

@@ -21,9 +21,8 @@ const median = (xs) => {
 async function openPage(browser, baseUrl, tracks) {
   // The browser-test page set-up: consent answered, no interstitials in the way.
   process.env.E2E_BASE_URL = baseUrl;
-  const { openApp } = require('../e2e/harness');
-  const init = (t) => {
-    if (t) window.__audioTestTracks = t;
+  const { openApp, configureAudioTracks } = require('../e2e/harness');
+  const init = () => {
     // The moment of the press, taken before the app's own handlers run.
     document.addEventListener(
       'pointerdown',
@@ -34,7 +33,12 @@ async function openPage(browser, baseUrl, tracks) {
       true,
     );
   };
-  const { context, page } = await openApp(browser, { beforeGoto: (p) => p.addInitScript(init, tracks) });
+  const { context, page } = await openApp(browser, {
+    beforeGoto: async (p, c) => {
+      if (tracks) await configureAudioTracks(c, tracks);
+      await p.addInitScript(init);
+    },
+  });
   await page.getByLabel('Dashboard page').first().waitFor({ timeout: 15000 });
   return { context, page };
 }
@@ -55,7 +59,7 @@ const timeToAdvancingPlayback = (page) =>
         let first = null;
         const started = performance.now();
         const tick = () => {
-          const a = window.__audioElements && window.__audioElements[0];
+          const a = window.__e2eAudio;
           if (a && !a.paused && a.currentTime > 0) {
             if (first === null) first = a.currentTime;
             else if (a.currentTime > first) return resolve(performance.now() - window.__playPressedAt);
@@ -140,7 +144,7 @@ async function heapOverCycles(browser, baseUrl, play) {
   const stillShown = (await page.getByLabel(shownLabel, { exact: true }).count()) > 0;
   // (Measured after the heap: the playlist may be between two tracks at this moment.)
   const stillPlaying = await page
-    .waitForFunction(() => !!window.__audioElements && !window.__audioElements[0].paused, null, { timeout: 5000 })
+    .waitForFunction(() => !!window.__e2eAudio && !window.__e2eAudio.paused, null, { timeout: 5000 })
     .then(
       () => true,
       () => false,

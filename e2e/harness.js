@@ -43,16 +43,33 @@ async function launchBrowser() {
  * Ads, consent and the report endpoint in browser tests. By default the consent question is
  * already answered, interstitial units do not fill (so no full-screen ad stands between a test
  * and its screens; banners and native ads still show) and the report endpoint answers "{}".
- * A test of those flows passes `ads: { consent: null, testAds: {...} }` (see
- * src/platform/web/web_mobile_ads.tsx) and answers the endpoint with its own `page.route`.
+ * A test of those flows passes `ads: { consent: null, testAds: {...} }` and answers the endpoint
+ * with its own `page.route`.
+ *
+ * The browser's test ads request `/test_ads/<format>.json` for every load, as a real ad SDK asks
+ * its ad server; `testAds` answers those requests:
+ *   { banner?: 'fill' | 'fail', interstitial?: 'fill' | 'fail', native?: 'fill' | 'fail',
+ *     loadDelayMs?: number | { banner?, interstitial?, native? } }
+ * 'fill' lets the request through to the shipped file, 'fail' answers 404 (no fill); the delay
+ * holds the answer back (the app adds its own short minimum).
  */
 const reportEndpoint = 'https://reports.example.com/**';
 const quietAds = { consent: 'declined', testAds: { interstitial: 'fail' }, reportAnswer: '{}' };
 
+async function routeTestAds(context, testAds = {}) {
+  await context.route('**/test_ads/*.json', async (route) => {
+    const format = path.basename(new URL(route.request().url()).pathname, '.json');
+    const d = testAds.loadDelayMs;
+    const delay = typeof d === 'number' ? d : (d && d[format]) || 0;
+    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+    if ((testAds[format] || 'fill') === 'fill') await route.continue();
+    else await route.fulfill({ status: 404, contentType: 'application/json', body: '{}' });
+  });
+}
+
 async function applyAds(context, ads) {
   const a = { ...quietAds, ...(ads || {}) };
-  await context.addInitScript(({ consent, testAds }) => {
-    if (testAds) window.__testAds = testAds;
+  await context.addInitScript((consent) => {
     const key = 'web_consent_choice';
     try {
       if (consent && localStorage.getItem(key) === null) {
@@ -61,12 +78,65 @@ async function applyAds(context, ads) {
     } catch {
       // a frame without storage (about:blank)
     }
-  }, a);
+  }, a.consent);
+  if (a.testAds) await routeTestAds(context, a.testAds);
   if (a.reportAnswer !== null) {
     await context.route(reportEndpoint, (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: a.reportAnswer }),
     );
   }
+}
+
+/**
+ * Init script: keeps the latest audio element the page created (`new Audio()`, which the web audio
+ * engine uses) in `window.__e2eAudio`, so tests can look at what the browser plays.
+ */
+function recordAudioElements() {
+  const NativeAudio = window.Audio;
+  let latest;
+  window.Audio = new Proxy(NativeAudio, {
+    construct(target, args, newTarget) {
+      latest = Reflect.construct(target, args, newTarget === window.Audio ? target : newTarget);
+      return latest;
+    },
+  });
+  Object.defineProperty(window, '__e2eAudio', { get: () => latest, configurable: true });
+}
+
+/**
+ * Serves the app's script with the playlist of the configured audio activity replaced by `tracks`
+ * ({ sourceType: 'asset' | 'network', path, title, artist }), as if the generator had produced a
+ * configuration with those tracks. Call before the page loads. Returns `rewritten()`, the number of
+ * scripts changed, so a test can tell the configuration was found.
+ */
+async function configureAudioTracks(context, tracks) {
+  let count = 0;
+  const q = (v) => JSON.stringify(String(v));
+  await context.route('**/_expo/static/js/web/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    const m = /new (\w+)\.AudiosListContentSource\(\[/.exec(body);
+    const end = m ? body.indexOf('])', m.index) : -1;
+    const headers = { ...response.headers() };
+    delete headers['content-length'];
+    delete headers['content-encoding'];
+    if (!m || end < 0) return route.fulfill({ status: response.status(), headers, body });
+    const mod = m[1];
+    const list = tracks
+      .map(
+        (t) =>
+          `new ${mod}.AudioModel(${mod}.AudioSourceType.${t.sourceType === 'asset' ? 'asset' : 'network'},` +
+          `${q(t.path)},new ${mod}.AudioMetaModel(${q(t.title)},${q(t.artist)}))`,
+      )
+      .join(',');
+    count++;
+    await route.fulfill({
+      status: response.status(),
+      headers,
+      body: body.slice(0, m.index + m[0].length) + list + body.slice(end),
+    });
+  });
+  return { rewritten: () => count };
 }
 
 /** A phone-sized page; collects page errors so tests can assert there were none. */
@@ -75,6 +145,7 @@ async function openApp(
   { path: p = '/', viewport = { width: 412, height: 732 }, beforeGoto, waitUntil = 'load', ads } = {},
 ) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  await context.addInitScript(recordAudioElements);
   await applyAds(context, ads);
   const page = await context.newPage();
   page.errors = [];
@@ -125,4 +196,15 @@ async function screenshot(page, name) {
   return file;
 }
 
-module.exports = { findChromium, launchBrowser, openApp, waitForHome, screenshot, baseUrl, watchSecurityPolicy };
+module.exports = {
+  findChromium,
+  launchBrowser,
+  openApp,
+  waitForHome,
+  screenshot,
+  baseUrl,
+  routeTestAds,
+  recordAudioElements,
+  configureAudioTracks,
+  watchSecurityPolicy,
+};

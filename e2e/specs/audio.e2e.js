@@ -2,7 +2,7 @@
 
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome, screenshot } = require('../harness');
+const { launchBrowser, openApp, waitForHome, screenshot, configureAudioTracks } = require('../harness');
 
 const audioRoute = '/audioplayeronline_1712345600_0f1e2d3c4b';
 const firstTitle = 'نسيم الصباح';
@@ -21,6 +21,16 @@ after(async () => {
 
 const audioTitle = 'مشغل الصوتيات';
 
+const packagedTracks = [
+  {
+    sourceType: 'asset',
+    path: 'downloaded_assets/audio/file_1712345678666.mp3',
+    title: 'Packaged with cover',
+    artist: 'Demo',
+  },
+  { sourceType: 'asset', path: 'downloaded_assets/audio/file_1712345678777.mp3', title: 'No tags', artist: 'Demo' },
+];
+
 /** Opens the audio activity from its dashboard card. */
 async function openAudioPlayer(page) {
   await page.getByRole('button', { name: audioTitle, exact: true }).click();
@@ -32,7 +42,7 @@ const seconds = (label) => label.split(':').reduce((t, p) => t * 60 + Number(p),
 const positionLabel = (page) => page.getByTestId('seek-bar-position').textContent();
 const engine = (page) =>
   page.evaluate(() => {
-    const a = window.__audioElements && window.__audioElements[0];
+    const a = window.__e2eAudio;
     return a ? { src: a.currentSrc, time: a.currentTime, paused: a.paused, rate: a.playbackRate } : null;
   });
 const isDisabled = (locator) =>
@@ -61,7 +71,7 @@ test('the configured online playlist: play, enablement, speed, loop, sleep timer
   // Play: the position advances and the title stays.
   await page.getByLabel('Play', { exact: true }).click();
   await page.getByLabel('Pause', { exact: true }).waitFor({ timeout: 5000 });
-  await page.waitForFunction(() => (window.__audioElements?.[0]?.currentTime ?? 0) > 1.2, null, { timeout: 8000 });
+  await page.waitForFunction(() => (window.__e2eAudio?.currentTime ?? 0) > 1.2, null, { timeout: 8000 });
   await page.waitForFunction(
     () => document.querySelector('[data-testid="seek-bar-position"]')?.textContent !== '00:00',
     null,
@@ -88,7 +98,7 @@ test('the configured online playlist: play, enablement, speed, loop, sleep timer
   await page.getByLabel(`${lastTitle} - ${artist}`).click();
   await page.getByTestId('track-title').filter({ hasText: lastTitle }).waitFor({ timeout: 5000 });
   await page.getByLabel('Hide playlist').click();
-  await page.waitForFunction(() => !(window.__audioElements?.[0]?.paused ?? true), null, { timeout: 5000 });
+  await page.waitForFunction(() => !(window.__e2eAudio?.paused ?? true), null, { timeout: 5000 });
   assert.match((await engine(page)).src, /\/audio\/track_05\.mp3$/);
   assert.ok(!(await isDisabled(page.getByLabel('Previous track'))));
   assert.ok(await isDisabled(page.getByLabel('Next track')), 'next is off on the last item');
@@ -124,8 +134,8 @@ test('the configured online playlist: play, enablement, speed, loop, sleep timer
 
   // Play again, leave the screen, come back: still playing, bound to the same player, no restart.
   await page.getByLabel('Play', { exact: true }).click();
-  await page.waitForFunction(() => !(window.__audioElements?.[0]?.paused ?? true), null, { timeout: 5000 });
-  const element = await page.evaluateHandle(() => window.__audioElements[0]);
+  await page.waitForFunction(() => !(window.__e2eAudio?.paused ?? true), null, { timeout: 5000 });
+  const element = await page.evaluateHandle(() => window.__e2eAudio);
   await page.getByLabel('Back', { exact: true }).click();
   await page.getByRole('button', { name: audioTitle, exact: true }).waitFor({ timeout: 5000 });
   await page.getByLabel('Audio player page').waitFor({ state: 'detached', timeout: 5000 });
@@ -137,7 +147,7 @@ test('the configured online playlist: play, enablement, speed, loop, sleep timer
   await page.getByTestId('track-title').filter({ hasText: lastTitle }).waitFor({ timeout: 5000 });
   const back = await engine(page);
   assert.ok(back.time >= away.time, `no restart: ${back.time} s after ${away.time} s`);
-  assert.ok(await page.evaluate((el) => el === window.__audioElements[0], element), 'the same engine plays');
+  assert.ok(await page.evaluate((el) => el === window.__e2eAudio, element), 'the same engine plays');
   assert.match(back.src, /\/audio\/track_05\.mp3$/);
   await page.waitForFunction(
     () => document.querySelector('[data-testid="seek-bar-position"]')?.textContent !== '00:00',
@@ -156,27 +166,15 @@ test('the configured online playlist: play, enablement, speed, loop, sleep timer
 });
 
 test('a packaged track with an embedded cover shows it and gives it to the media session', async () => {
+  let tracks;
   const { page, context } = await openApp(browser, {
-    beforeGoto: (p) =>
-      p.addInitScript(() => {
-        window.__audioTestTracks = [
-          {
-            sourceType: 'asset',
-            path: 'downloaded_assets/audio/file_1712345678666.mp3',
-            title: 'Packaged with cover',
-            artist: 'Demo',
-          },
-          {
-            sourceType: 'asset',
-            path: 'downloaded_assets/audio/file_1712345678777.mp3',
-            title: 'No tags',
-            artist: 'Demo',
-          },
-        ];
-      }),
+    beforeGoto: async (_p, c) => {
+      tracks = await configureAudioTracks(c, packagedTracks);
+    },
   });
   await waitForHome(page, 15000);
   await openAudioPlayer(page);
+  assert.equal(tracks.rewritten(), 1, 'the configured playlist was not found in the app script');
   await page.getByLabel('Play', { exact: true }).click();
   await page.getByLabel('Album cover').waitFor({ timeout: 8000 });
   await page.waitForFunction(

@@ -13,7 +13,6 @@ import { ActivePlayerStatus, TracksStatus } from '../audio_utilities/models/acti
 import type { AudiosListContentSource } from '../audio_utilities/models/audio_models';
 import { useAnimationController } from '../audio_widgets/animation_controller';
 import { AudioPlayerModel } from './audio_player_model';
-import { contentSourceForScreen } from './utils/browser_test_tracks';
 import { RingtoneUtilities } from './utils/ringtone_utilities';
 import { AudioPlayerBody } from './widgets/audio_player_body';
 import { AudioSnackBarHost, useAudioSnackBar } from './widgets/audio_snack_bar';
@@ -33,7 +32,7 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
   usePortraitOnlyOrientation();
   const globalPlayer = useBloc(GlobalAudioPlayerCubit);
   const appModel = useAppModel();
-  const contentSource = contentSourceForScreen(model.contentSource);
+  const contentSource = model.contentSource;
   const theme = model.theme ?? appModel.globalTheme;
   return (
     <BlocProvider

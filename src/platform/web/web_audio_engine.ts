@@ -40,11 +40,6 @@ export class HtmlAudioOutput implements AudioOutput {
     a.addEventListener('durationchange', () => this.emit({ type: 'durationchange', duration: this.durationMs() }));
   }
 
-  /** The element, for tests that look at what the browser plays. */
-  get element(): HTMLAudioElement {
-    return this.audio;
-  }
-
   private durationMs(): number | null {
     const d = this.audio.duration;
     return Number.isFinite(d) ? Math.round(d * 1000) : null;
@@ -112,13 +107,8 @@ export class WebAudioEngineFactory implements AudioEngineFactory {
 
   create(): AudioEngine {
     const output = new HtmlAudioOutput();
-    const engine = new AudioEngineCore(output, {
+    return new AudioEngineCore(output, {
       resolveUri: async (uri) => (uri.startsWith('asset:///') ? this.assetUri(uri.slice('asset:///'.length)) : uri),
     });
-    if (typeof window !== 'undefined') {
-      // Lets browser tests see the element the app plays through.
-      (window as unknown as { __audioElements?: HTMLAudioElement[] }).__audioElements = [output.element];
-    }
-    return engine;
   }
 }

@@ -4,11 +4,10 @@
  * ad laid out with the custom options it was created with. Loads, impressions and closes are
  * reported through the same callbacks as the real SDK.
  *
- * Browser tests steer the outcome through `window.__testAds` (read at every load):
- *   { banner?: 'fill' | 'fail', interstitial?: 'fill' | 'fail', native?: 'fill' | 'fail',
- *     interstitialShow?: 'show' | 'fail', loadDelayMs?: number | { banner?, interstitial?, native? },
- *     initializeDelayMs?: number }
- * Without it every unit fills after a short, network-like delay.
+ * Like a real ad request, every load asks the network: it fetches the format's ad response,
+ * `/test_ads/<format>.json`, which the web build ships. An answer fills the unit (after at least
+ * a short delay, as an ad server would take); a failed answer is "No fill." and no answer at
+ * all (offline) a network error.
  */
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -33,32 +32,30 @@ import type {
 
 type Format = 'banner' | 'interstitial' | 'native';
 
-export interface WebTestAdsSettings {
-  banner?: 'fill' | 'fail';
-  interstitial?: 'fill' | 'fail';
-  native?: 'fill' | 'fail';
-  interstitialShow?: 'show' | 'fail';
-  loadDelayMs?: number | Partial<Record<Format, number>>;
-  initializeDelayMs?: number;
-}
-
-const defaultLoadDelayMs = 400;
-
-function settings(): WebTestAdsSettings {
-  const s = typeof window !== 'undefined' ? (window as unknown as { __testAds?: unknown }).__testAds : undefined;
-  return s && typeof s === 'object' ? (s as WebTestAdsSettings) : {};
-}
-
-function loadDelay(format: Format): number {
-  const d = settings().loadDelayMs;
-  const v = typeof d === 'number' ? d : d?.[format];
-  return typeof v === 'number' && v >= 0 ? v : defaultLoadDelayMs;
-}
+const minimumLoadMs = 400;
+const initializeMs = 50;
 
 const noFill: AdError = { code: 3, domain: 'com.google.android.gms.ads', message: 'No fill.' };
-const testResponse: ResponseInfo = { mediationAdapterClassName: 'web.TestAdAdapter', responseId: null };
+const networkError: AdError = { code: 2, domain: 'com.google.android.gms.ads', message: 'Network error.' };
 
-const later = (ms: number, run: () => void) => setTimeout(run, ms);
+/** Where the browser's test ad of one format is requested. */
+export const testAdResponsePath = (format: Format) => `/test_ads/${format}.json`;
+
+/** One ad request: resolves with no error when the unit fills, or with the load error. */
+async function requestAd(format: Format): Promise<AdError | null> {
+  const pause = new Promise((resolve) => setTimeout(resolve, minimumLoadMs));
+  let answer: AdError | null;
+  try {
+    const response = await fetch(testAdResponsePath(format), { cache: 'no-store' });
+    answer = response.ok ? null : noFill;
+  } catch {
+    answer = networkError;
+  }
+  await pause;
+  return answer;
+}
+
+const testResponse: ResponseInfo = { mediationAdapterClassName: 'web.TestAdAdapter', responseId: null };
 
 let _seq = 0;
 
@@ -85,14 +82,14 @@ abstract class WebViewAd<A> {
     return this as unknown as A;
   }
   async load() {
-    const fill = (settings()[this.format] ?? 'fill') === 'fill';
-    later(loadDelay(this.format), () => {
+    void requestAd(this.format).then((error) => {
       if (this.disposed) return;
-      if (fill) {
+      if (error) this.listener.onAdFailedToLoad(this.self, error);
+      else {
         this.loaded = true;
         this.responseInfo = testResponse;
         this.listener.onAdLoaded(this.self);
-      } else this.listener.onAdFailedToLoad(this.self, noFill);
+      }
     });
   }
   /** Called by the ad view once the ad is on screen. */
@@ -148,7 +145,7 @@ class WebInterstitialAd implements InterstitialAd {
 
   async show() {
     const cb = () => this.fullScreenContentCallback;
-    if (this.shown || this.disposed || typeof document === 'undefined' || settings().interstitialShow === 'fail') {
+    if (this.shown || this.disposed || typeof document === 'undefined') {
       const message = this.shown ? 'The ad has already been shown.' : 'The ad could not be shown.';
       setTimeout(() => cb()?.onAdFailedToShowFullScreenContent?.(this, { code: 1, message }), 0);
       return;
@@ -344,14 +341,15 @@ export class WebMobileAds implements MobileAds {
   readonly AdView = WebAdView;
 
   initialize(): Promise<InitializationStatus> {
-    const delay = settings().initializeDelayMs ?? 50;
     return new Promise((resolve) =>
-      later(delay, () =>
-        resolve({
-          adapterStatuses: {
-            'com.google.android.gms.ads.MobileAds': { state: 'ready', description: 'Browser test ads' },
-          },
-        }),
+      setTimeout(
+        () =>
+          resolve({
+            adapterStatuses: {
+              'com.google.android.gms.ads.MobileAds': { state: 'ready', description: 'Browser test ads' },
+            },
+          }),
+        initializeMs,
       ),
     );
   }
@@ -361,10 +359,9 @@ export class WebMobileAds implements MobileAds {
   }
 
   async loadInterstitial({ adUnitId, adLoadCallback }: LoadInterstitialOptions): Promise<void> {
-    const fill = (settings().interstitial ?? 'fill') === 'fill';
-    later(loadDelay('interstitial'), () => {
-      if (fill) adLoadCallback.onAdLoaded(new WebInterstitialAd(adUnitId));
-      else adLoadCallback.onAdFailedToLoad(noFill);
+    void requestAd('interstitial').then((error) => {
+      if (error) adLoadCallback.onAdFailedToLoad(error);
+      else adLoadCallback.onAdLoaded(new WebInterstitialAd(adUnitId));
     });
   }
 
