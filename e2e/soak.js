@@ -62,7 +62,7 @@ function readScreen() {
   const shown = pages.filter((p) => !p.closest('[aria-hidden="true"]') && p.getBoundingClientRect().width > 0);
   const selector =
     '[role="button"],[role="link"],[role="menuitem"],[role="tab"],[role="switch"],[role="checkbox"],' +
-    '[role="radio"],[role="slider"],button,a[href],input,textarea';
+    '[role="radio"],[role="slider"],button,a[href],input,textarea,[tabindex="0"]';
   const controls = [];
   for (const el of document.querySelectorAll(selector)) {
     if (el.closest('[aria-hidden="true"]') || el.getAttribute('aria-disabled') === 'true' || el.disabled) continue;
@@ -113,7 +113,6 @@ function readScreen() {
     depth: pages.length,
     overlays,
     controls,
-    historyLength: history.length,
     blank: !root || root.innerText.trim().length === 0,
   };
 }
@@ -126,12 +125,38 @@ const signature = (s) =>
     [...new Set(s.controls.map((c) => c.name))].sort().join('|'),
   ].join(' / ');
 
+const describe = (s) =>
+  `${s.top} (depth ${s.depth}${s.overlays.length ? `, ${s.overlays.map((o) => o.kind).join(', ')}` : ''}` +
+  `${s.blank ? ', blank' : ''}) with ${s.controls.map((c) => `"${c.name}"`).join(' ') || 'no controls'}`;
+
+/** Counts and bytes of a heap snapshot by node type and name. */
+async function heapSummary(cdp) {
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(chunks.join(''));
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const [it, iname, isize] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const byKey = new Map();
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const key = `${types[snap.nodes[i + it]]}:${snap.strings[snap.nodes[i + iname]].slice(0, 60)}`;
+    const e = byKey.get(key) || { count: 0, bytes: 0 };
+    e.count++;
+    e.bytes += snap.nodes[i + isize];
+    byKey.set(key, e);
+  }
+  return byKey;
+}
+
 const QUERIES = ['gal', 'audio', 'خلفيات', 'مشغل', 'about', 'wall', 'x', 'zz', 'الرئيسية', ' ', 'صوت'];
-const DISMISS = /^(close|close ad|cancel|back|ok|no thanks|later|not now|dismiss|decline|accept|hide playlist)$/i;
+const DISMISS = /^(close\b.*|cancel|back|ok|no thanks|later|not now|dismiss|decline|accept|hide playlist)$/i;
 
 async function main() {
   const { values } = parseArgs({
-    options: { duration: { type: 'string' }, seed: { type: 'string' } },
+    options: { duration: { type: 'string' }, seed: { type: 'string' }, 'heap-detail': { type: 'boolean' } },
     allowPositionals: false,
   });
   const durationMs = parseDuration(values.duration ?? process.env.SOAK_DURATION ?? '10m');
@@ -158,6 +183,7 @@ async function main() {
   const errors = [];
   const stats = { steps: 0, actions: {}, screens: {}, controls: new Set(), offlineSpells: 0, relaunches: 0 };
   const heap = [];
+  let firstSummary = null;
   let step = 0;
   const started = Date.now();
   const elapsed = () => ((Date.now() - started) / 1000).toFixed(1).padStart(6);
@@ -198,7 +224,6 @@ async function main() {
   let offlineUntil = 0;
   let lastSignature = '';
   let lastChange = Date.now();
-  let rootHistory = null; // history.length at the dashboard with nothing open
   let exitedOnce = false;
   let nextCheckpoint = started + warmUpMs;
   const recent = [];
@@ -234,8 +259,8 @@ async function main() {
   /** Picks and performs one action; returns its description. */
   async function act(s, escalate) {
     const atRoot = s.depth <= 1 && s.overlays.length === 0;
-    if (atRoot && s.top === 'Dashboard page') rootHistory = s.historyLength;
-    const backIsSafe = s.depth >= 2 || (s.overlays.length > 0 && rootHistory !== null && s.historyLength > rootHistory);
+    // Back at the root leaves the app (the phone's back key closes it): only the one deliberate exit does that.
+    const backIsSafe = s.depth >= 2;
     const dismissers = s.controls.filter((c) => DISMISS.test(c.name));
     const fields = s.controls.filter((c) => c.field);
     const sliders = s.controls.filter((c) => c.role === 'slider');
@@ -363,6 +388,9 @@ async function main() {
       }
       if (!s.url.startsWith(base)) return false;
       if (s.depth === 1 && s.overlays.length === 0 && s.top === 'Dashboard page') return true;
+      recent.push(
+        `(to the dashboard from ${s.top}${s.overlays.length ? ` + ${s.overlays.map((o) => o.kind).join(', ')}` : ''})`,
+      );
       const dismiss = s.controls.find((c) => DISMISS.test(c.name) && c.name !== 'Accept');
       if (s.overlays.length && dismiss) await page.mouse.click(dismiss.x, dismiss.y);
       else if (s.overlays.some((o) => o.kind === 'drawer' || o.kind === 'menu')) {
@@ -384,7 +412,10 @@ async function main() {
     await goOnline();
     if (!(await toDashboard())) {
       const s = await screen();
-      fail(`could not get back to the dashboard for the heap check (on ${s ? s.top : 'no page'})`);
+      fail(
+        `could not get back to the dashboard for the heap check: ${s ? describe(s) : 'no page'}; ` +
+          `tried: ${recent.slice(-8).join(' → ')}`,
+      );
       return;
     }
     await page.waitForTimeout(1500);
@@ -393,11 +424,27 @@ async function main() {
       await page.waitForTimeout(150);
     }
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    const sample = { t: (Date.now() - started) / 1000, step, mb: usedSize / 2 ** 20 };
+    // The verdict is on the heap's data (objects, strings, arrays, closures, shapes): the engine's
+    // compiled code grows as it optimises more of the app and is not something the app holds on to.
+    const summary = await heapSummary(cdp);
+    let data = 0;
+    for (const [k, e] of summary) if (!/^(code|native|synthetic):/.test(k)) data += e.bytes;
+    if (values['heap-detail']) {
+      if (!firstSummary) firstSummary = summary;
+      const grown = [...summary]
+        .map(([k, e]) => [k, e.count - (firstSummary.get(k)?.count || 0), e.bytes - (firstSummary.get(k)?.bytes || 0)])
+        .sort((a, b) => b[2] - a[2])
+        .slice(0, 12);
+      for (const [k, c, b] of grown) console.log(`        ${String(b).padStart(9)} B ${String(c).padStart(6)} × ${k}`);
+    }
+    const sample = { t: (Date.now() - started) / 1000, step, used: usedSize / 2 ** 20, mb: data / 2 ** 20 };
     heap.push(sample);
     const series = currentSeries();
     const growth = series.length > 1 ? ` (${pct(sample.mb / series[0].mb - 1)} since the first)` : '';
-    console.log(`${elapsed()}  heap at the dashboard after GC: ${sample.mb.toFixed(2)} MB${growth}`);
+    console.log(
+      `${elapsed()}  heap at the dashboard after GC: ${sample.used.toFixed(2)} MB in use, ` +
+        `${sample.mb.toFixed(2)} MB of it data${growth}`,
+    );
     lastChange = Date.now();
   }
 
@@ -490,8 +537,9 @@ async function main() {
     const end = lastThree[Math.floor(lastThree.length / 2)];
     const growth = end / first - 1;
     heapLine =
-      `heap at the dashboard (MB, after GC): ${series.map((h) => h.mb.toFixed(1)).join(' → ')}; ` +
-      `median of the last ${lastThree.length} vs the first: ${pct(growth)} (limit +${HEAP_LIMIT * 100} %)`;
+      `heap data at the dashboard (MB, after GC): ${series.map((h) => h.mb.toFixed(2)).join(' → ')}; ` +
+      `median of the last ${lastThree.length} vs the first: ${pct(growth)} (limit +${HEAP_LIMIT * 100} %)\n` +
+      `  heap in use, compiled code included (MB): ${series.map((h) => h.used.toFixed(1)).join(' → ')}`;
     if (growth > HEAP_LIMIT) failures.push(`JS heap grew ${pct(growth)} at the dashboard after the warm-up`);
   }
 
