@@ -104,23 +104,43 @@ function recordAudioElements() {
 }
 
 /**
- * Serves the app's script with the playlist of the configured audio activity replaced by `tracks`
- * ({ sourceType: 'asset' | 'network', path, title, artist }), as if the generator had produced a
- * configuration with those tracks. Call before the page loads. Returns `rewritten()`, the number of
- * scripts changed, so a test can tell the configuration was found.
+ * Serves the app's scripts through `edit(body)`, which returns the changed text or null to leave a
+ * script as it is: a way to run the production build with another generated configuration (or a
+ * faulty one). Call before the page loads. Returns `rewritten()`, the number of scripts changed, so
+ * a test can tell its edit found its place.
  */
-async function configureAudioTracks(context, tracks) {
+async function rewriteAppScript(context, edit) {
   let count = 0;
-  const q = (v) => JSON.stringify(String(v));
   await context.route('**/_expo/static/js/web/*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
+    try {
+      const response = await route.fetch();
+      const body = await response.text();
+      const headers = { ...response.headers() };
+      delete headers['content-length'];
+      delete headers['content-encoding'];
+      const changed = edit(body);
+      if (changed !== null && changed !== body) count++;
+      await route.fulfill({ status: response.status(), headers, body: changed ?? body });
+    } catch {
+      // The page went away while the script was on its way (or the edit failed, which
+      // `rewritten()` shows): serve it unchanged if anyone still asks.
+      await route.continue().catch(() => undefined);
+    }
+  });
+  return { rewritten: () => count };
+}
+
+/**
+ * Serves the app with the playlist of the configured audio activity replaced by `tracks`
+ * ({ sourceType: 'asset' | 'network', path, title, artist }), as if the generator had produced a
+ * configuration with those tracks. Call before the page loads; `rewritten()` as above (1 expected).
+ */
+function configureAudioTracks(context, tracks) {
+  const q = (v) => JSON.stringify(String(v));
+  return rewriteAppScript(context, (body) => {
     const m = /new (\w+)\.AudiosListContentSource\(\[/.exec(body);
     const end = m ? body.indexOf('])', m.index) : -1;
-    const headers = { ...response.headers() };
-    delete headers['content-length'];
-    delete headers['content-encoding'];
-    if (!m || end < 0) return route.fulfill({ status: response.status(), headers, body });
+    if (!m || end < 0) return null;
     const mod = m[1];
     const list = tracks
       .map(
@@ -129,17 +149,18 @@ async function configureAudioTracks(context, tracks) {
           `${q(t.path)},new ${mod}.AudioMetaModel(${q(t.title)},${q(t.artist)}))`,
       )
       .join(',');
-    count++;
-    await route.fulfill({
-      status: response.status(),
-      headers,
-      body: body.slice(0, m.index + m[0].length) + list + body.slice(end),
-    });
+    return body.slice(0, m.index + m[0].length) + list + body.slice(end);
   });
-  return { rewritten: () => count };
 }
 
-/** A phone-sized page; collects page errors so tests can assert there were none. */
+/** The prefix of the lines the app's error sink (`reportError`) writes to the console. */
+const reportedErrorPrefix = '[app error]';
+
+/**
+ * A phone-sized page. Collects page errors (`page.errors`, for tests to assert there were none)
+ * and the errors the app reports through its error sink (`page.reportedErrors`): closing the
+ * context fails when any reported error was not taken by the test with `page.takeReportedErrors()`.
+ */
 async function openApp(
   browser,
   { path: p = '/', viewport = { width: 412, height: 732 }, beforeGoto, waitUntil = 'load', ads } = {},
@@ -150,6 +171,20 @@ async function openApp(
   const page = await context.newPage();
   page.errors = [];
   page.on('pageerror', (e) => page.errors.push(e));
+  page.reportedErrors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith(reportedErrorPrefix)) {
+      page.reportedErrors.push(message.text());
+    }
+  });
+  page.takeReportedErrors = () => page.reportedErrors.splice(0);
+  const close = context.close.bind(context);
+  context.close = async (...args) => {
+    await close(...args);
+    if (page.reportedErrors.length) {
+      throw new Error(`The app reported errors:\n  ${page.reportedErrors.join('\n  ')}`);
+    }
+  };
   if (beforeGoto) await beforeGoto(page, context);
   await page.goto(baseUrl() + p, { waitUntil });
   return { context, page };
@@ -207,4 +242,6 @@ module.exports = {
   recordAudioElements,
   configureAudioTracks,
   watchSecurityPolicy,
+  rewriteAppScript,
+  reportedErrorPrefix,
 };

@@ -8,6 +8,7 @@ const path = require('node:path');
 
 const out = process.env.WEB_DIST || 'dist';
 const root = path.resolve(__dirname, '..');
+require('./check_config').refuseBrokenConfiguration();
 execFileSync(
   process.platform === 'win32' ? 'npx.cmd' : 'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', out],

@@ -9,8 +9,8 @@ import { rnTextStyle } from '../builder_base/theme/text_style';
 import { useTheme } from '../builder_base/theme/theme_context';
 import { launchExternalUrl } from '../builder_base/widgets/dashboard_elements/launch_url';
 import { developerLog } from '../platform/diagnostics';
-import { platform } from '../platform/platform';
 import { AboutModel } from './about_model';
+import { usePlatform } from '../platform/platform_context';
 
 /** The about activity: who made the app and which versions run. */
 export class AboutActivity extends BaseActivity<AboutModel> {
@@ -42,12 +42,13 @@ export function AboutActivityWidget({ model, scrollController }: AboutActivityWi
 function AboutBody({ model, scrollController }: AboutActivityWidgetProps) {
   const appModel = useAppModel();
   const theme = useTheme();
+  const { urlLauncher } = usePlatform();
   const [available, setAvailable] = useState(0);
   const t = theme.textTheme;
   const secondary = theme.colorScheme.secondary;
   const openDeveloperPage = () => {
     // Nothing changes on screen when no application can open the page.
-    launchExternalUrl(platform().urlLauncher, model.developerPageUrl).catch((e: unknown) =>
+    launchExternalUrl(urlLauncher, model.developerPageUrl).catch((e: unknown) =>
       developerLog(e instanceof Error ? e.message : String(e)),
     );
   };

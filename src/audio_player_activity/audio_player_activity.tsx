@@ -7,7 +7,6 @@ import { usePortraitOnlyOrientation } from '../builder_base/helpers/portrait_onl
 import type { AppBarAction } from '../builder_base/models/app_bar_action';
 import { useAppModel } from '../builder_base/models/app_model_context';
 import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
-import { platform } from '../platform/platform';
 import { ActivePlayerCubit, AudioPlayerCubit } from '../audio_utilities/cubit/active_player_cubit';
 import { ActivePlayerStatus, TracksStatus } from '../audio_utilities/models/active_player_state';
 import type { AudiosListContentSource } from '../audio_utilities/models/audio_models';
@@ -17,6 +16,7 @@ import { RingtoneUtilities } from './utils/ringtone_utilities';
 import { AudioPlayerBody } from './widgets/audio_player_body';
 import { AudioSnackBarHost, useAudioSnackBar } from './widgets/audio_snack_bar';
 import { type RunSetAs, SetAsPopupMenuAppBarAction, SetAsRingtoneAppBarAction } from './widgets/set_as_app_bar_actions';
+import { usePlatform } from '../platform/platform_context';
 
 export class AudioPlayerActivity extends BaseActivity<AudioPlayerModel> {
   protected isOwnModel(model: BaseActivityModel): model is AudioPlayerModel {
@@ -32,6 +32,7 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
   usePortraitOnlyOrientation();
   const globalPlayer = useBloc(GlobalAudioPlayerCubit);
   const appModel = useAppModel();
+  const ports = usePlatform();
   const contentSource = model.contentSource;
   const theme = model.theme ?? appModel.globalTheme;
   return (
@@ -42,7 +43,7 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
           activityRoute: model.route,
           globalPlayerCubit: globalPlayer,
           packageName: appModel.packageName,
-          ports: platform(),
+          ports,
         });
         void cubit.loadTracks(contentSource);
         return cubit;
@@ -84,7 +85,8 @@ function AudioPlayerScreen({
     (prev, cur) => prev.activePlayerStatus !== cur.activePlayerStatus || prev.tracksStatus !== cur.tracksStatus,
   );
 
-  const [ringtones] = useState(() => new RingtoneUtilities(platform()));
+  const ports = usePlatform();
+  const [ringtones] = useState(() => new RingtoneUtilities(ports));
   const frameModel = useMemo(() => {
     if (!tracksReady) return model;
     const run: RunSetAs = (kind, { closeDropDown, closeMenu }) =>

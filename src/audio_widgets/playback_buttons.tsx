@@ -139,10 +139,6 @@ export const PreviousTrackButton = ({ size = 26 }: { size?: number }) => (
 );
 export const NextTrackButton = ({ size = 26 }: { size?: number }) => <SkipButton direction="next" size={size} />;
 
-export function AudioTimelineSpacer() {
-  return <View style={{ width: 48 }} />;
-}
-
 const styles = StyleSheet.create({
   ring: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   fill: { width: 50, height: 50 },

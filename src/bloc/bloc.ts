@@ -1,3 +1,4 @@
+import { reportError } from '../platform/diagnostics';
 import { Cubit } from './cubit';
 
 type EventClass<E> = abstract new (...args: never[]) => E;
@@ -22,7 +23,9 @@ export class Bloc<E extends object, S> extends Cubit<S> {
         }
       }
     };
-    // A failing handler must not stop the events behind it.
-    this._queue = this._queue.then(run).catch(() => undefined);
+    // A failing handler is reported and does not stop the events behind it.
+    this._queue = this._queue
+      .then(run)
+      .catch((error: unknown) => reportError(error, `${this.constructor.name} handling ${event.constructor.name}`));
   }
 }

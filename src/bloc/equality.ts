@@ -3,7 +3,7 @@ export interface ValueObject {
   equals(other: unknown): boolean;
 }
 
-export function isValueObject(value: unknown): value is ValueObject {
+function isValueObject(value: unknown): value is ValueObject {
   return typeof value === 'object' && value !== null && typeof (value as ValueObject).equals === 'function';
 }
 
@@ -24,19 +24,6 @@ export function listEquals<T>(
   if (!a || !b || a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (!eq(a[i], b[i])) return false;
   return true;
-}
-
-/** Map equality by key set and `valueEquals` of the values. */
-export function mapEquals<V>(
-  a: ReadonlyMap<string, V> | Readonly<Record<string, V>> | null | undefined,
-  b: ReadonlyMap<string, V> | Readonly<Record<string, V>> | null | undefined,
-): boolean {
-  if (a === b) return true;
-  if (!a || !b) return false;
-  const ea = a instanceof Map ? [...a.entries()] : Object.entries(a);
-  const mb = b instanceof Map ? (b as ReadonlyMap<string, V>) : new Map(Object.entries(b));
-  if (ea.length !== mb.size) return false;
-  return ea.every(([k, v]) => mb.has(k) && valueEquals(v, mb.get(k)));
 }
 
 /** Compares two records field by field over the given keys. */

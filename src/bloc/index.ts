@@ -1,7 +1,7 @@
 export { Cubit } from './cubit';
 export { Bloc } from './bloc';
 export type { ValueObject } from './equality';
-export { valueEquals, listEquals, mapEquals, fieldsEqual, isValueObject } from './equality';
+export { valueEquals, listEquals, fieldsEqual } from './equality';
 export {
   BlocProvider,
   BlocProviderValue,
@@ -12,5 +12,4 @@ export {
   useBlocState,
   useBlocSelector,
   useBlocListener,
-  useStreamValue,
 } from './react';

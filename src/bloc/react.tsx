@@ -1,5 +1,6 @@
-import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
+import { reportError } from '../platform/diagnostics';
 import { valueEquals } from './equality';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -127,25 +128,15 @@ export function useBlocListener<S>(
     let previous = holder.state;
     const sub = holder.stream.subscribe((state) => {
       const { listener: l, listenWhen: w } = ref.current;
-      const call = !w || w(previous, state);
-      previous = state;
-      if (call) l(state);
+      try {
+        const call = !w || w(previous, state);
+        previous = state;
+        if (call) l(state);
+      } catch (error) {
+        previous = state;
+        reportError(error, `listener of ${holder.constructor.name}`);
+      }
     });
     return () => sub.unsubscribe();
   }, [holder]);
-}
-
-/** Subscribes a component to an rxjs-like source and returns its latest value. */
-export function useStreamValue<T>(
-  subscribe: (next: (v: T) => void) => { unsubscribe(): void },
-  initial: T,
-  deps: React.DependencyList,
-): T {
-  const [value, setValue] = useState<T>(initial);
-  useEffect(() => {
-    const sub = subscribe(setValue);
-    return () => sub.unsubscribe();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
-  return value;
 }

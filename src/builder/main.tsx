@@ -2,7 +2,8 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { Platform as RNPlatform } from 'react-native';
-import { AppModel } from '../builder_base/models/app_model';
+import { config as streamConfig } from 'rxjs';
+import type { AppModel } from '../builder_base/models/app_model';
 import { createAppScope } from '../builder_base/services/app_scope';
 import { logFlurryEvent } from '../builder_base/services/analytics/event_log';
 import {
@@ -13,10 +14,16 @@ import {
 import { SentryServiceStub } from '../builder_base/services/sentry/sentry_service_stub';
 import { startupHooks } from '../builder_base/services/startup_hooks';
 import { createPlatform } from '../platform/create_platform';
-import { debugPrint, developerLog, silenceDebugPrint } from '../platform/diagnostics';
-import { installPlatform, isPlatformInstalled, platform } from '../platform/platform';
+import { debugPrint, developerLog, reportError, reportRejection, silenceDebugPrint } from '../platform/diagnostics';
+import { installPlatform, isPlatformInstalled, platform, type Platform } from '../platform/platform';
+import { buildAppModel } from './build_app_model';
+import type * as Checker from './config_check/configuration_checker';
+import type * as UnderCheck from './config_check/configuration_under_check';
+import { ConfigurationErrorScreen, configurationErrorTitle } from './config_check/configuration_error_screen';
 import * as config from './config';
 import { MyApp } from './my_app';
+
+export { buildAppModel };
 
 type Attach = (root: React.ReactElement) => void;
 
@@ -41,45 +48,10 @@ function attachRoot(root: React.ReactElement) {
   _attach?.(root);
 }
 
-/** Builds the AppModel from the generated configuration, reading the values in start-up order. */
-export function buildAppModel(): AppModel {
-  const activityList = config.activityList();
-  const globalTheme = config.globalTheme();
-  const bannerAds = config.bannerAds();
-  const interstitialAds = config.interstitialAds();
-  const appDrawer = config.appDrawer();
-  const nativeAds = config.nativeAds();
-  const splashScreenActivityModel = config.splashScreenActivityModel();
-  const adReporterModel = config.adReporterModel();
-  const rewardAds = config.rewardAds();
-  return new AppModel({
-    appName: config.appName,
-    appVersion: config.appVersion,
-    packageName: config.packageName,
-    builderVersion: config.builderVersion,
-    activityList,
-    globalTheme,
-    appDrawer,
-    interstitialAds,
-    rewardAds,
-    bannerAds,
-    nativeAds,
-    interstitialIntervalMs: config.interstitialIntervalMs,
-    splashScreenActivityModel,
-    homeRoute: config.homeRoute,
-    adReporterModel,
-    flurryAndroidApiKey: config.flurryAndroidApiKey,
-    flurryIosApiKey: config.flurryIosApiKey,
-    rateAppConfig: config.rateAppConfig,
-    sentryConfig: config.sentryConfig,
-    projectId: config.projectId,
-    consentFormConfig: config.consentFormConfig,
-  });
-}
-
 /** The work after the ads initialisation: Firebase, the root, analytics set-up, launch event. */
 export async function afterAdsInitialization(
   appModel: AppModel,
+  ports: Platform,
   appointmentRepository: AppointmentRepository,
   attach: Attach,
 ): Promise<void> {
@@ -91,8 +63,8 @@ export async function afterAdsInitialization(
     },
   );
   const scope = createAppScope();
-  attach(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} scope={scope} />);
-  await startupHooks.configureAnalytics(appModel).catch(() => undefined);
+  attach(<MyApp appModel={appModel} ports={ports} appointmentRepository={appointmentRepository} scope={scope} />);
+  await startupHooks.configureAnalytics(appModel).catch(reportRejection('analytics set-up'));
   logFlurryEvent('v3-app-launch', {
     builderVersion: appModel.builderVersion,
     packageName: appModel.packageName,
@@ -110,28 +82,70 @@ export async function runAdsInitialization(appModel: AppModel): Promise<void> {
   }
 }
 
+/**
+ * The AppModel, or what keeps the configuration from running: an error while it is built (every
+ * build), or the configuration checker's findings (development builds only; `check` says whether
+ * to run it there).
+ */
+export function loadConfiguration(
+  build: () => AppModel = buildAppModel,
+  check = true,
+): { appModel: AppModel; problems?: undefined } | { appModel?: undefined; problems: string[] } {
+  let appModel: AppModel;
+  try {
+    appModel = build();
+  } catch (error) {
+    return { problems: [`The configuration cannot be built: ${String(error)}`] };
+  }
+  // The checker is required inside a branch that is constant in production builds, which drop it
+  // with everything it requires.
+  if (__DEV__ && check) {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { checkConfiguration, formatConfigurationProblems } =
+      require('./config_check/configuration_checker') as typeof Checker;
+    const { configurationUnderCheck } = require('./config_check/configuration_under_check') as typeof UnderCheck;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const found = checkConfiguration(configurationUnderCheck(appModel));
+    if (found.length > 0) return { problems: formatConfigurationProblems(found).split('\n') };
+  }
+  return { appModel };
+}
+
+function reportConfigurationProblems(problems: readonly string[]) {
+  reportError(new Error(problems.join('\n')), configurationErrorTitle);
+  attachRoot(<ConfigurationErrorScreen problems={problems} />);
+}
+
 export function main(): void {
-  // 1. The toolkit's binding and the device adapters.
+  // 1. The toolkit's binding, the device adapters, and the error sink for stream subscribers that throw.
   registerRootComponent(Root);
+  streamConfig.onUnhandledError = (error) => reportError(error, 'stream subscriber');
   if (!isPlatformInstalled())
     installPlatform(
       createPlatform({ assetRegistry: config.assetRegistry, thumbnailRegistry: config.thumbnailRegistry }),
     );
+  const ports = platform();
   if (RNPlatform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
     // The app always starts on the splash route, whatever address the page was opened at.
     window.history.replaceState(null, '', '/');
   }
   // 2. The booking client, disabled; the preference store loads without being awaited.
   const appointmentRepository = new AppointmentRepository(
-    new AppointmentCache(Promise.resolve(platform().preferences)),
+    new AppointmentCache(Promise.resolve(ports.preferences)),
     new SimplybookApiConfig(),
   );
-  // 3, 4. Configuration values and the AppModel.
-  const appModel = buildAppModel();
+  // 3, 4. Configuration values and the AppModel; a configuration that cannot run shows what is wrong.
+  const { appModel, problems } = loadConfiguration();
+  if (!appModel) {
+    reportConfigurationProblems(problems);
+    return;
+  }
   // 5. From here on the debug print is silent.
   silenceDebugPrint();
   // 6-8. The rest runs under the crash-report stub.
   void SentryServiceStub.instance.init(async () => {
-    void runAdsInitialization(appModel).then(() => afterAdsInitialization(appModel, appointmentRepository, attachRoot));
+    void runAdsInitialization(appModel)
+      .then(() => afterAdsInitialization(appModel, ports, appointmentRepository, attachRoot))
+      .catch(reportRejection('start-up'));
   });
 }

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { isLoaded, loadAsync, useFonts } from 'expo-font';
 import { Provider as JotaiProvider } from 'jotai';
 import React, { useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform as RNPlatform, StyleSheet, View } from 'react-native';
@@ -31,16 +31,23 @@ import { NavigationController } from '../builder_base/services/navigation/naviga
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { SentryNavigatorObserverStub } from '../builder_base/services/sentry/sentry_navigator_observer_stub';
 import { appFonts } from '../builder_base/theme/fonts';
+import { AppErrorBoundary } from '../builder_base/widgets/app_error_boundary';
 import { AppThemeProvider } from '../builder_base/theme/app_paper_provider';
 import { useOptionalBloc } from '../bloc';
 import { developerLog } from '../platform/diagnostics';
-import { platform } from '../platform/platform';
+import type { Connectivity } from '../platform/connectivity_port';
+import type { Platform } from '../platform/platform';
+import { PlatformProvider, usePlatform } from '../platform/platform_context';
+import { reloadFailedFontFaces } from '../platform/web_font_faces';
+import { LoadRetry } from '../builder_base/services/load_retry/load_retry';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 
 export const splashRoute = '/splash';
 
 export interface MyAppProps {
   appModel: AppModel;
+  /** The device ports `main` created; published to every screen through `PlatformProvider`. */
+  ports: Platform;
   appointmentRepository: AppointmentRepository;
   scope: AppScope;
 }
@@ -70,33 +77,42 @@ export function buildObservers(
 }
 
 /** The root application. */
-export function MyApp({ appModel, scope }: MyAppProps) {
-  const [state] = useState(() => ({
-    navigator: new AppNavigator(),
-    routeAwareObserver: new Html5GameNavigationObserver(),
-  }));
+export function MyApp({ appModel, ports, scope }: MyAppProps) {
+  const [routeAwareObserver] = useState(() => new Html5GameNavigationObserver());
+  // A render error replaces the app by the error screen; its way back mounts the app again,
+  // with a new navigator, on the home screen.
+  const [run, setRun] = useState(() => ({ generation: 0, navigator: new AppNavigator() }));
+  const backToDashboard = () => {
+    if (RNPlatform.OS === 'web') window.history.replaceState(null, '', '/');
+    setRun((r) => ({ generation: r.generation + 1, navigator: new AppNavigator() }));
+  };
   useEffect(() => {
     void RateApp.instance.init(appModel);
   }, [appModel]);
   return (
     <SupabaseInitializerWrapper>
-      <JotaiProvider store={scope}>
-        <AppModelProvider value={appModel}>
-          <RouteAwareObserverContext.Provider value={state.routeAwareObserver}>
-            <BlocProvider create={() => new GlobalAudioPlayerCubit()}>
-              <BlocProvider create={() => new GlobalAppointmentCubit()}>
-                <BlocProvider create={() => new GamificationCubit()}>
-                  <Application
-                    appModel={appModel}
-                    navigator={state.navigator}
-                    routeAwareObserver={state.routeAwareObserver}
-                  />
+      <PlatformProvider value={ports}>
+        <JotaiProvider store={scope}>
+          <AppModelProvider value={appModel}>
+            <RouteAwareObserverContext.Provider value={routeAwareObserver}>
+              <BlocProvider create={() => new GlobalAudioPlayerCubit()}>
+                <BlocProvider create={() => new GlobalAppointmentCubit()}>
+                  <BlocProvider create={() => new GamificationCubit()}>
+                    <AppErrorBoundary key={run.generation} onBackToDashboard={backToDashboard}>
+                      <Application
+                        appModel={appModel}
+                        navigator={run.navigator}
+                        initialRoute={run.generation === 0 ? splashRoute : appModel.homeRoute}
+                        routeAwareObserver={routeAwareObserver}
+                      />
+                    </AppErrorBoundary>
+                  </BlocProvider>
                 </BlocProvider>
               </BlocProvider>
-            </BlocProvider>
-          </RouteAwareObserverContext.Provider>
-        </AppModelProvider>
-      </JotaiProvider>
+            </RouteAwareObserverContext.Provider>
+          </AppModelProvider>
+        </JotaiProvider>
+      </PlatformProvider>
     </SupabaseInitializerWrapper>
   );
 }
@@ -104,15 +120,20 @@ export function MyApp({ appModel, scope }: MyAppProps) {
 function Application({
   appModel,
   navigator,
+  initialRoute,
   routeAwareObserver,
 }: {
   appModel: AppModel;
   navigator: AppNavigator;
+  initialRoute: string;
   routeAwareObserver: Html5GameNavigationObserver;
 }) {
   const player = useOptionalBloc(GlobalAudioPlayerCubit)!;
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  const locales = useMemo(() => SupportedLocalesHelper.supportedLocales(platform().locales.locales()), []);
+  const ports = usePlatform();
+  useRetryFailedLoads(ports.connectivity);
+  const platformLocales = ports.locales;
+  const locales = useMemo(() => SupportedLocalesHelper.supportedLocales(platformLocales.locales()), [platformLocales]);
   const rtl = SupportedLocalesHelper.isRtl(locales[0]);
   const routes = useMemo(() => buildRouteTable(appModel), [appModel]);
   useMemo(() => {
@@ -138,7 +159,7 @@ function Application({
                 <AppNavigatorHost
                   navigator={navigator}
                   routes={routes}
-                  initialRoute={splashRoute}
+                  initialRoute={initialRoute}
                   title={appModel.appName}
                 />
               </AgreementScope>
@@ -148,6 +169,24 @@ function Application({
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+/**
+ * Pictures and fonts that failed to load (offline) load again once the network is back: the
+ * connection is watched for the whole run, and each retry declares failed font faces anew.
+ */
+function useRetryFailedLoads(connectivity: Connectivity) {
+  useEffect(() => {
+    const retry = LoadRetry.instance;
+    retry.watchConnectivity(connectivity);
+    return retry.subscribe(() => {
+      void reloadFailedFontFaces().then((reloaded) => {
+        if (reloaded > 0) developerLog(`Fonts loaded again: ${reloaded}`);
+      });
+      const missing = Object.fromEntries(Object.entries(appFonts).filter(([name]) => !isLoaded(name)));
+      if (Object.keys(missing).length > 0) void loadAsync(missing).catch(() => undefined);
+    });
+  }, [connectivity]);
 }
 
 /** Wraps the application; this build has no backend configuration to start. */

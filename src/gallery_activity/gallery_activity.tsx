@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Dialog } from 'react-native-paper';
-import { BlocProviderValue, useBloc, useBlocListener, useBlocState } from '../bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../bloc';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
@@ -12,6 +12,7 @@ import { PaginationTrigger } from '../content_source/pagination_trigger';
 import { GalleryView } from '../gallery_utilities/gallery_view';
 import { ScrollController } from '../gallery_utilities/scroll_controller';
 import { debugPrint, developerLog } from '../platform/diagnostics';
+import { usePlatform } from '../platform/platform_context';
 import { GalleryCubit } from './cubit/gallery_cubit';
 import {
   GalleryConnectionRestored,
@@ -26,6 +27,7 @@ import {
 import { GalleryModel } from './gallery_model';
 import { GalleryPhotosListRepository } from './models/gallery_repository';
 import { GallerySnackBar, snackMessage, type SnackMessage } from './widgets/gallery_snack_bar';
+import { LoadRetry } from '../builder_base/services/load_retry/load_retry';
 import { GridPhotoItem, preloadPhotoPageView } from './widgets/grid_photo_item';
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
@@ -37,57 +39,57 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   }
 }
 
-const sourceIds = new WeakMap<object, number>();
-let _nextSourceId = 1;
-const identityKey = (o: object) => {
-  let id = sourceIds.get(o);
-  if (id === undefined) sourceIds.set(o, (id = _nextSourceId++));
-  return id;
-};
-
-interface GridScreenState {
-  scrollController: ScrollController;
-  cubit: GalleryCubit;
-}
-
 /**
- * The gallery's grid screen, inside the common frame. Every build loads the photo list
+ * The gallery's grid screen, inside the common frame. It creates the screen's holder (a new one
+ * for another content source); the views below only read it. Every build loads the photo list
  * again; the screen builds again when the window metrics change (rotation, resizing).
  */
 export const GalleryActivityWidget = React.memo(function GalleryActivityWidget({ model }: { model: GalleryModel }) {
-  const [state] = useState<GridScreenState>(() => {
-    const scrollController = new ScrollController();
+  const { connectivity, nameResolver } = usePlatform();
+  const [scrollController] = useState(() => {
+    const controller = new ScrollController();
     const trigger = new PaginationTrigger(() => developerLog('onPaginationTriggered'));
-    scrollController.addListener(trigger._paginationScrollTrigger);
-    const cubit = new GalleryCubit(new GalleryPhotosListRepository(model.contentSource));
-    return { scrollController, cubit };
+    controller.addListener(trigger._paginationScrollTrigger);
+    return controller;
   });
   useEffect(() => {
     preloadPhotoPageView();
-    return () => {
-      void state.cubit.close();
-      state.scrollController.dispose();
-    };
-  }, [state]);
+    return () => scrollController.dispose();
+  }, [scrollController]);
   useWindowDimensions();
-  useEffect(() => {
-    void state.cubit.loadFirstPage();
-  });
+  // A new value on every build of this screen, so the body loads the list once per build.
+  const build = {};
   return (
     <BaseActivityWidget
       model={model}
       body={
-        <BlocProviderValue key={identityKey(model.contentSource)} value={state.cubit}>
-          <GalleryBody model={model} scrollController={state.scrollController} />
-        </BlocProviderValue>
+        <BlocProvider
+          holderKey={model.contentSource}
+          create={() =>
+            new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), { connectivity, nameResolver })
+          }
+        >
+          <GalleryBody model={model} scrollController={scrollController} build={build} />
+        </BlocProvider>
       }
     />
   );
 });
 
-function GalleryBody({ model, scrollController }: { model: GalleryModel; scrollController: ScrollController }) {
+function GalleryBody({
+  model,
+  scrollController,
+  build,
+}: {
+  model: GalleryModel;
+  scrollController: ScrollController;
+  build: object;
+}) {
   const cubit = useBloc(GalleryCubit);
   const state = useBlocState(cubit);
+  useEffect(() => {
+    void cubit.loadFirstPage();
+  }, [cubit, build]);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
 
   useBlocListener(cubit, (s: GalleryState) => {
@@ -99,7 +101,13 @@ function GalleryBody({ model, scrollController }: { model: GalleryModel; scrollC
           text: 'Network connection restored',
           kind: 'info',
           durationMs: 20_000,
-          action: { label: 'REFRESH', onPress: () => void cubit.refreshPage() },
+          action: {
+            label: 'REFRESH',
+            onPress: () => {
+              LoadRetry.instance.retry();
+              void cubit.refreshPage();
+            },
+          },
         }),
       );
     }
@@ -125,7 +133,11 @@ function GalleryStateView({
   scrollController: ScrollController;
 }) {
   const theme = useTheme();
-  const refresh = useCallback(() => cubit.refreshPage(), [cubit]);
+  const refresh = useCallback(() => {
+    // Photos that failed to show load again with the refreshed list.
+    LoadRetry.instance.retry();
+    return cubit.refreshPage();
+  }, [cubit]);
   const photos =
     state instanceof GalleryFirstPageLoaded ||
     state instanceof GalleryRefreshLoading ||

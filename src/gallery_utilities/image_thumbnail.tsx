@@ -4,14 +4,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 import { cssColor } from '../builder_base/models/color';
 import { useTheme } from '../builder_base/theme/theme_context';
-import { platform } from '../platform/platform';
+import type { Platform } from '../platform/platform';
+import { usePlatform } from '../platform/platform_context';
 import { Hero } from './hero';
 import type { Photo } from './photo';
+import { useRetriedImage } from '../builder_base/services/load_retry/use_retried_image';
 
 /** The image source for a grid tile: the photo's build-time thumbnail, or the photo itself. */
-export function thumbnailSource(photo: Photo): number | undefined {
-  const p = platform();
-  return p.thumbnails.module(photo.image.assetName) ?? p.assets.module(photo.image.assetName);
+export function thumbnailSource(photo: Photo, ports: Pick<Platform, 'thumbnails' | 'assets'>): number | undefined {
+  return ports.thumbnails.module(photo.image.assetName) ?? ports.assets.module(photo.image.assetName);
 }
 
 export interface ImageThumbnailProps {
@@ -22,8 +23,8 @@ export interface ImageThumbnailProps {
 /** A photo scaled to cover its tile: a spinner while it loads, a 500 ms fade-in, an error icon if it cannot be shown. */
 export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
   const theme = useTheme();
-  const source = thumbnailSource(photo);
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'error'>(source === undefined ? 'error' : 'loading');
+  const source = thumbnailSource(photo, usePlatform());
+  const { status, key, onLoad, onError } = useRetriedImage(source !== undefined);
   const placeholder = useRef(new Animated.Value(1)).current;
   const [placeholderGone, setPlaceholderGone] = useState(false);
 
@@ -44,12 +45,13 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
     <Hero tag={tag} style={styles.fill}>
       {status !== 'error' ? (
         <Image
+          key={key}
           source={source}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           transition={{ duration: 500, timing: 'ease-in', effect: 'cross-dissolve' }}
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('error')}
+          onLoad={onLoad}
+          onError={onError}
           accessibilityIgnoresInvertColors
           accessible={false}
         />

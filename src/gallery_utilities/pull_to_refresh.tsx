@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { ArcSpinner } from './arc_spinner';
+import { reportRejection } from '../platform/diagnostics';
 
 export interface PullToRefreshProps {
   /** Completes when the reload has finished; the indicator spins until then. */
@@ -116,7 +117,7 @@ function WebPullToRefresh({
         settle(restOffset);
         latest.current
           .onRefresh()
-          .catch(() => undefined)
+          .catch(reportRejection('pull to refresh'))
           .finally(() => {
             latest.current.refreshing = false;
             setRefreshing(false);

@@ -1,6 +1,9 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import { cssColor } from '../builder_base/models/color';
+import { useTheme } from '../builder_base/theme/theme_context';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { Hero } from './hero';
@@ -12,6 +15,7 @@ import {
   twoScaleStateCycle,
   type Size,
 } from './scale_state';
+import { useRetriedImage } from '../builder_base/services/load_retry/use_retried_image';
 
 export interface ZoomablePhotoProps {
   source: number | undefined;
@@ -24,6 +28,8 @@ export interface ZoomablePhotoProps {
   /** Whether the photo is zoomed beyond its initial scale (the pager stops paging then). */
   onZoomedChange?: (zoomed: boolean) => void;
   accessibilityLabel?: string;
+  /** Told when the photo turns out not to be showable, and when a retry brought it back. */
+  onFailedChange?: (failed: boolean) => void;
 }
 
 const ZOOM_MS = 220;
@@ -43,7 +49,12 @@ export function ZoomablePhoto({
   onTap,
   onZoomedChange,
   accessibilityLabel,
+  onFailedChange,
 }: ZoomablePhotoProps) {
+  const theme = useTheme();
+  const load = useRetriedImage(source !== undefined);
+  const failed = load.status === 'error';
+  useEffect(() => onFailedChange?.(failed), [failed, onFailedChange]);
   const [imageSize, setImageSize] = useState<Size>(viewport);
   const bounds = useMemo(() => scaleBounds(imageSize, viewport), [imageSize, viewport]);
   // Size of the photo at scale 1 (contained).
@@ -195,10 +206,15 @@ export function ZoomablePhoto({
     transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: scale.value }],
   }));
 
-  const onLoad = useCallback((e: ImageLoadEventData) => {
-    const { width, height } = e.source;
-    if (width > 0 && height > 0) setImageSize({ width, height });
-  }, []);
+  const loaded = load.onLoad;
+  const onLoad = useCallback(
+    (e: ImageLoadEventData) => {
+      loaded();
+      const { width, height } = e.source;
+      if (width > 0 && height > 0) setImageSize({ width, height });
+    },
+    [loaded],
+  );
 
   return (
     <GestureDetector gesture={gesture}>
@@ -211,7 +227,29 @@ export function ZoomablePhoto({
         {/* The image takes no pointer events itself, so a browser never starts dragging the <img>. */}
         <Animated.View style={[styles.fill, style]} pointerEvents="none">
           <Hero tag={heroTag} style={styles.fill}>
-            <Image source={source} style={styles.fill} contentFit="contain" onLoad={onLoad} accessible={false} />
+            {failed ? (
+              <View style={[styles.fill, styles.center]} testID="photo-error">
+                <MaterialCommunityIcons
+                  name="alert-circle-outline"
+                  size={48}
+                  color={cssColor(theme.colorScheme.error)}
+                  accessible={false}
+                />
+                <Text style={[styles.errorText, { color: cssColor(theme.colorScheme.error) }]}>
+                  Photo could not be shown
+                </Text>
+              </View>
+            ) : (
+              <Image
+                key={load.key}
+                source={source}
+                style={styles.fill}
+                contentFit="contain"
+                onLoad={onLoad}
+                onError={load.onError}
+                accessible={false}
+              />
+            )}
           </Hero>
         </Animated.View>
       </Animated.View>
@@ -226,4 +264,6 @@ function clampWorklet(v: number, lo: number, hi: number): number {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  errorText: { marginTop: 8, fontSize: 14 },
 });

@@ -9,6 +9,7 @@ import {
   type SequenceState,
   type UriAudioSource,
 } from './audio_engine_port';
+import { reportRejection } from './diagnostics';
 
 /** What a media output reports to the engine. */
 export type AudioOutputEvent =
@@ -162,7 +163,7 @@ export class AudioEngineCore implements AudioEngine {
     this.startTicker();
     const index = this._index.getValue();
     if (this._state === ProcessingState.idle && index !== null) {
-      await this.loadIndex(index, this.output.currentTime(), false).catch(() => undefined);
+      await this.loadIndex(index, this.output.currentTime(), false).catch(reportRejection('audio engine: play'));
       return;
     }
     if (this._state === ProcessingState.completed && index !== null) {
@@ -197,7 +198,7 @@ export class AudioEngineCore implements AudioEngine {
     const index = options.index;
     if (index !== undefined && index !== null && index !== this._index.getValue()) {
       if (index < 0 || index >= this._children.length) return;
-      await this.loadIndex(index, target, false).catch(() => undefined);
+      await this.loadIndex(index, target, false).catch(reportRejection('audio engine: seek'));
       return;
     }
     if (this._state === ProcessingState.idle) {
@@ -284,11 +285,16 @@ export class AudioEngineCore implements AudioEngine {
       return;
     }
     const next = Math.min(index, this._children.length - 1);
-    await this.loadIndex(next, 0, false).catch(() => undefined);
+    await this.loadIndex(next, 0, false).catch(reportRejection('audio engine: source removed'));
   }
 
   private _pendingSeek: number | null = null;
 
+  /**
+   * Loads source `index`. A load failure is thrown when `rethrow` is set and otherwise published
+   * on the error stream, so callers that pass `false` see a rejection only for a fault of the
+   * engine itself.
+   */
   private async loadIndex(index: number, position: number, rethrow: boolean): Promise<number | null> {
     const token = ++this._loadToken;
     this.output.pause();
@@ -395,7 +401,7 @@ export class AudioEngineCore implements AudioEngine {
     }
     const next = this.neighbour(1);
     if (next !== null) {
-      void this.loadIndex(next, 0, false).catch(() => undefined);
+      void this.loadIndex(next, 0, false).catch(reportRejection('audio engine: next source'));
       return;
     }
     const d = this._duration.getValue();

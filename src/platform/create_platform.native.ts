@@ -8,7 +8,7 @@ import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform as RNPlatform } from 'react-native';
 import type { Platform } from './platform';
 import type { DeviceOrientation } from './ports';
-import { KeyValuePreferences } from './preferences';
+import { KeyValuePreferences, SessionBackedKeyValueBackend } from './preferences';
 import { RegistryAssetBundle, type AssetRegistry } from './registry_asset_bundle';
 import { FetchHttpClient } from './fetch_http_client';
 import { NativeStorePage } from './native/native_store_page';
@@ -52,7 +52,7 @@ export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOpt
       },
       async (uri) => new File(uri).bytes(),
     ),
-    preferences: new KeyValuePreferences(AsyncStorage),
+    preferences: new KeyValuePreferences(new SessionBackedKeyValueBackend(AsyncStorage)),
     locales: {
       locales: () =>
         getLocales().map((l) => ({

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Asset } from 'expo-asset';
 import { getLocales } from 'expo-localization';
 import type { Platform } from './platform';
-import { KeyValuePreferences } from './preferences';
+import { debugPrint } from './diagnostics';
+import { KeyValuePreferences, SessionBackedKeyValueBackend, sessionStorageBackend } from './preferences';
 import { RegistryAssetBundle, type AssetRegistry } from './registry_asset_bundle';
 import { WebSystemUi } from './web/web_system_ui';
 import { FetchHttpClient } from './fetch_http_client';
@@ -39,10 +40,16 @@ async function fetchBytes(uri: string): Promise<Uint8Array> {
 
 export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOptions): Platform {
   const wallClock = { now: () => Date.now() };
-  const consentStore = new WebConsentStore(new KeyValuePreferences(AsyncStorage), wallClock);
+  // One store for every preference: what the page's storage refuses is kept for the session.
+  const preferences = new KeyValuePreferences(
+    new SessionBackedKeyValueBackend(AsyncStorage, sessionStorageBackend(), (key, error) =>
+      debugPrint(`Preference "${key}" kept for this session only: ${String(error)}`),
+    ),
+  );
+  const consentStore = new WebConsentStore(preferences, wallClock);
   return {
     assets: new RegistryAssetBundle(assetRegistry, async (mod) => Asset.fromModule(mod).uri, fetchBytes),
-    preferences: new KeyValuePreferences(AsyncStorage),
+    preferences,
     locales: {
       locales: () =>
         getLocales().map((l) => ({

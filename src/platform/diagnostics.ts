@@ -1,20 +1,28 @@
 /**
- * The three diagnostic sinks. `debugPrint` is replaced by a no-op at start-up;
+ * The diagnostic sinks. `debugPrint` is replaced by a no-op at start-up;
  * `developerLog` goes where only an attached debugger looks (`console.debug`);
- * `print` is the plain console. Tests swap the sinks with `captureDiagnostics`.
+ * `print` is the plain console. `reportError` is the one sink for faults of the program
+ * itself (a failing event handler or listener, a render error, a promise nobody else
+ * handles); start-up never silences it. Tests swap the sinks with `captureDiagnostics`.
  */
 export type Sink = (message: string) => void;
+export type ErrorSink = (line: string, error: unknown) => void;
 
 interface Sinks {
   debugPrint: Sink;
   developerLog: Sink;
   print: Sink;
+  error: ErrorSink;
 }
+
+/** Every line `reportError` writes starts with this (browser tests fail on such lines). */
+export const reportedErrorPrefix = '[app error]';
 
 const defaultSinks = (): Sinks => ({
   debugPrint: (m) => console.log(m),
   developerLog: (m) => console.debug(m),
   print: (m) => console.log(m),
+  error: (line, error) => console.error(line, error),
 });
 
 let sinks: Sinks = defaultSinks();
@@ -31,6 +39,22 @@ export function print(message: string): void {
   sinks.print(message);
 }
 
+function describe(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/** Reports a fault: where it happened (`context`) and what was thrown. */
+export function reportError(error: unknown, context: string): void {
+  sinks.error(`${reportedErrorPrefix} ${context}: ${describe(error)}`, error);
+}
+
+/** A rejection handler that reports the fault, for promises whose failure nobody else handles. */
+export const reportRejection =
+  (context: string) =>
+  (error: unknown): void =>
+    reportError(error, context);
+
 /** Replaces the debug print by a function that does nothing. */
 export function silenceDebugPrint(): void {
   sinks = { ...sinks, debugPrint: () => undefined };
@@ -40,6 +64,8 @@ export interface CapturedDiagnostics {
   debugPrint: string[];
   developerLog: string[];
   print: string[];
+  /** The lines of `reportError`. */
+  errors: string[];
   restore(): void;
 }
 
@@ -50,6 +76,7 @@ export function captureDiagnostics(): CapturedDiagnostics {
     debugPrint: [],
     developerLog: [],
     print: [],
+    errors: [],
     restore: () => {
       sinks = previous;
     },
@@ -58,6 +85,7 @@ export function captureDiagnostics(): CapturedDiagnostics {
     debugPrint: (m) => captured.debugPrint.push(m),
     developerLog: (m) => captured.developerLog.push(m),
     print: (m) => captured.print.push(m),
+    error: (line) => captured.errors.push(line),
   };
   return captured;
 }

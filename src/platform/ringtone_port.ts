@@ -17,5 +17,3 @@ export interface RingtoneChannel {
   setNotification(args: RingtoneArguments): Promise<boolean>;
   setAlarm(args: RingtoneArguments): Promise<boolean>;
 }
-
-export const ringtoneChannelName = 'ringtone_set';

@@ -1,3 +1,4 @@
+import { captureDiagnostics } from '../../platform/diagnostics';
 import {
   AudioMetaModel,
   AudioModel,
@@ -47,6 +48,28 @@ describe('AudioPlayerAudiosListRepository', () => {
     expect(data).toHaveLength(3);
     expect(data[0]).not.toBe(data[2]);
     expect(data[0].equals(data[2])).toBe(true);
+  });
+
+  it('skips a track whose address does not parse, reporting why, and keeps the others', async () => {
+    const diagnostics = captureDiagnostics();
+    const source = new AudiosListContentSource([
+      new AudioModel(AudioSourceType.network, 'http://a/1.mp3', meta),
+      new AudioModel(AudioSourceType.network, 'http://[::1', new AudioMetaModel('Broken', 'X')),
+      new AudioModel(AudioSourceType.network, 'javascript:alert(1)', new AudioMetaModel('Script', 'X')),
+      new AudioModel(AudioSourceType.asset, '  ', new AudioMetaModel('Empty', 'X')),
+      new AudioModel(AudioSourceType.network, 'http://a/2.mp3', meta),
+    ]);
+    try {
+      const { data } = await new AudioPlayerAudiosListRepository(source).getTracks();
+      expect(data.map((d) => d.id)).toEqual(['http://a/1.mp3', 'http://a/2.mp3']);
+      expect(diagnostics.errors).toEqual([
+        '[app error] track list: FormatException: Track 2 "Broken" skipped: its address "http://[::1" does not parse',
+        '[app error] track list: FormatException: Track 3 "Script" skipped: its address "javascript:alert(1)" does not parse',
+        '[app error] track list: FormatException: Track 4 "Empty" skipped: its address "  " does not parse',
+      ]);
+    } finally {
+      diagnostics.restore();
+    }
   });
 
   it('fails the whole list with "Wrong audio type" for an unknown kind', async () => {

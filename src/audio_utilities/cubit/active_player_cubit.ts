@@ -2,7 +2,7 @@ import { combineLatest, concatMap, distinctUntilChanged, filter, from, map, type
 import { Cubit } from '../../bloc';
 import type { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { LoopMode } from '../../platform/audio_engine_port';
-import { debugPrint, developerLog } from '../../platform/diagnostics';
+import { debugPrint, developerLog, reportRejection } from '../../platform/diagnostics';
 import { AudioServiceRepeatMode, MediaItem } from '../../platform/media_session_port';
 import { SocketError, TimeoutError } from '../../platform/ports';
 import { CoverImageRepository, artworkUri } from '../cover/cover_image_repository';
@@ -359,7 +359,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   playPlayer(): void {
     const h = this.handler;
     if (!h) return;
-    if (this.playerType === AudioPlayerType.regular) void h.player.play().catch(() => undefined);
+    if (this.playerType === AudioPlayerType.regular) void h.player.play().catch(reportRejection('audio player: play'));
     else void h.play();
     this.sendTrackDuration();
     this.emit(this.state.copyWith({ playing: true }));

@@ -14,8 +14,6 @@ export enum AudioType {
   network = 'network',
 }
 
-export const audioTypeText = (t: AudioType) => `AudioType.${t}`;
-
 /** "http://" and "https://" ids are downloads; anything else is packaged with the app. */
 export function audioTypeOf(id: string): AudioType {
   return id.startsWith('http://') || id.startsWith('https://') ? AudioType.network : AudioType.asset;

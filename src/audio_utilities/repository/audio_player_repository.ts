@@ -1,4 +1,5 @@
 import { ContentSourceResponse, type EmptyMetaPayload } from '../../content_source/content_source';
+import { reportError } from '../../platform/diagnostics';
 import { MediaItem } from '../../platform/media_session_port';
 import { AudioSourceType, type AudiosListContentSource } from '../models/audio_models';
 
@@ -24,14 +25,36 @@ export class AudioPlayerAudiosListRepository extends AudioPlayerRepository {
   }
 
   async getTracks(): Promise<ContentSourceResponse<MediaItem, EmptyMetaPayload>> {
-    const items = this.contentSource.audios.map((audio) => {
+    const items: MediaItem[] = [];
+    this.contentSource.audios.forEach((audio, index) => {
       const path = audio.path.trim();
       let id: string;
       if (audio.sourceType === AudioSourceType.network) id = path;
       else if (audio.sourceType === AudioSourceType.asset) id = `asset:///${path}`;
       else throw new FormatException('Wrong audio type');
-      return new MediaItem({ id, title: audio.meta.title, artist: audio.meta.artist, album: '', playable: true });
+      // One address that does not parse costs its own track, not the whole playlist.
+      if (!isPlayableUri(id)) {
+        reportError(
+          new FormatException(
+            `Track ${index + 1} "${audio.meta.title}" skipped: its address ${JSON.stringify(audio.path)} does not parse`,
+          ),
+          'track list',
+        );
+        return;
+      }
+      items.push(new MediaItem({ id, title: audio.meta.title, artist: audio.meta.artist, album: '', playable: true }));
     });
     return new ContentSourceResponse<MediaItem, EmptyMetaPayload>(items, null);
+  }
+}
+
+/** Whether the player can address the id: an http(s) URL with a host, or an asset path. */
+function isPlayableUri(id: string): boolean {
+  if (id.startsWith('asset:///')) return id.length > 'asset:///'.length;
+  try {
+    const url = new URL(id);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
+  } catch {
+    return false;
   }
 }

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Bloc, BlocProvider, Cubit, useBloc, useBlocSelector } from '..';
+import { captureDiagnostics } from '../../platform/diagnostics';
+import { Bloc, BlocListener, BlocProvider, Cubit, useBloc, useBlocSelector } from '..';
 
 class Point {
   constructor(
@@ -73,6 +74,55 @@ describe('Bloc', () => {
     b.add(new Reset());
     await new Promise((r) => setTimeout(r, 50));
     expect(seen).toEqual([5, 6, 0]);
+  });
+
+  it('reports a failing handler to the error sink and goes on with the next event', async () => {
+    class Boom {}
+    class FragileBloc extends Bloc<Boom | Inc, number> {
+      constructor() {
+        super(0);
+        this.on(Boom, async () => {
+          throw new Error('handler broke');
+        });
+        this.on(Inc, (e, emit) => emit(this.state + e.by));
+      }
+    }
+    const diagnostics = captureDiagnostics();
+    try {
+      const b = new FragileBloc();
+      b.add(new Boom());
+      b.add(new Inc(2));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(b.state).toBe(2);
+      expect(diagnostics.errors).toEqual(['[app error] FragileBloc handling Boom: Error: handler broke']);
+    } finally {
+      diagnostics.restore();
+    }
+  });
+});
+
+describe('BlocListener', () => {
+  it('reports a failing listener and keeps calling it for later states', () => {
+    const c = new Cubit<number>(0);
+    const heard: number[] = [];
+    const diagnostics = captureDiagnostics();
+    try {
+      render(
+        <BlocListener
+          holder={c}
+          listener={(s) => {
+            heard.push(s);
+            if (s === 1) throw new Error('listener broke');
+          }}
+        />,
+      );
+      act(() => c.emit(1));
+      act(() => c.emit(2));
+      expect(heard).toEqual([1, 2]);
+      expect(diagnostics.errors).toEqual(['[app error] listener of Cubit: Error: listener broke']);
+    } finally {
+      diagnostics.restore();
+    }
   });
 });
 

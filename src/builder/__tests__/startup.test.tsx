@@ -7,6 +7,7 @@ import {
   AppointmentRepository,
   SimplybookApiConfig,
 } from '../../builder_base/services/dormant/dormant_services';
+import { createFakePlatform } from '../../platform/testing/fakes';
 import { afterAdsInitialization, buildAppModel, runAdsInitialization } from '../main';
 import { buildObservers, buildRouteTable, splashRoute } from '../my_app';
 import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
@@ -49,7 +50,7 @@ describe('start-up', () => {
     };
     const app = buildAppModel();
     const repo = new AppointmentRepository(new AppointmentCache(Promise.resolve(null)), new SimplybookApiConfig());
-    await afterAdsInitialization(app, repo, () => order.push('attach'));
+    await afterAdsInitialization(app, createFakePlatform(), repo, () => order.push('attach'));
     expect(order).toEqual([
       'firebase',
       'attach',

@@ -8,6 +8,16 @@ export function mimeTypeFor(fileName: string): string {
   return mime.getType(fileName) ?? 'application/octet-stream';
 }
 
+/**
+ * The name with the characters no file system or share target takes in a file name (a
+ * backslash, NUL and the other control characters) replaced by "_"; "/" is left for the caller
+ * to refuse, since a name holding it would reach another directory.
+ */
+export function safeFileName(name: string): string {
+  // eslint-disable-next-line no-control-regex
+  return name.replace(/[\\\u0000-\u001f\u007f]/g, '_');
+}
+
 export interface ShareHelperPorts {
   temporaryFiles: TemporaryFiles;
   shareSheet: ShareSheet;
@@ -25,9 +35,10 @@ export class ShareHelper {
    * Writes `bytes` to the temporary directory under `fileName` (replacing an earlier file
    * of that name) and opens the share sheet with it. Failures are passed on.
    */
-  async shareImage(bytes: Uint8Array, fileName: string): Promise<void> {
+  async shareImage(bytes: Uint8Array, requestedName: string): Promise<void> {
+    const fileName = safeFileName(requestedName);
     if (fileName.length === 0 || fileName === '.' || fileName === '..' || fileName.includes('/')) {
-      throw new Error(`Not a file name: "${fileName}"`);
+      throw new Error(`Not a file name: ${JSON.stringify(requestedName)}`);
     }
     const directory = await this.ports.temporaryFiles.temporaryDirectory();
     const path = `${directory}/${fileName}`;

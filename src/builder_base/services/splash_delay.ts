@@ -18,3 +18,6 @@ export function setSplashDelaySource(source: SplashDelaySource | null): void {
 export function splashDelayStream(): Observable<number> {
   return _source?.splashDelayStream ?? EMPTY;
 }
+
+/** The longest splash wait: configured bounds and delays proposed by the report endpoint stay at or below it. */
+export const splashDelayCeilingMs = 30000;

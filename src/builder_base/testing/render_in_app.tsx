@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installPlatform } from '../../platform/platform';
+import { PlatformProvider } from '../../platform/platform_context';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakes';
 import type { AppModel } from '../models/app_model';
 import { AppModelProvider } from '../models/app_model_context';
@@ -23,11 +24,13 @@ export function renderInApp(
   const navigator = new AppNavigator();
   const utils = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppModelProvider value={appModel}>
-        <AppNavigatorProvider navigator={navigator}>
-          <AppThemeProvider theme={appModel.globalTheme}>{element}</AppThemeProvider>
-        </AppNavigatorProvider>
-      </AppModelProvider>
+      <PlatformProvider value={platform}>
+        <AppModelProvider value={appModel}>
+          <AppNavigatorProvider navigator={navigator}>
+            <AppThemeProvider theme={appModel.globalTheme}>{element}</AppThemeProvider>
+          </AppNavigatorProvider>
+        </AppModelProvider>
+      </PlatformProvider>
     </SafeAreaProvider>,
   );
   return { ...utils, navigator, platform };

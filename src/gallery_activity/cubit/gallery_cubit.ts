@@ -1,7 +1,6 @@
 import { Cubit } from '../../bloc';
 import type { Connectivity, NameResolver, Subscription } from '../../platform/connectivity_port';
 import { debugPrint } from '../../platform/diagnostics';
-import { platform } from '../../platform/platform';
 import type { Photo } from '../../gallery_utilities/photo';
 import type { GalleryRepository } from '../models/gallery_repository';
 import {
@@ -37,14 +36,11 @@ export interface GalleryCubitPorts {
 export class GalleryCubit extends Cubit<GalleryState> {
   photos: readonly Photo[] = [];
   connectivitySubscription: Subscription | null = null;
-  private readonly ports: GalleryCubitPorts;
-
   constructor(
     readonly repository: GalleryRepository,
-    ports?: GalleryCubitPorts,
+    private readonly ports: GalleryCubitPorts,
   ) {
     super(new GalleryFirstPageInitial());
-    this.ports = ports ?? { connectivity: platform().connectivity, nameResolver: platform().nameResolver };
   }
 
   private async fetch(): Promise<void> {

@@ -1,17 +1,18 @@
 import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBloc } from '../../bloc';
-import { platform } from '../../platform/platform';
 import { CropCubit, CropInitial } from '../cubit/crop_cubit';
 import { cropAndSave } from '../cubit/wallpaper_flow';
 import { CropController, CropOverlay } from './crop_overlay';
 import { GalleryFab } from './gallery_fab';
+import { usePlatform } from '../../platform/platform_context';
 
 const BAND = 'rgba(0, 0, 0, 0.54)';
 
 /** The crop page's body: the crop editor on the photo's bytes, between two bands, with the crop button over them. */
 export function CropView({ image }: { image: Uint8Array }) {
   const cubit = useBloc(CropCubit);
+  const ports = usePlatform();
   const { width, height } = useWindowDimensions();
   const [controller] = useState(() => new CropController());
   const [ready, setReady] = useState(false);
@@ -34,7 +35,7 @@ export function CropView({ image }: { image: Uint8Array }) {
           onPress={() => {
             const region = controller.region();
             if (!region) return;
-            void cropAndSave(cubit, platform(), image, region);
+            void cropAndSave(cubit, ports, image, region);
           }}
         />
       </View>

@@ -5,6 +5,7 @@ import { NavigationController } from '../../builder_base/services/navigation/nav
 import { ImageThumbnail } from '../../gallery_utilities/image_thumbnail';
 import type { Photo } from '../../gallery_utilities/photo';
 import type { GalleryModel, GridTileStyle } from '../gallery_model';
+import { developerLog } from '../../platform/diagnostics';
 
 // The full-screen view (with the gesture and animation libraries) loads as its own chunk.
 const loadPhotoPageView = () => import('./photo_page_view');
@@ -12,7 +13,8 @@ const PhotoPageView = React.lazy(() => loadPhotoPageView().then((m) => ({ defaul
 
 /** Starts loading the full-screen view's code ahead of the first tap. */
 export function preloadPhotoPageView(): void {
-  loadPhotoPageView().catch(() => undefined);
+  // A failed preload only means the first tap loads the code itself.
+  loadPhotoPageView().catch((error: unknown) => developerLog(`Photo view not preloaded: ${String(error)}`));
 }
 
 /** Opens the full-screen view at `index`, through the navigation controller (which may show an interstitial first). */

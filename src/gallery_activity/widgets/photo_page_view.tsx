@@ -12,7 +12,6 @@ import type { Photo } from '../../gallery_utilities/photo';
 import { PhotoPager } from '../../gallery_utilities/photo_pager';
 import { PhotoViewScaleState, ScaleStateController, type Size } from '../../gallery_utilities/scale_state';
 import { ZoomablePhoto } from '../../gallery_utilities/zoomable_photo';
-import { platform } from '../../platform/platform';
 import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked, type CropState } from '../cubit/crop_cubit';
 import {
   SetWallpaperCubit,
@@ -28,6 +27,7 @@ import { PhotoAppBar } from './photo_app_bar';
 import { SetWallpaperButton } from './set_wallpaper_button';
 import { ShareButton } from './share_button';
 import { showWallpaperLocationDialog } from './wallpaper_location_dialog';
+import { usePlatform } from '../../platform/platform_context';
 
 /** The pager's viewport fraction: pages 10 % wider than the screen, so a gap shows while swiping. */
 export const photoPagerViewportFraction = 1.1;
@@ -41,13 +41,14 @@ export interface PhotoPageViewProps {
 /** The full-screen photo view: a swipeable, zoomable pager with zoom, share and set-as-wallpaper. */
 export function PhotoPageView({ initialIndex, photos, model }: PhotoPageViewProps) {
   const appModel = useAppModel();
+  const { wallpaper } = usePlatform();
   const theme = model.theme ?? appModel.globalTheme;
   const [pageController] = useState(() => new PageController(initialIndex, photoPagerViewportFraction, true));
   useEffect(() => () => pageController.dispose(), [pageController]);
   return (
     <AppThemeProvider theme={theme}>
       <BlocProvider create={() => new CropCubit()}>
-        <BlocProvider create={() => new SetWallpaperCubit(platform().wallpaper)}>
+        <BlocProvider create={() => new SetWallpaperCubit(wallpaper)}>
           <PhotoPageBody initialIndex={initialIndex} photos={photos} model={model} pageController={pageController} />
         </BlocProvider>
       </BlocProvider>
@@ -63,6 +64,7 @@ function PhotoPageBody({
 }: PhotoPageViewProps & { pageController: PageController }) {
   const theme = useTheme();
   const navigator = useAppNavigator();
+  const { assets } = usePlatform();
   const cropCubit = useBloc(CropCubit);
   const wallpaperCubit = useBloc(SetWallpaperCubit);
   const cropState = useBlocState(cropCubit);
@@ -72,6 +74,17 @@ function PhotoPageBody({
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [viewport, setViewport] = useState<Size | null>(null);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
+  // Pages whose photo cannot be shown: nothing to share or set as wallpaper there.
+  const [failedPages, setFailedPages] = useState<ReadonlySet<number>>(() => new Set());
+  const markFailed = useCallback((index: number, failed: boolean) => {
+    setFailedPages((pages) => {
+      if (pages.has(index) === failed) return pages;
+      const next = new Set(pages);
+      if (failed) next.add(index);
+      else next.delete(index);
+      return next;
+    });
+  }, []);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -115,6 +128,7 @@ function PhotoPageBody({
   }, []);
 
   const photo = photos[currentPage] ?? photos[0];
+  const currentFailed = failedPages.has(currentPage);
   const bottomBar = <View style={styles.bottomBar}>{model.bannerEnabled ? <BottomBanner model={model} /> : null}</View>;
   const snackBar = <GallerySnackBar message={snack} onDismiss={() => setSnack(null)} />;
 
@@ -149,13 +163,14 @@ function PhotoPageBody({
             onPageChanged={onPageChanged}
             builder={(index, active) => (
               <ZoomablePhoto
-                source={platform().assets.module(photos[index].image.assetName)}
+                source={assets.module(photos[index].image.assetName)}
                 heroTag={String(index)}
                 viewport={viewport}
                 controller={active ? scaleStateController : null}
                 onTap={toggleControls}
                 onZoomedChange={active ? setZoomed : undefined}
                 accessibilityLabel={photos[index].title}
+                onFailedChange={(failed) => markFailed(index, failed)}
               />
             )}
           />
@@ -175,8 +190,8 @@ function PhotoPageBody({
                 setShowControls(false);
               }}
             />
-            <ShareButton photos={photos} pageController={pageController} />
-            <SetWallpaperButton image={photo.image} />
+            <ShareButton photos={photos} pageController={pageController} disabled={currentFailed} />
+            <SetWallpaperButton image={photo.image} disabled={currentFailed} />
           </View>
         ) : null}
         {cropState instanceof CropLoading ? (

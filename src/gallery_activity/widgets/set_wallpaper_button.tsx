@@ -1,14 +1,15 @@
 import React from 'react';
 import { useBloc } from '../../bloc';
 import type { AssetImage } from '../../gallery_utilities/photo';
-import { platform } from '../../platform/platform';
 import { CropCubit } from '../cubit/crop_cubit';
 import { openCropPage } from '../cubit/wallpaper_flow';
 import { GalleryFab } from './gallery_fab';
+import { usePlatform } from '../../platform/platform_context';
 
 /** "SET AS WALLPAPER" (icon after the label): loads the photo on screen and opens the crop page. */
-export function SetWallpaperButton({ image }: { image: AssetImage }) {
+export function SetWallpaperButton({ image, disabled = false }: { image: AssetImage; disabled?: boolean }) {
   const cubit = useBloc(CropCubit);
+  const { assets } = usePlatform();
   return (
     <GalleryFab
       icon="wallpaper"
@@ -16,7 +17,8 @@ export function SetWallpaperButton({ image }: { image: AssetImage }) {
       accessibilityLabel="Set as wallpaper"
       heroTag="wallpaper"
       iconAfterLabel
-      onPress={() => void openCropPage(cubit, platform().assets, image.assetName)}
+      disabled={disabled}
+      onPress={() => void openCropPage(cubit, assets, image.assetName)}
     />
   );
 }

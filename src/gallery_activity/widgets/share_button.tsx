@@ -5,14 +5,25 @@ import { useTheme } from '../../builder_base/theme/theme_context';
 import { ShareMobileAlertDialog } from '../../builder_base/widgets/dialogs/share_mobile_alert_dialog';
 import type { PageController } from '../../gallery_utilities/page_controller';
 import type { Photo } from '../../gallery_utilities/photo';
-import { platform } from '../../platform/platform';
+import { ShareHelper } from '../../builder_base/helpers/share_helper';
+import { usePlatform } from '../../platform/platform_context';
 import { sharePhoto } from '../cubit/share_flow';
 import { GalleryFab } from './gallery_fab';
 
 /** Shares the photo the pager shows, with the "Sharing" panel up meanwhile. */
-export function ShareButton({ photos, pageController }: { photos: readonly Photo[]; pageController: PageController }) {
+export function ShareButton({
+  photos,
+  pageController,
+  disabled = false,
+}: {
+  photos: readonly Photo[];
+  pageController: PageController;
+  /** The photo on screen could not be shown, so there is nothing to share. */
+  disabled?: boolean;
+}) {
   const navigator = useAppNavigator();
   const theme = useTheme();
+  const ports = usePlatform();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -32,12 +43,15 @@ export function ShareButton({ photos, pageController }: { photos: readonly Photo
     void sharePhoto({
       photos,
       page: pageController.page,
-      assets: platform().assets,
+      assets: ports.assets,
+      shareHelper: new ShareHelper(ports),
       isMounted: () => mounted.current,
     }).finally(() => {
       if (dialog) navigator.closeModal(dialog);
     });
   };
 
-  return <GalleryFab icon="share-variant" accessibilityLabel="Share" heroTag="share" onPress={onPress} />;
+  return (
+    <GalleryFab icon="share-variant" accessibilityLabel="Share" heroTag="share" onPress={onPress} disabled={disabled} />
+  );
 }

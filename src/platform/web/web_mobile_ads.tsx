@@ -39,7 +39,7 @@ const noFill: AdError = { code: 3, domain: 'com.google.android.gms.ads', message
 const networkError: AdError = { code: 2, domain: 'com.google.android.gms.ads', message: 'Network error.' };
 
 /** Where the browser's test ad of one format is requested. */
-export const testAdResponsePath = (format: Format) => `/test_ads/${format}.json`;
+const testAdResponsePath = (format: Format) => `/test_ads/${format}.json`;
 
 /** One ad request: resolves with no error when the unit fills, or with the load error. */
 async function requestAd(format: Format): Promise<AdError | null> {

@@ -1,4 +1,5 @@
 import type { TemporaryFiles } from '../temporary_files_port';
+import { developerLog } from '../diagnostics';
 
 const TMP = '/tmp';
 
@@ -38,7 +39,10 @@ class OpfsFileStore implements FileStore {
       await writable.write(bytes as Uint8Array<ArrayBuffer>);
       await writable.close();
     } catch (error) {
-      await writable.abort().catch(() => undefined);
+      // The write's own failure is what the caller gets; a failed abort only leaves the old file.
+      await writable
+        .abort()
+        .catch((abortError: unknown) => developerLog(`Temporary file not aborted: ${String(abortError)}`));
       throw error;
     }
   }

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { buildAppModel } from '../../../builder/main';
 import { usePortraitOnlyOrientation } from '../../helpers/portrait_only';
-import { installPlatform } from '../../../platform/platform';
+import { PlatformProvider } from '../../../platform/platform_context';
 import { createFakePlatform } from '../../../platform/testing/fakes';
 import { renderInApp } from '../../testing/render_in_app';
 import { BaseActivityWidget, frameActions } from '../base_activity_widget';
@@ -46,8 +46,11 @@ describe('portrait-only screens', () => {
   }
   it('lock portrait while shown and allow all four orientations when left', () => {
     const platform = createFakePlatform();
-    installPlatform(platform);
-    const view = render(<Screen />);
+    const view = render(
+      <PlatformProvider value={platform}>
+        <Screen />
+      </PlatformProvider>,
+    );
     expect(platform.systemUi.orientations).toEqual(['portraitUp', 'portraitDown']);
     view.unmount();
     expect(platform.systemUi.orientations).toEqual(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);

@@ -1,5 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import type { Clock } from '../../../platform/ports';
+import { splashDelayCeilingMs } from '../../services/splash_delay';
 
 export interface Alignment {
   x: number;
@@ -61,6 +62,8 @@ export class SplashExitScheduler {
     const now = this.clock.now();
     let d = delayMs;
     if (this.scheduledAtMs !== 0) d = Math.max(0, d + this.scheduledAtMs - now);
+    // A timer cannot hold 2^31 ms or more (it would fire at once): no wait goes past the ceiling.
+    d = Math.min(Math.max(0, d), splashDelayCeilingMs);
     this.scheduledAtMs = now;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = setTimeout(() => this.fire(), d);

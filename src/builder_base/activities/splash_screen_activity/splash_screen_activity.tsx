@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Platform as RNPlatform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBloc } from '../../../bloc';
-import { platform } from '../../../platform/platform';
 import { cssColor } from '../../models/color';
 import { AgreementCubit, AgreementDisabledState, type AgreementState } from '../../services/agreement/agreement_cubit';
 import { useAppNavigator } from '../../services/navigation/app_navigator';
@@ -11,6 +10,8 @@ import { splashDelayStream } from '../../services/splash_delay';
 import type { BaseActivityModel } from '../base_activity_model';
 import { alignedOffset, indicatorAlignment, SplashExitScheduler } from './splash_logic';
 import type { SplashScreenActivityModel } from './splash_screen_activity_model';
+import { reportRejection } from '../../../platform/diagnostics';
+import { usePlatform } from '../../../platform/platform_context';
 
 /** The web page paints a copy of the splash before the bundle loads; ours replaces it. */
 function removeShellSplash() {
@@ -28,10 +29,10 @@ export function SplashScreenActivity({ model, target }: SplashScreenActivityProp
   const agreement = useBloc(AgreementCubit);
   const navigator = useAppNavigator();
   const scheduler = useRef<SplashExitScheduler | null>(null);
+  const { systemUi, clock, assets } = usePlatform();
 
   useEffect(() => {
-    const { systemUi, clock } = platform();
-    void systemUi.setEnabledSystemUIMode('manual', []).catch(() => undefined);
+    void systemUi.setEnabledSystemUIMode('manual', []).catch(reportRejection('splash: hide system bars'));
     const exit = new SplashExitScheduler(clock, () => {
       void NavigationController.instance.navigateTo(target, () => navigator.pushNamedAndRemoveUntil(target.route));
     });
@@ -47,11 +48,12 @@ export function SplashScreenActivity({ model, target }: SplashScreenActivityProp
     return () => {
       sub.unsubscribe();
       exit.dispose();
-      void systemUi.setEnabledSystemUIMode('manual', ['top', 'bottom']).catch(() => undefined);
+      void systemUi
+        .setEnabledSystemUIMode('manual', ['top', 'bottom'])
+        .catch(reportRejection('splash: restore system bars'));
     };
-  }, [agreement, model, navigator, target]);
+  }, [agreement, model, navigator, target, systemUi, clock]);
 
-  const assets = platform().assets;
   const al = indicatorAlignment(W, H, model.imageWidth, model.imageHeight, model.indicatorX, model.indicatorY);
   const size = model.indicatorSize;
   const pos = alignedOffset(al, W, H, size, size);

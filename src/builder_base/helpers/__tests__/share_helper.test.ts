@@ -33,6 +33,18 @@ describe('ShareHelper', () => {
     await expect(t.helper.shareImage(Uint8Array.of(1), 'a.jpg')).rejects.toThrow();
   });
 
+  it.each([
+    ['a\\b.jpg', 'a_b.jpg'],
+    ['..\\..\\x.jpg', '.._.._x.jpg'],
+    ['nul\u0000.jpg', 'nul_.jpg'],
+    ['tab\tline\n.png', 'tab_line_.png'],
+  ])('writes %j under a name without backslash or control characters: %j', async (name, written) => {
+    const { temporaryFiles, shareSheet, helper } = setUp();
+    await helper.shareImage(Uint8Array.of(1), name);
+    expect(temporaryFiles.writes).toEqual([`/fake-tmp/${written}`]);
+    expect(shareSheet.calls[0].paths).toEqual([`/fake-tmp/${written}`]);
+  });
+
   it.each(['', '..', 'a/../../etc/passwd'])(
     'refuses %j as a file name, so nothing is written outside the temporary directory',
     async (name) => {

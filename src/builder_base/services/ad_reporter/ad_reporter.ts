@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { AppLifecycleState } from '../../../platform/app_lifecycle_port';
 import { print } from '../../../platform/diagnostics';
+import { TimeoutError } from '../../../platform/ports';
 import type { Platform } from '../../../platform/platform';
 import { platform } from '../../../platform/platform';
 import type { AdReporterModel } from '../../models/config_records';
@@ -94,10 +95,14 @@ export class AdReporter implements SplashDelaySource, PingAnswerTarget {
     try {
       const url = this.pingUrl();
       print(`Ping url -> ${url}`);
-      const response = await this.ports.http.get(url, { timeoutMs: reportRequestTimeoutMs });
-      const answer: unknown = JSON.parse(await response.text());
+      // The client's deadline covers the body too; this one also holds for a port that never settles.
+      const body = await withDeadline(
+        this.ports.http.get(url, { timeoutMs: reportRequestTimeoutMs }).then((r) => r.text()),
+        reportRequestTimeoutMs,
+      );
+      const answer: unknown = JSON.parse(body);
       print(JSON.stringify(answer));
-      applyPingAnswer(answer, this, this.random);
+      applyPingAnswer(answer, this, this.random, body);
     } catch (e) {
       print(String(e));
     } finally {
@@ -179,4 +184,15 @@ export class AdReporter implements SplashDelaySource, PingAnswerTarget {
     this.removeLifecycleObserver?.();
     this.removeLifecycleObserver = null;
   }
+}
+
+/** The work's result, or a time-out once the deadline has passed; the timer never outlives it. */
+function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeoutError()), ms);
+  });
+  return Promise.race([work, deadline]).finally(() => {
+    if (timer !== null) clearTimeout(timer);
+  });
 }

@@ -3,7 +3,7 @@
  * their managers; each AdMob controller talks to the mobile-ads SDK port.
  */
 import React from 'react';
-import { debugPrint, developerLog } from '../../../platform/diagnostics';
+import { debugPrint, developerLog, reportRejection } from '../../../platform/diagnostics';
 import { platform } from '../../../platform/platform';
 import { defaultAdRequest, type InterstitialAd } from '../../../platform/mobile_ads_port';
 import { AdmobInitializerImpl } from './admob/admob_initializer';
@@ -96,11 +96,11 @@ export class AdmobInterstitial extends InsterstitialController {
     const backToManual = () =>
       void systemUi()
         .setEnabledSystemUIMode('manual', ['top', 'bottom'])
-        .catch(() => undefined);
+        .catch(reportRejection('interstitial: restore system bars'));
     let finished = false;
     const drop = (shown: InterstitialAd) => {
       finished = true;
-      void shown.dispose().catch(() => undefined);
+      void shown.dispose().catch(reportRejection('interstitial: dispose'));
       if (this.interstitialAd === shown) this.interstitialAd = null;
       this.load();
       backToManual();
@@ -109,7 +109,7 @@ export class AdmobInterstitial extends InsterstitialController {
       onAdShowedFullScreenContent: () =>
         void systemUi()
           .setEnabledSystemUIMode('immersiveSticky')
-          .catch(() => undefined),
+          .catch(reportRejection('interstitial: hide system bars')),
       onAdImpression: (shown) => {
         this._listener?.onImpression();
         developerLog(

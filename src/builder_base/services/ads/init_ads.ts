@@ -42,25 +42,25 @@ export async function deviceCanShowAds(deviceInfo: DeviceInfo): Promise<boolean>
  */
 export async function initAds(appModel: AppModel, ports: InitAdsPorts): Promise<void> {
   try {
-    // 1, 2
+    // 1, 2. The interstitial and rewarded managers, then the report client (which pings at once).
     const interstitialManager = new InterstitialManager(ports.clock);
     const rewardedManager = new RewardedManager();
     adsRuntime.interstitialManager = interstitialManager;
     adsRuntime.rewardedManager = rewardedManager;
     adsRuntime.adReporter = AdReporter.init(interstitialManager, appModel.adReporterModel, ports);
-    // 3
+    // 3. Devices that cannot show ads stop here.
     if (!(await deviceCanShowAds(ports.deviceInfo))) return;
-    // 4
+    // 4. Every configured ad-unit controller, native first, then banner and interstitial.
     const all: AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
-    // 5
+    // 5. Consent is gathered before any unit is started.
     if (all.length > 0) await GoogleMobileAdsConsent.instance.requestConsent();
-    // 6
+    // 6. The SDK is started through the controllers in turn, until one reports it has started.
     for (const controller of all) {
       if (await controller.initialize()) break;
     }
-    // 7
+    // 7. Native units go to the native-ad manager.
     if (appModel.nativeAds.length > 0) NativeAdManager.instance.controllers.push(...appModel.nativeAds);
-    // 8
+    // 8. Interstitial units: the manager becomes a navigation listener and each unit loads its first ad.
     if (appModel.interstitialAds.length > 0) {
       interstitialManager.controllers.push(...appModel.interstitialAds);
       NavigationController.instance.listeners.push(interstitialManager);
@@ -71,9 +71,9 @@ export async function initAds(appModel: AppModel, ports: InitAdsPorts): Promise<
         controller.load();
       }
     }
-    // 9
+    // 9. Rewarded units go to their manager.
     if (appModel.rewardAds.length > 0) rewardedManager.controllers.push(...appModel.rewardAds);
-    // 10
+    // 10. Banner units: the banner manager becomes a navigation listener.
     if (appModel.bannerAds.length > 0) {
       const bannerManager = BannerManager.instance;
       bannerManager.controllers.push(...appModel.bannerAds);

@@ -2,7 +2,7 @@
  * The app's single path for analytics events. The analytics service installs its
  * logger at start-up; until then events go to the developer log only.
  */
-import { developerLog } from '../../../platform/diagnostics';
+import { developerLog, reportError, reportRejection } from '../../../platform/diagnostics';
 
 export type EventLogger = (name: string, params: Readonly<Record<string, string>>) => Promise<void> | void;
 
@@ -14,9 +14,10 @@ export function setEventLogger(logger: EventLogger): void {
 
 /** Logs an event without waiting for it; a failing logger never reaches the caller. */
 export function logFlurryEvent(name: string, params: Readonly<Record<string, string>> = {}): void {
+  // Analytics never fails the caller; a failing logger is reported.
   try {
-    void Promise.resolve(_logger(name, params)).catch(() => undefined);
-  } catch {
-    // analytics never fails the caller
+    void Promise.resolve(_logger(name, params)).catch(reportRejection(`analytics event ${name}`));
+  } catch (error) {
+    reportError(error, `analytics event ${name}`);
   }
 }

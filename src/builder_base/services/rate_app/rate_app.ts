@@ -48,6 +48,7 @@ export class RateApp {
   private _rateApp: RatingController | null = null;
   private _config: RateAppConfig | null = null;
   private _dialogOpen = false;
+  private _askedThisSession = false;
   isInitialized = false;
 
   constructor(private readonly ports: RateAppPorts) {}
@@ -92,9 +93,11 @@ export class RateApp {
   /** Shows the rating dialog when the service is ready, no dialog is open and all conditions hold. */
   showIfNeeded(host: RateDialogHost): void {
     const controller = this._rateApp;
-    if (!this.isInitialized || !controller || this._dialogOpen) return;
+    if (!this.isInitialized || !controller || this._dialogOpen || this._askedThisSession) return;
     if (!controller.shouldOpenDialog) return;
     this._dialogOpen = true;
+    // Once per session at most, even when the answer could not be stored.
+    this._askedThisSession = true;
     void this.runDialog(controller, host);
   }
 
@@ -116,7 +119,10 @@ export class RateApp {
       this._dialogOpen = false;
     }
     if (choice === 'rate') {
-      await controller.launchStore().catch(() => undefined);
+      // Not reported to the user.
+      await controller
+        .launchStore()
+        .catch((error: unknown) => debugPrint(`RateApp store page failed: ${String(error)}`));
     }
   }
 

@@ -14,6 +14,8 @@ export interface RatingCondition {
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
+/** More launches than anyone makes: a larger stored count is read as absent. */
+const maxLaunches = 1_000_000_000;
 
 /** Met once the stored date is reached; the date is kept in whole seconds since 1970. */
 export class MinimumDaysCondition implements RatingCondition {
@@ -33,7 +35,11 @@ export class MinimumDaysCondition implements RatingCondition {
 
   async readFromPreferences(preferences: Preferences, prefix: string): Promise<void> {
     const seconds = await preferences.getInt(prefix + MinimumDaysCondition.key);
-    this.minimumDate = seconds === undefined ? this.daysFromNow(this.minDays) : seconds * 1000;
+    // A stored date no event could have set (before 1970, or further ahead than the longest
+    // wait) is read as absent: it would open the prompt at once or never.
+    const latest = this.daysFromNow(Math.max(this.minDays, this.remindDays) + 1) / 1000;
+    const inRange = seconds !== undefined && seconds > 0 && seconds <= latest;
+    this.minimumDate = inRange ? seconds * 1000 : this.daysFromNow(this.minDays);
   }
 
   saveToPreferences(preferences: Preferences, prefix: string): Promise<void> {
@@ -64,7 +70,7 @@ export class MinimumLaunchesCondition implements RatingCondition {
 
   async readFromPreferences(preferences: Preferences, prefix: string): Promise<void> {
     const stored = await preferences.getInt(prefix + MinimumLaunchesCondition.key);
-    this.launches = stored !== undefined && stored >= 0 ? stored : 0;
+    this.launches = stored !== undefined && stored >= 0 && stored <= maxLaunches ? stored : 0;
   }
 
   saveToPreferences(preferences: Preferences, prefix: string): Promise<void> {
@@ -154,7 +160,11 @@ export class RatingController {
     let changed = false;
     for (const condition of this.conditions) changed = condition.onEvent(event) || changed;
     if (!changed) return Promise.resolve();
-    const write = this._writes.catch(() => undefined).then(() => this.save());
+    // An earlier write's failure went to its own caller; this write runs either way.
+    const write = this._writes.then(
+      () => this.save(),
+      () => this.save(),
+    );
     this._writes = write;
     return write.then(() => this.callEvent('saved'));
   }

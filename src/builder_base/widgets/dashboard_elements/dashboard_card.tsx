@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { platform } from '../../../platform/platform';
 import { developerLog } from '../../../platform/diagnostics';
+import type { UrlLauncher } from '../../../platform/url_launcher_port';
 import { cssColor, type Color } from '../../models/color';
 import { useAppLocale } from '../../models/locale_context';
 import type { BorderSide, IconThemeData, TextStyle } from '../../models/theme';
@@ -10,6 +10,8 @@ import { useAppNavigator, type AppNavigator } from '../../services/navigation/ap
 import { rnTextStyle } from '../../theme/text_style';
 import type { DashboardGridTile, DashboardWidget } from './dashboard_widget';
 import { marginStyle, type EdgeInsets } from './edge_insets';
+import { useRetriedImage } from '../../services/load_retry/use_retried_image';
+import { usePlatform } from '../../../platform/platform_context';
 
 /** A rounded rectangle with a coloured border side. */
 export interface CardShape {
@@ -20,6 +22,7 @@ export interface CardShape {
 /** What a card's tap receives from the screen. */
 export interface DashboardCardTapContext {
   navigator: AppNavigator;
+  urlLauncher: UrlLauncher;
 }
 
 /** The common fields of the dashboard's picture cards. */
@@ -94,10 +97,15 @@ export interface DashboardCardViewProps {
 export function DashboardCardView({ card, overlay }: DashboardCardViewProps) {
   const navigator = useAppNavigator();
   const { rtl } = useAppLocale();
-  const source = platform().assets.module(card.backgroundImage);
+  const { assets, urlLauncher } = usePlatform();
+  const source = assets.module(card.backgroundImage);
+  // A picture that failed (offline) loads again when the network is back.
+  const picture = useRetriedImage(source !== undefined);
   const onPress = () => {
     // A failed tap changes nothing on screen; the failure goes to the developer log.
-    card.onTap({ navigator }).catch((e: unknown) => developerLog(e instanceof Error ? e.message : String(e)));
+    card
+      .onTap({ navigator, urlLauncher })
+      .catch((e: unknown) => developerLog(e instanceof Error ? e.message : String(e)));
   };
   return (
     <View style={[styles.fill, marginStyle(card.margin)]}>
@@ -119,11 +127,14 @@ export function DashboardCardView({ card, overlay }: DashboardCardViewProps) {
       >
         {source !== undefined ? (
           <Image
+            key={picture.key}
             source={source}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             accessible={false}
             transition={150}
+            onLoad={picture.onLoad}
+            onError={picture.onError}
           />
         ) : null}
         {overlay ? (

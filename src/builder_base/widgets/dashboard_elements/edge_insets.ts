@@ -8,17 +8,6 @@ export interface EdgeInsets {
   bottom: number;
 }
 
-export const edgeInsetsAll = (v: number): EdgeInsets => ({ left: v, top: v, right: v, bottom: v });
-
-export const edgeInsetsSymmetric = (horizontal: number, vertical: number): EdgeInsets => ({
-  left: horizontal,
-  top: vertical,
-  right: horizontal,
-  bottom: vertical,
-});
-
-export const edgeInsetsOnly = (e: Partial<EdgeInsets>): EdgeInsets => ({ left: 0, top: 0, right: 0, bottom: 0, ...e });
-
 export const marginStyle = (e: EdgeInsets): ViewStyle => ({
   marginLeft: e.left,
   marginTop: e.top,

@@ -1,6 +1,4 @@
-import { platform } from '../../../platform/platform';
-import type { UrlLauncher } from '../../../platform/url_launcher_port';
-import { DashboardCard, type DashboardCardFields } from './dashboard_card';
+import { DashboardCard, type DashboardCardFields, type DashboardCardTapContext } from './dashboard_card';
 import { launchExternalUrl } from './launch_url';
 
 export interface LinkCardFields extends Omit<DashboardCardFields, 'mainAxisCellCount'> {
@@ -12,16 +10,13 @@ export interface LinkCardFields extends Omit<DashboardCardFields, 'mainAxisCellC
 export class LinkCard extends DashboardCard {
   readonly url: string;
 
-  constructor(
-    fields: LinkCardFields,
-    private readonly _launcher: () => UrlLauncher = () => platform().urlLauncher,
-  ) {
+  constructor(fields: LinkCardFields) {
     super({ ...fields, mainAxisCellCount: 1 });
     this.url = fields.url;
   }
 
   /** Fails with "Could not launch <url>" when nothing can open the address. */
-  async onTap(): Promise<void> {
-    await launchExternalUrl(this._launcher(), this.url);
+  async onTap({ urlLauncher }: Pick<DashboardCardTapContext, 'urlLauncher'>): Promise<void> {
+    await launchExternalUrl(urlLauncher, this.url);
   }
 }

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import React, { useRef } from 'react';
 import { Platform as RNPlatform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { platform } from '../../../platform/platform';
 import { cssColor, type Color } from '../../models/color';
 import { AppThemeProvider } from '../../theme/app_paper_provider';
 import { rnTextStyle } from '../../theme/text_style';
@@ -10,6 +9,8 @@ import { useTheme } from '../../theme/theme_context';
 import type { AppDrawer } from './app_drawer_model';
 import { AboutTile, DrawerTileView } from './drawer_tile';
 import { drawerTheme, type DrawerThemeData } from './drawer_theme';
+import { useRetriedImage } from '../../services/load_retry/use_retried_image';
+import { usePlatform } from '../../../platform/platform_context';
 
 /** A horizontal line in the middle of `height`, starting `indent` from the start edge. */
 export function DividerLine({
@@ -32,7 +33,9 @@ export function DividerLine({
 
 function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerThemeData }) {
   const insets = useSafeAreaInsets();
-  const source = platform().assets.module(drawer.headerImage);
+  const source = usePlatform().assets.module(drawer.headerImage);
+  // A picture that failed (offline) loads again when the network is back.
+  const picture = useRetriedImage(source !== undefined);
   const primaryText = theme.theme.primaryTextTheme;
   return (
     <View
@@ -49,7 +52,15 @@ function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme
       testID="drawer-header"
     >
       {source !== undefined ? (
-        <Image source={source} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+        <Image
+          key={picture.key}
+          source={source}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          onLoad={picture.onLoad}
+          onError={picture.onError}
+        />
       ) : null}
       <View style={styles.headerContent}>
         <Text style={rnTextStyle(primaryText.headlineSmall)} accessibilityRole="header">

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { FakeClock } from '../../../../platform/testing/fakes';
 import { indicatorAlignment, randomDelay, SplashExitScheduler } from '../splash_logic';
+import { splashDelayCeilingMs } from '../../../services/splash_delay';
 
 describe('indicatorAlignment', () => {
   it.each([
@@ -81,4 +82,22 @@ describe('SplashExitScheduler', () => {
     jest.advanceTimersByTime(10000);
     expect(other.exits).toEqual([]);
   });
+});
+
+describe('SplashExitScheduler ceiling', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 1_700_000_000_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([2 ** 31, 2e9, Number.MAX_SAFE_INTEGER])(
+    'holds a delay of %d ms at the ceiling instead of leaving at once or never',
+    async (delay) => {
+      const onExit = jest.fn();
+      const scheduler = new SplashExitScheduler({ now: () => Date.now() }, onExit);
+      scheduler.schedule(delay);
+      await jest.advanceTimersByTimeAsync(splashDelayCeilingMs - 1);
+      expect(onExit).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(onExit).toHaveBeenCalledTimes(1);
+    },
+  );
 });

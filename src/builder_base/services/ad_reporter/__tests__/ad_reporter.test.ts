@@ -4,7 +4,7 @@ import { FakeAppLifecycle } from '../../../../platform/testing/app_lifecycle_fak
 import { FakeClock, FakeHttpClient } from '../../../../platform/testing/fakes';
 import { AdReporterModel } from '../../../models/config_records';
 import { splashDelayStream } from '../../splash_delay';
-import { AdReporter, pingPeriodMs } from '../ad_reporter';
+import { AdReporter, pingPeriodMs, reportRequestTimeoutMs } from '../ad_reporter';
 
 const appId = '3f2b8c1e-7a4d-4e9b-9c21-5d8e6f0a1b2c';
 const model = (over: Partial<{ baseUrl: string; enabled: boolean }> = {}) =>
@@ -161,6 +161,55 @@ describe('AdReporter ping answers', () => {
     await settle();
     expect(diag.print[diag.print.length - 1]).toBe('Error: Bad state: Cannot add event after closing');
     expect(t.reporter.pingTimer).not.toBeNull();
+  });
+
+  it.each([
+    ['{"interstitialDelay": 1e400}', 'TypeError: "interstitialDelay" must be an integer, got 1e400'],
+    [
+      '{"interstitialDelay": 12345678901234567890}',
+      'TypeError: "interstitialDelay" must be an integer, got 12345678901234567890',
+    ],
+    ['{"splashDelayMin": 1, "splashDelayMax": 25e-1}', 'TypeError: "splashDelayMax" must be an integer, got 25e-1'],
+    ['{"isEnabled": 1e999}', 'TypeError: "isEnabled" must be a boolean, got 1e999'],
+  ])('quotes the value as the answer spelt it: %s', async (answer, message) => {
+    setup(answer);
+    await settle();
+    expect(diag.print).toContain(message);
+  });
+
+  it.each([
+    [
+      '{"splashDelayMin": 2000000000, "splashDelayMax": 2000000000}',
+      [30000],
+      [
+        '"splashDelayMin" 2000000000 ms is bounded to 30000 ms',
+        '"splashDelayMax" 2000000000 ms is bounded to 30000 ms',
+      ],
+    ],
+    [
+      '{"splashDelayMin": 1000, "splashDelayMax": 2147483648}',
+      [30000],
+      ['"splashDelayMax" 2147483648 ms is bounded to 30000 ms'],
+    ],
+    ['{"splashDelayMin": -1, "splashDelayMax": 1000}', [], ['RangeError: "splashDelayMin" -1 is negative']],
+    ['{"splashDelayMin": 0, "splashDelayMax": 0}', [0], []],
+  ])('bounds remote splash delays to the ceiling and refuses negative ones: %s', async (answer, splash, printed) => {
+    const t = setup(answer);
+    t.reporter.random = () => 1 - 1e-12;
+    const { values } = delays();
+    await settle();
+    expect(values).toEqual(splash);
+    for (const line of printed) expect(diag.print).toContain(line);
+    expect(t.reporter.pingTimer).not.toBeNull();
+  });
+
+  it('schedules the next ping when the answer never finishes, however the client behaves', async () => {
+    const t = setup(() => new Promise<string>(() => undefined));
+    await jest.advanceTimersByTimeAsync(reportRequestTimeoutMs);
+    expect(diag.print).toContain('TimeoutError: The request timed out');
+    expect(t.reporter.pingTimer).not.toBeNull();
+    await jest.advanceTimersByTimeAsync(pingPeriodMs);
+    expect(t.http.requests).toHaveLength(2);
   });
 
   it('prints a failed request and still schedules the next ping', async () => {

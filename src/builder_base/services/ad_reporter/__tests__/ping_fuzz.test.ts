@@ -5,6 +5,7 @@ import { FakeAppLifecycle } from '../../../../platform/testing/app_lifecycle_fak
 import { FakeClock, FakeHttpClient } from '../../../../platform/testing/fakes';
 import { AdReporterModel } from '../../../models/config_records';
 import { AdReporter } from '../ad_reporter';
+import { splashDelayCeilingMs } from '../../splash_delay';
 
 /** What the endpoint does for one ping. */
 type Reply = { kind: 'body'; body: string; status: number } | { kind: 'fail'; error: Error };
@@ -77,7 +78,9 @@ function expectedEffect(r: Reply): { remoteEnabled?: boolean; interval?: number;
   }
   if (has('splashDelayMin') && has('splashDelayMax')) {
     const [min, max] = [a.splashDelayMin, a.splashDelayMax];
-    if (int(min) && int(max) && max >= min) out.splash = [min, max];
+    // Negative delays are refused; long ones are held at the splash ceiling.
+    if (int(min) && int(max) && min >= 0 && max >= min)
+      out.splash = [Math.min(min, splashDelayCeilingMs), Math.min(max, splashDelayCeilingMs)];
   }
   return out;
 }

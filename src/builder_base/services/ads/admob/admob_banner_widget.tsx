@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { developerLog } from '../../../../platform/diagnostics';
+import { developerLog, reportRejection } from '../../../../platform/diagnostics';
 import { bannerAdSize, defaultAdRequest, type BannerAd } from '../../../../platform/mobile_ads_port';
-import { platform } from '../../../../platform/platform';
+import { usePlatform } from '../../../../platform/platform_context';
 
 export interface AdmobBannerWidgetProps {
   adUnitId: string;
@@ -14,7 +14,7 @@ export interface AdmobBannerWidgetProps {
  * the banner loaded first stays). A failed load collapses the box at the next build.
  */
 export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetProps) {
-  const [mobileAds] = useState(() => platform().mobileAds);
+  const { mobileAds } = usePlatform();
   const [, rebuild] = useState(0);
   const bannerAd = useRef<BannerAd | null>(null);
   const bannerLoaded = useRef(false);
@@ -38,7 +38,7 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
         onAdFailedToLoad: (failed) => {
           bannerLoaded.current = false;
           bannerFailed.current = true;
-          void failed.dispose().catch(() => undefined);
+          void failed.dispose().catch(reportRejection('banner ad: dispose'));
         },
         onAdImpression: (shown) => {
           if (disposed) return;
@@ -50,10 +50,10 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
       },
     });
     bannerAd.current = ad;
-    void ad.load().catch(() => undefined);
+    void ad.load().catch(reportRejection('banner ad: load'));
     return () => {
       disposed = true;
-      void ad.dispose().catch(() => undefined);
+      void ad.dispose().catch(reportRejection('banner ad: dispose'));
     };
   }, [mobileAds]);
 

@@ -4,6 +4,7 @@ import { defaultAdRequest, type MobileAds, type NativeAd } from '../../../../pla
 import { useTheme } from '../../../theme/theme_context';
 import type { NativeAdController } from '../ad_controller_contracts';
 import { nativeAdCustomOptions, nativeAdFactoryId } from '../native/native_custom_options';
+import { reportRejection } from '../../../../platform/diagnostics';
 
 export interface AdmobNativeWrapperProps {
   adUnitId: string;
@@ -55,12 +56,12 @@ export function AdmobNativeWrapper({ adUnitId, onError, onLoaded, controller, mo
         },
       });
       nativeAd.current = ad;
-      void ad.load().catch(() => undefined);
+      void ad.load().catch(reportRejection('native ad: load'));
     });
     return () => {
       disposed = true;
       cancel();
-      if (nativeAd.current) void nativeAd.current.dispose().catch(() => undefined);
+      if (nativeAd.current) void nativeAd.current.dispose().catch(reportRejection('native ad: dispose'));
       nativeAd.current = null;
     };
   }, []);

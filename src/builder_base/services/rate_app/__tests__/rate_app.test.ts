@@ -199,6 +199,39 @@ describe('RateApp', () => {
     expect(device.stored('rateApp_doNotOpenAgain')).toBe(false);
   });
 
+  it.each<[string, string, boolean]>([
+    ['a date before 1970', '-1', false],
+    ['the date 0', '0', false],
+    ['a date far in the future', '1e20', false],
+    ['a date beyond the longest wait', String(Math.floor((T0 + 4 * day) / 1000)), false],
+    ['a date within the reminder wait', String(Math.floor((T0 + 2 * day) / 1000)), true],
+  ])('reads %s as absent unless an event could have set it', async (_name, stored, kept) => {
+    const device = new Installation();
+    device.backend.values.set('rateApp_minimumDate', stored);
+    device.backend.values.set('rateApp_launches', '1e20');
+    const app = await device.launch();
+    const screen = new Screen();
+    app.showIfNeeded(screen);
+
+    expect(screen.shown).toEqual([]);
+    expect(device.stored('rateApp_minimumDate')).toBe(kept ? Number(stored) : Math.floor((T0 + day) / 1000));
+    expect(device.stored('rateApp_launches')).toBe(1);
+  });
+
+  it('asks once per session at most, even when the answer cannot be stored', async () => {
+    const device = new Installation();
+    await device.launch();
+    device.now = T0 + 2 * day;
+    const app = await device.launch();
+    device.backend.setItem = () => Promise.reject(new Error('quota exceeded'));
+    const screen = new Screen();
+    app.showIfNeeded(screen);
+    await screen.answer('later');
+    device.now = T0 + 10 * day;
+    app.showIfNeeded(screen);
+    expect(screen.shown).toHaveLength(1);
+  });
+
   it('stays off, without touching the store, when the configuration disables it', async () => {
     const device = new Installation();
     const app = await device.launch(new RateAppConfig(false, false, 0, 0, 'id', 'message'));

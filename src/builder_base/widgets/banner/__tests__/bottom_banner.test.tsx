@@ -3,6 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { captureDiagnostics, type CapturedDiagnostics } from '../../../../platform/diagnostics';
+import { platform } from '../../../../platform/platform';
+import { PlatformProvider } from '../../../../platform/platform_context';
 import { AdmobBanner } from '../../../services/ads/ad_controllers';
 import { BannerManager } from '../../../services/ads/managers/banner_manager';
 import { fisherYatesShuffle } from '../../../services/ads/managers/pick_controller';
@@ -10,7 +12,12 @@ import { resetAds, testModel } from '../../../services/ads/__tests__/ads_fixture
 import { BottomBanner } from '../bottom_banner';
 
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 732 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-const inApp = (e: React.ReactElement) => <SafeAreaProvider initialMetrics={metrics}>{e}</SafeAreaProvider>;
+/** Inside the safe-area metrics and the ports `resetAds` installed. */
+const inApp = (e: React.ReactElement) => (
+  <SafeAreaProvider initialMetrics={metrics}>
+    <PlatformProvider value={platform()}>{e}</PlatformProvider>
+  </SafeAreaProvider>
+);
 
 let diag: CapturedDiagnostics;
 beforeEach(() => {

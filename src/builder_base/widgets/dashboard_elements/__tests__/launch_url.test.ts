@@ -50,21 +50,20 @@ describe('opening addresses outside the app', () => {
   it('a link card tap opens its address, or fails with the same message', async () => {
     const launcher = new FakeUrlLauncher((u) => u.startsWith('https:'));
     const card = (url: string) =>
-      new LinkCard(
-        {
-          url,
-          margin: { left: 8, top: 8, right: 8, bottom: 8 },
-          shape: { borderRadius: 12 },
-          cardColor: 0xffffffff,
-          backgroundImage: 'downloaded_assets/x.jpg',
-          title: 'Link',
-          titleStyle: {},
-          titleBandColor: 0x80000000,
-        },
-        () => launcher,
-      );
-    await card('https://example.com/a').onTap();
-    await expect(card('http://example.com/b').onTap()).rejects.toThrow('Could not launch http://example.com/b');
+      new LinkCard({
+        url,
+        margin: { left: 8, top: 8, right: 8, bottom: 8 },
+        shape: { borderRadius: 12 },
+        cardColor: 0xffffffff,
+        backgroundImage: 'downloaded_assets/x.jpg',
+        title: 'Link',
+        titleStyle: {},
+        titleBandColor: 0x80000000,
+      });
+    await card('https://example.com/a').onTap({ urlLauncher: launcher });
+    await expect(card('http://example.com/b').onTap({ urlLauncher: launcher })).rejects.toThrow(
+      'Could not launch http://example.com/b',
+    );
     expect(launcher.launched).toEqual(['https://example.com/a']);
     expect(card('https://example.com/a').tile).toEqual({ columnSpan: 3, rowSpan: 1 });
   });

@@ -1,0 +1,56 @@
+import type { ConnectionKind, Connectivity, Subscription } from '../../../platform/connectivity_port';
+
+/**
+ * Tells everything that failed to load (pictures, fonts) to try again: when the network comes
+ * back and when the user refreshes. Each retry raises `generation`; a view that failed loads
+ * again when it sees a new generation.
+ */
+export class LoadRetry {
+  private static _instance: LoadRetry | null = null;
+
+  /** The process-wide one. */
+  static get instance(): LoadRetry {
+    return (LoadRetry._instance ??= new LoadRetry());
+  }
+
+  /** @internal tests start from a fresh one. */
+  static resetForTesting(): void {
+    LoadRetry._instance?.stopWatching();
+    LoadRetry._instance = null;
+  }
+
+  private _generation = 0;
+  private readonly listeners = new Set<(generation: number) => void>();
+  private watch: Subscription | null = null;
+
+  get generation(): number {
+    return this._generation;
+  }
+
+  /** Asks every failed load to try again. */
+  retry(): void {
+    this._generation += 1;
+    for (const listener of [...this.listeners]) listener(this._generation);
+  }
+
+  subscribe(listener: (generation: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Retries whenever the connection comes back after having been lost; once per process. */
+  watchConnectivity(connectivity: Connectivity): void {
+    if (this.watch) return;
+    let last: ConnectionKind | null = null;
+    this.watch = connectivity.onConnectivityChanged((kind) => {
+      const regained = last === 'none' && kind !== 'none';
+      last = kind;
+      if (regained) this.retry();
+    });
+  }
+
+  stopWatching(): void {
+    this.watch?.unsubscribe();
+    this.watch = null;
+  }
+}
