@@ -195,7 +195,8 @@ async function main() {
   let cspViolations;
   const { page, context } = await openApp(browser, {
     viewport: VIEWPORT,
-    ads: { consent: null },
+    // Consent asked on the first visit; interstitials fill (at their configured interval).
+    ads: { consent: null, testAds: { interstitial: 'fill' } },
     beforeGoto: async (p, ctx) => {
       cspViolations = await watchSecurityPolicy(ctx);
       // The browser's share sheet needs a real user; stand in for the person picking a target.
@@ -225,7 +226,8 @@ async function main() {
   let lastSignature = '';
   let lastChange = Date.now();
   let exitedOnce = false;
-  let nextCheckpoint = started + warmUpMs;
+  const warmUpEnds = started + warmUpMs;
+  let nextCheckpoint = warmUpEnds;
   const recent = [];
 
   async function screen() {
@@ -284,7 +286,8 @@ async function main() {
           ['doubletap', s.top === 'Photo page' ? 5 : 1],
           ['wait', 4],
           ['offline', offlineUntil ? 0 : 1.5],
-          ['exit', !exitedOnce && atRoot && Date.now() - started > 15_000 ? 2 : 0],
+          // Once, early in the warm-up: leave the app by back at the root and come back to it.
+          ['exit', !exitedOnce && atRoot && Date.now() - started > 5000 && Date.now() < warmUpEnds - 10_000 ? 10 : 0],
         ];
     const kind = rng.weighted(choices);
     stats.actions[kind] = (stats.actions[kind] || 0) + 1;
