@@ -19,7 +19,10 @@ export type AudioOutputEvent =
   | { type: 'timeupdate' }
   | { type: 'progress' }
   | { type: 'durationchange'; duration: number | null }
-  | { type: 'error'; error: PlayerException };
+  | { type: 'error'; error: PlayerException }
+  // The output was paused or started from outside the app (lock screen, headset, a call).
+  | { type: 'externalPause' }
+  | { type: 'externalPlay' };
 
 /**
  * One media output that plays a single source at a time (an HTMLAudioElement in the
@@ -386,6 +389,19 @@ export class AudioEngineCore implements AudioEngine {
         break;
       case 'ended':
         this.onEnded();
+        break;
+      case 'externalPause':
+        if (!this._playing.getValue()) break;
+        this._playing.next(false);
+        this.stopTicker();
+        this.reportPosition();
+        this.publishEvent();
+        break;
+      case 'externalPlay':
+        if (this._playing.getValue()) break;
+        this._playing.next(true);
+        this.startTicker();
+        this.publishEvent();
         break;
     }
   }

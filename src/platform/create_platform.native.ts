@@ -16,14 +16,18 @@ import { NativeUrlLauncher } from './native/native_url_launcher';
 import { NetInfoConnectivity } from './netinfo_connectivity';
 import { ReachabilityNameResolver } from './web/reachability_name_resolver';
 import { NativeTemporaryFiles } from './native/native_temporary_files';
-import { NativeWallpaperSetter } from './native/native_wallpaper_setter';
 import { NativeShareSheet } from './native/native_share_sheet';
 import { ManipulatorImageCropper } from './manipulator_image_cropper';
 import { nativeImageUris } from './native/native_image_uris';
 import { RegistryThumbnails } from './registry_thumbnails';
-import { InAppMediaSession, NativeAudioEngineFactory } from './native/native_audio';
+import { ExpoAudioMediaSession, NativeAudioEngineFactory } from './native/native_audio';
 import { NativeId3TagReader } from './native/native_id3_reader';
-import { NativePermissions, NativeRingtoneChannel, NativeStorageDirectories } from './native/native_ringtone';
+import {
+  NativePermissions,
+  NativeRingtoneChannel,
+  NativeStorageDirectories,
+  NativeWallpaperSetter,
+} from './native/native_device_services';
 import { NativeMobileAds } from './native/native_mobile_ads';
 import { NativeConsentDialog, NativeConsentSdk, NativeUmpOutdateChannel } from './native/native_consent';
 import { NativeFirebaseCore, NativeFlurryAgent } from './native/native_analytics';
@@ -42,16 +46,18 @@ const orientationLocks: Record<DeviceOrientation, ScreenOrientation.Orientation>
 };
 
 export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOptions): Platform {
+  const assets = new RegistryAssetBundle(
+    assetRegistry,
+    async (mod) => {
+      const asset = Asset.fromModule(mod);
+      await asset.downloadAsync();
+      return asset.localUri ?? asset.uri;
+    },
+    async (uri) => new File(uri).bytes(),
+  );
+  const audioEngines = new NativeAudioEngineFactory((path) => assets.uri(path));
   return {
-    assets: new RegistryAssetBundle(
-      assetRegistry,
-      async (mod) => {
-        const asset = Asset.fromModule(mod);
-        await asset.downloadAsync();
-        return asset.localUri ?? asset.uri;
-      },
-      async (uri) => new File(uri).bytes(),
-    ),
+    assets,
     preferences: new KeyValuePreferences(new SessionBackedKeyValueBackend(AsyncStorage)),
     locales: {
       locales: () =>
@@ -100,12 +106,12 @@ export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOpt
     // A DNS lookup needs a native module; until the host app has one, a request to the host answers.
     nameResolver: new ReachabilityNameResolver(),
     temporaryFiles: new NativeTemporaryFiles(),
-    wallpaper: new NativeWallpaperSetter(new NativeTemporaryFiles()),
+    wallpaper: new NativeWallpaperSetter(),
     shareSheet: new NativeShareSheet(),
     imageCropper: new ManipulatorImageCropper(nativeImageUris),
     thumbnails: new RegistryThumbnails(thumbnailRegistry),
-    audioEngines: new NativeAudioEngineFactory(),
-    mediaSession: new InAppMediaSession(),
+    audioEngines,
+    mediaSession: new ExpoAudioMediaSession(audioEngines),
     id3Reader: new NativeId3TagReader(),
     ringtoneChannel: new NativeRingtoneChannel(),
     permissions: new NativePermissions(),

@@ -133,4 +133,9 @@ export interface MobileAds {
   createNativeAd(options: CreateNativeAdOptions): NativeAd;
   /** The SDK's view element for a loaded banner or native ad. */
   readonly AdView: React.ComponentType<AdViewProps>;
+  /**
+   * True where the SDK loads a banner inside its own view element: the banner slot then
+   * mounts the view as soon as the load is requested (it stays collapsed until loaded).
+   */
+  readonly bannerViewLoads?: boolean;
 }

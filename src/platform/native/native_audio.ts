@@ -1,42 +1,282 @@
+import {
+  createAudioPlayer,
+  setAudioModeAsync,
+  type AudioMetadata,
+  type AudioPlayer,
+  type AudioStatus,
+} from 'expo-audio';
+import type { Subscription } from 'rxjs';
 import type { AudioEngine, AudioEngineFactory } from '../audio_engine_port';
 import { PlayerException } from '../audio_engine_port';
 import { AudioEngineCore, type AudioOutput, type AudioOutputEvent } from '../audio_engine_core';
-import type { AudioServiceConfig, BaseAudioHandler, MediaSessionService } from '../media_session_port';
+import { reportError, reportRejection } from '../diagnostics';
+import type { AudioServiceConfig, BaseAudioHandler, MediaItem, MediaSessionService } from '../media_session_port';
+import { AudioProcessingState } from '../media_session_port';
+
+/** How long a replaced source may go without reporting "not loaded" before a load report counts. */
+const switchGraceMs = 1000;
+
+const lockScreenOptions = { showSeekForward: true, showSeekBackward: true };
 
 /**
- * This build ships no native audio module, so the device output refuses every source
- * with a clear error; the player shows it like any other load failure. A native module
- * (with its lock-screen session) plugs in here as another `AudioOutput`.
+ * One expo-audio player as the engine's media output. The player is made on the first load
+ * and its source replaced for each track, so the lock-screen controls stay with one player.
+ * Pauses and plays that come from the lock screen, the notification or an interruption are
+ * reported to the engine as external ones.
  */
-class UnavailableAudioOutput implements AudioOutput {
-  async load(_uri: string): Promise<number | null> {
-    throw new PlayerException(-1, 'No native audio engine in this build');
+export class ExpoAudioOutput implements AudioOutput {
+  private player: AudioPlayer | null = null;
+  private statusSubscription: { remove(): void } | null = null;
+  private readonly listeners = new Set<(e: AudioOutputEvent) => void>();
+  private loading: {
+    resolve: (d: number | null) => void;
+    reject: (e: unknown) => void;
+    sawUnloaded: boolean;
+    startedAt: number;
+  } | null = null;
+  private wantPlaying = false;
+  private lastPlaying = false;
+  private lastBuffering = false;
+  private lastDuration: number | null = null;
+  private errorReported = false;
+  private lockScreen: AudioMetadata | null = null;
+  private lockScreenActive = false;
+
+  constructor(
+    private readonly makePlayer: () => AudioPlayer = () => createAudioPlayer(null, { updateInterval: 250 }),
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  private ensurePlayer(): AudioPlayer {
+    if (!this.player) {
+      const player = this.makePlayer();
+      this.statusSubscription = player.addListener('playbackStatusUpdate', (s) => this.onStatus(s));
+      this.player = player;
+      this.lockScreenActive = false;
+      this.applyLockScreen();
+    }
+    return this.player;
   }
-  async play() {}
-  pause() {}
-  seekTo() {}
-  setRate() {}
-  currentTime() {
+
+  load(uri: string): Promise<number | null> {
+    this.loading?.reject(new PlayerException(0, 'Loading interrupted'));
+    const player = this.ensurePlayer();
+    this.lastDuration = null;
+    this.errorReported = false;
+    return new Promise((resolve, reject) => {
+      this.loading = { resolve, reject, sawUnloaded: false, startedAt: this.now() };
+      try {
+        player.replace({ uri });
+      } catch (e) {
+        this.loading = null;
+        reject(new PlayerException(0, e instanceof Error ? e.message : String(e)));
+      }
+    });
+  }
+
+  async play(): Promise<void> {
+    this.wantPlaying = true;
+    try {
+      this.ensurePlayer().play();
+    } catch (e) {
+      throw new PlayerException(0, e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  pause(): void {
+    this.wantPlaying = false;
+    this.player?.pause();
+  }
+
+  seekTo(position: number): void {
+    void this.player?.seekTo(position / 1000).catch(reportRejection('audio output: seek'));
+  }
+
+  setRate(rate: number): void {
+    this.player?.setPlaybackRate(rate);
+  }
+
+  currentTime(): number {
+    const t = this.player?.currentTime ?? 0;
+    return Number.isFinite(t) ? Math.round(t * 1000) : 0;
+  }
+
+  /** expo-audio does not report how far a stream is buffered. */
+  bufferedEnd(): number {
     return 0;
   }
-  bufferedEnd() {
-    return 0;
+
+  unload(): void {
+    this.loading = null;
+    this.wantPlaying = false;
+    const player = this.player;
+    if (!player) return;
+    this.player = null;
+    this.statusSubscription?.remove();
+    this.statusSubscription = null;
+    try {
+      if (this.lockScreenActive) player.clearLockScreenControls();
+      player.pause();
+      player.remove();
+    } catch (e) {
+      reportError(e, 'audio output: release the player');
+    }
+    this.lockScreenActive = false;
   }
-  unload() {}
-  listen(_listener: (e: AudioOutputEvent) => void) {
-    return () => undefined;
+
+  listen(listener: (e: AudioOutputEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Shows the item on the lock screen and in the media notification (null hides them). */
+  showOnLockScreen(metadata: AudioMetadata | null): void {
+    this.lockScreen = metadata;
+    this.applyLockScreen();
+  }
+
+  private applyLockScreen() {
+    const player = this.player;
+    if (!player) return;
+    try {
+      if (!this.lockScreen) {
+        if (this.lockScreenActive) player.clearLockScreenControls();
+        this.lockScreenActive = false;
+      } else if (this.lockScreenActive) {
+        player.updateLockScreenMetadata(this.lockScreen);
+      } else {
+        player.setActiveForLockScreen(true, this.lockScreen, lockScreenOptions);
+        this.lockScreenActive = true;
+      }
+    } catch (e) {
+      reportError(e, 'audio output: lock-screen controls');
+    }
+  }
+
+  private onStatus(s: AudioStatus) {
+    const loading = this.loading;
+    if (loading) {
+      if (!s.isLoaded) loading.sawUnloaded = true;
+      if (s.error) {
+        this.loading = null;
+        loading.reject(new PlayerException(0, s.error));
+        return;
+      }
+      // A report queued before the source was replaced still describes the old source.
+      const current = loading.sawUnloaded || this.now() - loading.startedAt >= switchGraceMs;
+      if (!s.isLoaded || !current) return;
+      this.loading = null;
+      this.lastDuration = durationMs(s);
+      this.lastPlaying = s.playing;
+      this.lastBuffering = s.isBuffering;
+      loading.resolve(this.lastDuration);
+      return;
+    }
+    if (!s.isLoaded && !s.error) return;
+    if (s.error) {
+      if (!this.errorReported) {
+        this.errorReported = true;
+        this.emit({ type: 'error', error: new PlayerException(0, s.error) });
+      }
+      return;
+    }
+    const duration = durationMs(s);
+    if (duration !== this.lastDuration) {
+      this.lastDuration = duration;
+      this.emit({ type: 'durationchange', duration });
+    }
+    if (s.isBuffering !== this.lastBuffering) {
+      this.lastBuffering = s.isBuffering;
+      this.emit({ type: s.isBuffering ? 'waiting' : 'playing' });
+    }
+    this.emit({ type: 'timeupdate' });
+    if (s.didJustFinish) {
+      this.lastPlaying = false;
+      this.emit({ type: 'ended' });
+      return;
+    }
+    if (s.playing !== this.lastPlaying) {
+      this.lastPlaying = s.playing;
+      if (s.playing !== this.wantPlaying) {
+        this.wantPlaying = s.playing;
+        this.emit({ type: s.playing ? 'externalPlay' : 'externalPause' });
+      }
+    }
+  }
+
+  private emit(e: AudioOutputEvent) {
+    for (const l of [...this.listeners]) l(e);
   }
 }
 
+function durationMs(s: AudioStatus): number | null {
+  return Number.isFinite(s.duration) && s.duration > 0 ? Math.round(s.duration * 1000) : null;
+}
+
+/** Playback engines over expo-audio; "asset:///" ids play the packaged file. */
 export class NativeAudioEngineFactory implements AudioEngineFactory {
+  /** The output of the engine made last: the one the media session shows. */
+  latestOutput: ExpoAudioOutput | null = null;
+
+  constructor(
+    private readonly assetUri: (path: string) => Promise<string>,
+    private readonly makeOutput: () => ExpoAudioOutput = () => new ExpoAudioOutput(),
+  ) {}
+
   create(): AudioEngine {
-    return new AudioEngineCore(new UnavailableAudioOutput());
+    const output = this.makeOutput();
+    this.latestOutput = output;
+    return new AudioEngineCore(output, {
+      resolveUri: async (uri) => (uri.startsWith('asset:///') ? this.assetUri(uri.slice('asset:///'.length)) : uri),
+      positionTickMs: 250,
+    });
   }
 }
 
-/** Runs the handler without a system notification (no native session module in this build). */
-export class InAppMediaSession implements MediaSessionService {
+function lockScreenMetadata(item: MediaItem): AudioMetadata {
+  return {
+    title: item.title,
+    ...(item.artist ? { artist: item.artist } : {}),
+    ...(item.album ? { albumTitle: item.album } : {}),
+    ...(item.artUri ? { artworkUrl: item.artUri } : {}),
+  };
+}
+
+/**
+ * The background media session on expo-audio: the audio mode that keeps playing in the
+ * background, and the lock-screen / notification controls of the current handler's player
+ * (play, pause, seek bar, 10-second skips) showing the current item. expo-audio keeps the
+ * notification's channel, icon and buttons to itself, so the service configuration's
+ * notification settings are not applied.
+ */
+export class ExpoAudioMediaSession implements MediaSessionService {
+  private subscriptions: Subscription[] = [];
+  private modeSet = false;
+
+  constructor(
+    private readonly engines: NativeAudioEngineFactory,
+    private readonly setAudioMode: typeof setAudioModeAsync = setAudioModeAsync,
+  ) {}
+
   async init<H extends BaseAudioHandler>(builder: () => H, _config: AudioServiceConfig): Promise<H> {
-    return builder();
+    for (const s of this.subscriptions) s.unsubscribe();
+    this.subscriptions = [];
+    if (!this.modeSet) {
+      await this.setAudioMode({ playsInSilentMode: true, shouldPlayInBackground: true, interruptionMode: 'doNotMix' });
+      this.modeSet = true;
+    }
+    const handler = builder();
+    const output = this.engines.latestOutput;
+    if (output) {
+      this.subscriptions.push(
+        handler.mediaItem.subscribe((item) => {
+          if (item) output.showOnLockScreen(lockScreenMetadata(item));
+        }),
+        handler.playbackState.subscribe((state) => {
+          if (state.processingState === AudioProcessingState.idle && !state.playing) output.showOnLockScreen(null);
+        }),
+      );
+    }
+    return handler;
   }
 }

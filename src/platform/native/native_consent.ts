@@ -1,53 +1,91 @@
 /**
- * Consent on a device. The consent SDK, the fallback dialog and the "ump_outdate" channel are
- * served by the host app's native modules when it registers them; without them each call
- * fails the way a missing plug-in does, and the ads start-up handles that.
+ * Consent on a device: the User Messaging Platform through react-native-google-mobile-ads,
+ * and the host app's "ump_outdate" channel (the local device-services module). No fallback
+ * consent-dialog library exists for React Native, so the fallback dialog fails the way a
+ * missing plug-in does; the consent flow prints that and reads it as a refusal.
  */
-import { NativeModules } from 'react-native';
+import { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
 import type {
   ConsentDialog,
   ConsentForm,
+  ConsentRequestParameters,
   ConsentSdk,
   ConsentStatus,
   FormError,
   UmpOutdateChannel,
 } from '../consent_port';
-
-const missing = (method: string, channel: string) =>
-  new Error(`MissingPluginException(No implementation found for method ${method} on channel ${channel})`);
+import { deviceServicesModule, missingPlugin } from './native_device_services';
 
 interface UmpOutdateModule {
   deleteTCString(): Promise<boolean | null>;
 }
 
 export class NativeUmpOutdateChannel implements UmpOutdateChannel {
+  constructor(private readonly module: () => UmpOutdateModule | null = () => deviceServicesModule('UmpOutdate')) {}
+
   async deleteTCString(): Promise<boolean | null | undefined> {
-    const mod = (NativeModules as Record<string, unknown>).UmpOutdate as UmpOutdateModule | undefined;
-    if (!mod?.deleteTCString) throw missing('deleteTCString', 'ump_outdate');
+    const mod = this.module();
+    if (!mod) throw missingPlugin('deleteTCString', 'ump_outdate');
     return mod.deleteTCString();
   }
 }
 
+const statuses: Record<string, ConsentStatus> = {
+  [AdsConsentStatus.UNKNOWN]: 'unknown',
+  [AdsConsentStatus.REQUIRED]: 'required',
+  [AdsConsentStatus.NOT_REQUIRED]: 'notRequired',
+  [AdsConsentStatus.OBTAINED]: 'obtained',
+};
+
+export function formErrorOf(e: unknown): FormError {
+  const err = e as { code?: unknown; message?: unknown } | null;
+  const code = typeof err?.code === 'number' ? err.code : Number(String(err?.code ?? '').replace(/\D+/g, '')) || 0;
+  return { errorCode: code, message: typeof err?.message === 'string' ? err.message : String(e) };
+}
+
+/**
+ * The SDK's consent part. Its JavaScript interface loads the form as part of showing it,
+ * so a form is handed out at once and a load failure arrives through the dismissal callback.
+ */
 export class NativeConsentSdk implements ConsentSdk {
-  requestConsentInfoUpdate(_params: object, _onSuccess: () => void, onFailure: (error: FormError) => void): void {
-    setTimeout(() => onFailure({ errorCode: 0, message: 'The consent SDK is not linked into this build' }), 0);
+  requestConsentInfoUpdate(
+    params: ConsentRequestParameters,
+    onSuccess: () => void,
+    onFailure: (error: FormError) => void,
+  ): void {
+    const options =
+      params.tagForUnderAgeOfConsent === undefined ? {} : { tagForUnderAgeOfConsent: params.tagForUnderAgeOfConsent };
+    AdsConsent.requestInfoUpdate(options).then(
+      () => onSuccess(),
+      (e: unknown) => onFailure(formErrorOf(e)),
+    );
   }
+
   async isConsentFormAvailable(): Promise<boolean> {
-    return false;
+    return (await AdsConsent.getConsentInfo()).isConsentFormAvailable;
   }
-  loadConsentForm(_onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void {
-    onFailure({ errorCode: 0, message: 'The consent SDK is not linked into this build' });
+
+  loadConsentForm(onLoaded: (form: ConsentForm) => void, _onFailure: (error: FormError) => void): void {
+    onLoaded({
+      show(onDismissed) {
+        AdsConsent.showForm().then(
+          () => onDismissed(null),
+          (e: unknown) => onDismissed(formErrorOf(e)),
+        );
+      },
+    });
   }
+
   async getConsentStatus(): Promise<ConsentStatus> {
-    return 'unknown';
+    return statuses[(await AdsConsent.getConsentInfo()).status] ?? 'unknown';
   }
 }
 
 export class NativeConsentDialog implements ConsentDialog {
   async showDialog(): Promise<boolean> {
-    throw missing('showDialog', 'gdpr_dialog');
+    throw missingPlugin('showDialog', 'gdpr_dialog');
   }
   async getConsentStatus(): Promise<string> {
-    throw missing('getConsentStatus', 'gdpr_dialog');
+    throw missingPlugin('getConsentStatus', 'gdpr_dialog');
   }
 }

@@ -1,14 +1,16 @@
-import { Platform as RNPlatform, Share } from 'react-native';
+import * as Sharing from 'expo-sharing';
 import type { ShareSheet } from '../share_sheet_port';
 
-/**
- * The system share sheet. React Native's share call takes one file URL on iOS; Android
- * needs a file-sharing module in the host app, so there the request fails until it has one.
- */
+/** The system share sheet through expo-sharing, which offers one file at a time. */
 export class NativeShareSheet implements ShareSheet {
-  async shareFiles(paths: readonly string[], _mimeTypes: readonly string[]): Promise<void> {
-    if (RNPlatform.OS !== 'ios' || paths.length !== 1)
-      throw new Error("Sharing files needs the host app's share module");
-    await Share.share({ url: paths[0] });
+  constructor(private readonly sharing: Pick<typeof Sharing, 'isAvailableAsync' | 'shareAsync'> = Sharing) {}
+
+  async shareFiles(paths: readonly string[], mimeTypes: readonly string[]): Promise<void> {
+    if (paths.length !== 1) throw new Error(`The share sheet takes one file, not ${paths.length}`);
+    if (!(await this.sharing.isAvailableAsync())) throw new Error('Sharing is not available on this device');
+    const path = paths[0];
+    await this.sharing.shareAsync(path.startsWith('file://') ? path : `file://${encodeURI(path)}`, {
+      mimeType: mimeTypes[0],
+    });
   }
 }

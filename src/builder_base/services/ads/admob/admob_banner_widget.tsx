@@ -51,6 +51,7 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
     });
     bannerAd.current = ad;
     void ad.load().catch(reportRejection('banner ad: load'));
+    if (mobileAds.bannerViewLoads) rebuild((n) => n + 1);
     return () => {
       disposed = true;
       void ad.dispose().catch(reportRejection('banner ad: dispose'));
@@ -62,7 +63,7 @@ export function AdmobBannerWidget({ adUnitId, onImpression }: AdmobBannerWidgetP
   const AdView = mobileAds.AdView;
   return (
     <View style={styles.box} testID="banner-ad-box">
-      {bannerLoaded.current && ad ? <AdView ad={ad} /> : <View style={styles.none} />}
+      {(bannerLoaded.current || mobileAds.bannerViewLoads) && ad ? <AdView ad={ad} /> : <View style={styles.none} />}
     </View>
   );
 }

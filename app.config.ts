@@ -1,0 +1,75 @@
+// The native projects' settings, read from the generated configuration: names and ids,
+// icon and splash, the ads SDK's app ids and the config plugins of the device libraries.
+// app.json keeps the settings shared with the browser build.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import generatedNativeApp from './src/builder/config/native_app.json';
+
+interface FirebaseFiles {
+  androidGoogleServicesFile: string;
+  iosGoogleServicesFile: string;
+}
+
+export type NativeAppSettings = Omit<typeof generatedNativeApp, 'firebase'> & { firebase: FirebaseFiles | null };
+
+const asset = (path: string) => `./${path}`;
+
+/** The app configuration for `config` (app.json's) and the generated native settings. */
+export function nativeAppConfig(config: ConfigContext['config'], nativeApp: NativeAppSettings): ExpoConfig {
+  const firebase = nativeApp.firebase;
+  return {
+    ...config,
+    name: nativeApp.appName,
+    slug: config.slug ?? 'app',
+    version: nativeApp.version,
+    android: {
+      ...config.android,
+      package: nativeApp.androidPackage,
+      icon: asset(nativeApp.icon),
+      versionCode: nativeApp.androidVersionCode,
+      adaptiveIcon: { foregroundImage: asset(nativeApp.icon), backgroundColor: nativeApp.iconBackgroundColor },
+      ...(firebase ? { googleServicesFile: asset(firebase.androidGoogleServicesFile) } : {}),
+    },
+    ios: {
+      ...config.ios,
+      bundleIdentifier: nativeApp.iosBundleIdentifier,
+      icon: asset(nativeApp.icon),
+      buildNumber: nativeApp.iosBuildNumber,
+      ...(firebase ? { googleServicesFile: asset(firebase.iosGoogleServicesFile) } : {}),
+    },
+    plugins: [
+      ...(config.plugins ?? []),
+      [
+        'expo-splash-screen',
+        {
+          image: asset(nativeApp.splash.image),
+          backgroundColor: nativeApp.splash.backgroundColor,
+          imageWidth: nativeApp.splash.imageWidth,
+        },
+      ],
+      // Playback in the background with the media notification; the app never records.
+      ['expo-audio', { enableBackgroundPlayback: true, microphonePermission: false, recordAudioAndroid: false }],
+      'expo-sharing',
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: nativeApp.admob.androidAppId,
+          iosAppId: nativeApp.admob.iosAppId,
+          userTrackingUsageDescription: nativeApp.trackingUsageDescription,
+        },
+      ],
+      // Firebase is linked only when the configuration carries its files (react-native.config.js).
+      ...(firebase
+        ? [
+            '@react-native-firebase/app',
+            '@react-native-firebase/analytics',
+            ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+          ]
+        : []),
+      './modules/device-services/app.plugin.js',
+      './plugins/with_url_launcher_queries.js',
+    ] as ExpoConfig['plugins'],
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  nativeAppConfig(config, generatedNativeApp as NativeAppSettings);
