@@ -251,7 +251,11 @@ async function main() {
     console.log(`${elapsed()}  relaunch (${why})`);
     await goOnline();
     await page.goto(base + '/', { waitUntil: 'load' });
-    await page.getByLabel('Dashboard page').first().waitFor({ timeout: 20_000 });
+    // The splash hands over to the dashboard or to what comes up over it (an ad, a question).
+    await page
+      .getByTestId('splash-screen')
+      .waitFor({ state: 'detached', timeout: 20_000 })
+      .catch(() => undefined);
     // A fresh page is a fresh heap: the heap series starts again after a short warm-up.
     heap.push({ relaunch: true });
     nextCheckpoint = Math.max(nextCheckpoint, Date.now() + 20_000);
