@@ -23,19 +23,30 @@ const baseUrl = () => {
   return url;
 };
 
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
 async function launchBrowser() {
-  return chromium.launch({
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+}
+
+/**
+ * A browser with a profile in `userDataDir` (not an incognito-like context: the installability
+ * of a web app, for one, is only judged there).
+ */
+async function launchPersistentContext(userDataDir, options = {}) {
+  return chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: chromiumArgs,
+    ...options,
   });
 }
 
@@ -160,12 +171,21 @@ const reportedErrorPrefix = '[app error]';
  * A phone-sized page. Collects page errors (`page.errors`, for tests to assert there were none)
  * and the errors the app reports through its error sink (`page.reportedErrors`): closing the
  * context fails when any reported error was not taken by the test with `page.takeReportedErrors()`.
+ * The app's service worker is blocked unless `serviceWorkers: 'allow'`: requests it answers would
+ * not reach the test's `page.route` handlers.
  */
 async function openApp(
   browser,
-  { path: p = '/', viewport = { width: 412, height: 732 }, beforeGoto, waitUntil = 'load', ads } = {},
+  {
+    path: p = '/',
+    viewport = { width: 412, height: 732 },
+    beforeGoto,
+    waitUntil = 'load',
+    ads,
+    serviceWorkers = 'block',
+  } = {},
 ) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers });
   await context.addInitScript(recordAudioElements);
   await applyAds(context, ads);
   const page = await context.newPage();
@@ -234,6 +254,7 @@ async function screenshot(page, name) {
 module.exports = {
   findChromium,
   launchBrowser,
+  launchPersistentContext,
   openApp,
   waitForHome,
   screenshot,

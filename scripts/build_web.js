@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Exports the web app (production build) into dist/ (or $WEB_DIST) and paints the splash
-// into its HTML shell.
+// into its HTML shell; then the web app manifest, icons and service worker.
 'use strict';
 
 const { execFileSync } = require('node:child_process');
@@ -19,5 +19,6 @@ execFileSync(
   },
 );
 execFileSync(process.execPath, [path.join(__dirname, 'paint_splash_shell.js'), out], { cwd: root, stdio: 'inherit' });
+execFileSync(process.execPath, [path.join(__dirname, 'web_app', 'build.js'), out], { cwd: root, stdio: 'inherit' });
 execFileSync(process.execPath, [path.join(__dirname, 'precompress_web.js'), out], { cwd: root, stdio: 'inherit' });
 console.log(`Web app exported to ${out}/`);

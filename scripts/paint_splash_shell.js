@@ -41,6 +41,7 @@ const shell = `
     var s = sw / w, x = Math.max(0, px * s - (sw - W) / 2), y = Math.max(0, py * s - (sh - H) / 2);
     var ax = Math.min(W, x) * 2 / W - 1, ay = Math.min(H, y) * 2 / H - 1;
     var el = document.querySelector('#shell-splash .spinner');
+    if (!el) return; // the app has taken over and removed the shell
     el.style.left = ((W - size) / 2) * (1 + ax) + 'px';
     el.style.top = ((H - size) / 2) * (1 + ay) + 'px';
   }

@@ -177,14 +177,13 @@ test('a packaged track with an embedded cover shows it and gives it to the media
   assert.equal(tracks.rewritten(), 1, 'the configured playlist was not found in the app script');
   await page.getByLabel('Play', { exact: true }).click();
   await page.getByLabel('Album cover').waitFor({ timeout: 8000 });
-  await page.waitForFunction(
-    () => (document.documentElement.dataset.mediaSessionArtUri || '').endsWith('imagePackaged with cover.jpg'),
-    null,
-    { timeout: 5000 },
-  );
+  await page.waitForFunction(() => (document.documentElement.dataset.mediaSessionArtUri || '').endsWith('.jpg'), null, {
+    timeout: 5000,
+  });
   assert.equal(
     await page.evaluate(() => document.documentElement.dataset.mediaSessionArtUri),
-    'file:////tmp/imagePackaged with cover.jpg',
+    // The cover file is named by a hash of the title.
+    'file:////tmp/imageeeed0eb6066cb24b95ef08f38fed37de344fc37b.jpg',
   );
   const art = await page.evaluate(async () => {
     const src = navigator.mediaSession.metadata.artwork[0].src;

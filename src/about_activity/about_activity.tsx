@@ -3,7 +3,7 @@ import { Platform as RNPlatform, Pressable, ScrollView, StyleSheet, Text, View }
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { cssColor, withOpacity } from '../builder_base/models/color';
+import { composite, cssColor, readableOn, withOpacity } from '../builder_base/models/color';
 import { useAppModel } from '../builder_base/models/app_model_context';
 import { rnTextStyle } from '../builder_base/theme/text_style';
 import { useTheme } from '../builder_base/theme/theme_context';
@@ -46,6 +46,8 @@ function AboutBody({ model, scrollController }: AboutActivityWidgetProps) {
   const [available, setAvailable] = useState(0);
   const t = theme.textTheme;
   const secondary = theme.colorScheme.secondary;
+  // The label in the secondary colour, darkened where it would not read on the button's tint.
+  const buttonText = readableOn(secondary, composite(withOpacity(secondary, 0.25), theme.colorScheme.background));
   const openDeveloperPage = () => {
     // Nothing changes on screen when no application can open the page.
     launchExternalUrl(urlLauncher, model.developerPageUrl).catch((e: unknown) =>
@@ -93,7 +95,7 @@ function AboutBody({ model, scrollController }: AboutActivityWidgetProps) {
               },
             ]}
           >
-            <Text style={[rnTextStyle(t.labelLarge), { color: cssColor(secondary) }]}>{developerPageLabel}</Text>
+            <Text style={[rnTextStyle(t.labelLarge), { color: cssColor(buttonText) }]}>{developerPageLabel}</Text>
           </Pressable>
           <View style={{ height: 16 }} />
           <Text style={[rnTextStyle(t.bodyMedium), styles.description]}>{model.description}</Text>

@@ -82,7 +82,11 @@ function AudioPlayerScreen({
         snackBar.show(s.errorState.message, 'error');
       }
     },
-    (prev, cur) => prev.activePlayerStatus !== cur.activePlayerStatus || prev.tracksStatus !== cur.tracksStatus,
+    // Every new error is shown, also one that follows another without a change of status.
+    (prev, cur) =>
+      prev.activePlayerStatus !== cur.activePlayerStatus ||
+      prev.tracksStatus !== cur.tracksStatus ||
+      (cur.activePlayerStatus === ActivePlayerStatus.error && prev.errorState !== cur.errorState),
   );
 
   const ports = usePlatform();

@@ -4,8 +4,11 @@ import { cssColor } from '../builder_base/models/color';
 import { useTheme } from '../builder_base/theme/theme_context';
 import { rnTextStyle } from '../builder_base/theme/text_style';
 import type { MediaItem } from '../platform/media_session_port';
-import type { AnimationController } from './animation_controller';
+import { type AnimationController, useAnimationStatus } from './animation_controller';
+import { useHiddenLayer } from '../builder_base/widgets/hidden_layer';
 import { useActivePlayerCubit, usePlayerState } from './player_hooks';
+
+const anyStatus = () => true;
 
 const tileText = (item: MediaItem) => (item.artist ? `${item.title} - ${item.artist}` : item.title);
 
@@ -19,14 +22,20 @@ export function AudioPlaylistWidget({ animation }: { animation: AnimationControl
   const s = usePlayerState(['currentIndex', 'inactivePlayerIndex', 'isPlayerActive', 'queue', 'inactiveQueue']);
   const items = s.isPlayerActive ? s.queue : s.inactiveQueue;
   const selected = s.isPlayerActive ? s.currentIndex : s.inactivePlayerIndex;
+  // The panel takes touches exactly while it is not closed: it builds again on every
+  // status change of the animation, not only when the player state changes.
+  const status = useAnimationStatus(animation, anyStatus);
   const scale = useMemo(
     () => animation.value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.inOut(Easing.ease) }),
     [animation],
   );
+  // Closed, the panel is out of the accessibility tree.
+  const layer = useHiddenLayer(status === 'dismissed');
   const scheme = theme.colorScheme;
   const titleStyle = rnTextStyle(theme.textTheme.titleMedium);
   return (
     <Animated.View
+      {...layer}
       style={[
         StyleSheet.absoluteFill,
         styles.panel,
@@ -36,7 +45,7 @@ export function AudioPlaylistWidget({ animation }: { animation: AnimationControl
           opacity: animation.value.interpolate({ inputRange: [0, 0.01, 1], outputRange: [0, 1, 1] }),
         },
       ]}
-      pointerEvents={animation.isDismissed ? 'none' : 'auto'}
+      pointerEvents={status === 'dismissed' ? 'none' : 'auto'}
       accessibilityLabel="Playlist"
       testID="audio-playlist"
     >

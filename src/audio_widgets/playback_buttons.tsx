@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { AudioProcessingState } from '../platform/media_session_port';
+import type { ActivePlayerState } from '../audio_utilities/models/active_player_state';
 import { LoopMode } from '../platform/audio_engine_port';
 import { cssColor, withOpacity } from '../builder_base/models/color';
 import { useTheme } from '../builder_base/theme/theme_context';
@@ -66,15 +67,17 @@ export function AnimatedPlayPauseButton({
 
 export function AudioPlayPauseButton({ onStart }: { onStart: () => void }) {
   const cubit = useActivePlayerCubit();
-  const s = usePlayerState(['currentMediaItemId', 'processingState', 'playing', 'isPlayerActive']);
+  const s = usePlayerState(['currentMediaItemId', 'processingState', 'playing', 'isPlayerActive', 'playbackError']);
   const controller = useAnimationController(200);
   const pausing = s.playing && s.isPlayerActive;
   useEffect(() => {
     if (pausing) controller.forward();
     else controller.reverse();
   });
+  // A failed track is idle but not loading: the ring is drawn full, not spinning.
   const spinning =
     s.isPlayerActive &&
+    s.playbackError === null &&
     (s.processingState === AudioProcessingState.idle ||
       s.processingState === AudioProcessingState.loading ||
       s.processingState === AudioProcessingState.buffering);
@@ -108,13 +111,23 @@ export function LoopButton() {
   );
 }
 
+/**
+ * Previous is on unless the current item is the queue's first position, next unless it is
+ * the last. Positions, not ids: a playlist may list the same track twice.
+ */
+export function skipEnabled(
+  direction: 'previous' | 'next',
+  s: Pick<ActivePlayerState, 'isPlayerActive' | 'currentMediaItem' | 'queue' | 'currentIndex'>,
+): boolean {
+  if (!s.isPlayerActive || s.currentMediaItem === null || s.queue.length === 0) return false;
+  return direction === 'previous' ? s.currentIndex > 0 : s.currentIndex < s.queue.length - 1;
+}
+
 function SkipButton({ direction, size }: { direction: 'previous' | 'next'; size: number }) {
   const cubit = useActivePlayerCubit();
   const theme = useTheme();
-  const s = usePlayerState(['currentMediaItemId', 'isPlayerActive', 'duration', 'queue']);
-  const item = s.currentMediaItem;
-  const edge = direction === 'previous' ? s.queue[0] : s.queue[s.queue.length - 1];
-  const enabled = s.isPlayerActive && item !== null && s.queue.length > 0 && edge !== undefined && edge.id !== item.id;
+  const s = usePlayerState(['currentMediaItemId', 'currentIndex', 'isPlayerActive', 'duration', 'queue']);
+  const enabled = skipEnabled(direction, s);
   useEffect(() => {
     if (enabled) cubit.sendTrackDuration();
   });

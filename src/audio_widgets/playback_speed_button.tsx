@@ -53,13 +53,14 @@ export function PlaybackSpeedButton() {
       <Pressable
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel="Change playback speed"
+        // The visible face ("1.0x") is part of the name, as a spoken command would use it.
+        accessibilityLabel={`Change playback speed, ${speedText(s.speed)}x`}
         style={styles.face}
       >
         <Text
           style={[
             rnTextStyle(body),
-            { color: cssColor(withOpacity(theme.colorScheme.onBackground, s.isPlayerActive ? 1 : 0.6)) },
+            { color: cssColor(withOpacity(theme.colorScheme.onBackground, s.isPlayerActive ? 1 : 0.7)) },
           ]}
           testID="playback-speed-face"
         >

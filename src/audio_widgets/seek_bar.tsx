@@ -62,6 +62,10 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
           now: Math.round(value / 1000),
           text: seekBarLabel(value),
         }}
+        aria-valuemin={0}
+        aria-valuemax={Math.round(max / 1000)}
+        aria-valuenow={Math.round(value / 1000)}
+        aria-valuetext={seekBarLabel(value)}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(e) => {
           if (!enabled) return;

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { useAppNavigator } from '../builder_base/services/navigation/app_navigat
 import { AppThemeProvider } from '../builder_base/theme/app_paper_provider';
 import { useTheme } from '../builder_base/theme/theme_context';
 import { rnTextStyle } from '../builder_base/theme/text_style';
+import type { SleepTimer, SleepTimerState } from '../builder_base/services/global_audio_player_cubit/sleep_timer';
 import { CountdownPicker } from './countdown_picker';
 import { sleepTimerLabel } from './duration_text';
 import { useActivePlayerCubit, usePlayerState } from './player_hooks';
@@ -80,63 +81,54 @@ function SleepTimerSheet({
   );
 }
 
-/** Pauses playback when the picked time has run out; counts down every second. */
+/** The app-wide sleep timer's state, following every change. */
+function useSleepTimer(timer: SleepTimer): SleepTimerState {
+  const [state, setState] = useState(timer.state);
+  useEffect(() => {
+    const sub = timer.changes.subscribe(setState);
+    return () => sub.unsubscribe();
+  }, [timer]);
+  return state;
+}
+
+/**
+ * Pauses playback when the picked time has run out; counts down every second. The timer
+ * is the running player's (it goes on when this screen closes and shows here again when
+ * it reopens); a screen whose player is not the running one shows none.
+ */
 export function SleepTimerButton() {
   const cubit = useActivePlayerCubit();
   const theme = useTheme();
   const navigator = useAppNavigator();
   const s = usePlayerState(['isPlayerActive']);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const remaining = useRef(0);
-  const [, rebuild] = useReducer((x: number) => x + 1, 0);
-
-  const cancelTimer = () => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  };
-  if (!s.isPlayerActive && timer.current) cancelTimer();
-  useEffect(() => cancelTimer, []);
-
-  const startTimer = () => {
-    cancelTimer();
-    timer.current = setInterval(() => {
-      if (remaining.current !== 0) {
-        remaining.current = Math.max(0, remaining.current - 1000);
-      } else {
-        cancelTimer();
-        cubit.pausePlayer();
-      }
-      rebuild();
-    }, 1000);
-    rebuild();
-  };
+  const sleepTimer = cubit.globalPlayerCubit.sleepTimer;
+  const timer = useSleepTimer(sleepTimer);
+  const mine = timer.running && timer.ownerRoute === cubit.activityRoute;
 
   const openPicker = () => {
     void navigator.showModal<'ok' | 'cancel'>('sheet', (close) => (
       <SleepTimerSheet
         theme={theme}
         initialMs={0}
-        onPick={(ms) => (remaining.current = ms)}
+        onPick={(ms) => sleepTimer.pick(ms)}
         onCancel={() => close('cancel')}
         onOk={() => {
-          startTimer();
+          cubit.startSleepTimer();
           close('ok');
         }}
       />
     ));
   };
 
-  const running = timer.current !== null;
+  const running = mine;
   const on = cssColor(theme.colorScheme.onBackground);
-  const label = running ? sleepTimerLabel(remaining.current) : 'Sleep timer';
+  const label = running ? sleepTimerLabel(timer.remainingMs) : 'Sleep timer';
   return (
     <Pressable
       onPress={() => {
         if (!s.isPlayerActive) return;
-        if (running) {
-          cancelTimer();
-          rebuild();
-        } else openPicker();
+        if (running) sleepTimer.cancel();
+        else openPicker();
       }}
       disabled={!s.isPlayerActive}
       accessibilityRole="button"

@@ -20,12 +20,17 @@ import { buildAppModel } from './build_app_model';
 import type * as Checker from './config_check/configuration_checker';
 import type * as UnderCheck from './config_check/configuration_under_check';
 import { ConfigurationErrorScreen, configurationErrorTitle } from './config_check/configuration_error_screen';
+import { installPhoneColumn } from '../platform/phone_column';
+import { cssColor } from '../builder_base/models/color';
 import * as config from './config';
 import { MyApp } from './my_app';
 
 export { buildAppModel };
 
 type Attach = (root: React.ReactElement) => void;
+
+/** The widest the app is laid out in a browser window (a large phone's width). */
+export const phoneColumnWidth = 480;
 
 let _attach: Attach | null = null;
 let _pendingRoot: React.ReactElement | null = null;
@@ -140,6 +145,8 @@ export function main(): void {
     reportConfigurationProblems(problems);
     return;
   }
+  // A browser window wider than a phone shows the app in a phone-width column.
+  installPhoneColumn({ maxWidth: phoneColumnWidth, background: cssColor(appModel.globalTheme.colorScheme.background) });
   // 5. From here on the debug print is silent.
   silenceDebugPrint();
   // 6-8. The rest runs under the crash-report stub.

@@ -41,6 +41,8 @@ import { PlatformProvider, usePlatform } from '../platform/platform_context';
 import { reloadFailedFontFaces } from '../platform/web_font_faces';
 import { LoadRetry } from '../builder_base/services/load_retry/load_retry';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { AppUpdateCubit } from '../builder_base/services/app_update/app_update_cubit';
+import { AppUpdateSnackBar } from '../builder_base/widgets/app_update_snack_bar';
 
 export const splashRoute = '/splash';
 
@@ -163,6 +165,9 @@ function Application({
                   title={appModel.appName}
                 />
               </AgreementScope>
+              <BlocProvider create={() => new AppUpdateCubit(ports.appUpdates)}>
+                <AppUpdateSnackBar />
+              </BlocProvider>
             </View>
           </AppThemeProvider>
         </AppLocaleProvider>

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Dialog } from 'react-native-paper';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../bloc';
@@ -87,8 +87,13 @@ function GalleryBody({
 }) {
   const cubit = useBloc(GalleryCubit);
   const state = useBlocState(cubit);
+  const loadedBy = useRef<GalleryCubit | null>(null);
   useEffect(() => {
-    void cubit.loadFirstPage();
+    // The first build loads the list; later builds (new window metrics) read it again
+    // without taking the grid down while the photos stay the same.
+    if (loadedBy.current === cubit) void cubit.reloadFirstPage();
+    else void cubit.loadFirstPage();
+    loadedBy.current = cubit;
   }, [cubit, build]);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -33,10 +33,25 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
   const rows = Math.ceil(itemCount / columns);
   const data = React.useMemo(() => Array.from({ length: rows }, (_, r) => r), [rows]);
 
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const { width: w, height: h } = e.nativeEvent.layout;
-    setSize((s) => (s.width === w && s.height === h ? s : { width: w, height: h }));
-  }, []);
+  const hidden = useRef(false);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const { width: w, height: h } = e.nativeEvent.layout;
+      if (w === 0 || h === 0) {
+        // Laid out at nothing while another page covers the screen: the grid stays as it
+        // is (unmounting it would lose the scroll position and the rows built).
+        hidden.current = true;
+        return;
+      }
+      if (hidden.current) {
+        hidden.current = false;
+        // A browser drops the scroll offset of a hidden list; put it back where it was.
+        requestAnimationFrame(() => scrollController.restore());
+      }
+      setSize((s) => (s.width === w && s.height === h ? s : { width: w, height: h }));
+    },
+    [scrollController],
+  );
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -53,7 +68,11 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
         {Array.from({ length: columns }, (_, c) => {
           const index = row * columns + c;
           return (
-            <View key={c} style={{ width: tile, height: tile, marginStart: c > 0 ? gridSpacing : 0 }}>
+            <View
+              key={c}
+              style={{ width: tile, height: tile, marginStart: c > 0 ? gridSpacing : 0 }}
+              role={index < itemCount ? 'listitem' : undefined}
+            >
               {index < itemCount ? itemBuilder(index, tile) : null}
             </View>
           );

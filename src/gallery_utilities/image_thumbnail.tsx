@@ -54,6 +54,8 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
           onError={onError}
           accessibilityIgnoresInvertColors
           accessible={false}
+          // Decorative: the tile around it carries the photo's name.
+          accessibilityLabel=""
         />
       ) : null}
       {status !== 'error' ? (

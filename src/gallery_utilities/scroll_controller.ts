@@ -30,6 +30,11 @@ export class ScrollController {
     for (const l of [...this.listeners]) l(metrics);
   }
 
+  /** Scrolls the list back to the offset last reported (after the list lost it). */
+  restore(): void {
+    this._list?.scrollToOffset({ offset: this.offset, animated: false });
+  }
+
   jumpTo(offset: number): void {
     this.offset = offset;
     this._list?.scrollToOffset({ offset, animated: false });

@@ -34,6 +34,8 @@ export interface ZoomablePhotoProps {
 
 const ZOOM_MS = 220;
 const DOUBLE_TAP_MS = 250;
+/** How far (px) a touch may move and still be a tap. */
+export const TAP_SLOP = 10;
 
 /**
  * A photo that starts contained in the viewport and zooms between contained and twice
@@ -194,8 +196,14 @@ export function ZoomablePhoto({
       onTap();
     }, DOUBLE_TAP_MS);
   }, [cycle, onTap]);
+  // A tap is a touch that does not move: a drag (paging, panning) or a second finger (a
+  // pinch) makes it fail, so neither toggles the controls.
   const tap = Gesture.Tap()
     .numberOfTaps(1)
+    .maxDistance(TAP_SLOP)
+    .onTouchesDown((e, manager) => {
+      if (e.numberOfTouches > 1) manager.fail();
+    })
     .onEnd((_e, success) => {
       if (success) runOnJS(onTapEnd)();
     });
@@ -221,6 +229,7 @@ export function ZoomablePhoto({
       <Animated.View
         style={[styles.fill, { width: vw, height: vh }]}
         collapsable={false}
+        accessibilityRole="image"
         accessibilityLabel={accessibilityLabel}
         testID="zoomable-photo"
       >
@@ -248,6 +257,7 @@ export function ZoomablePhoto({
                 onLoad={onLoad}
                 onError={load.onError}
                 accessible={false}
+                accessibilityLabel=""
               />
             )}
           </Hero>

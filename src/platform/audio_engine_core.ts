@@ -134,7 +134,7 @@ export class AudioEngineCore implements AudioEngine {
 
   async setAudioSource(
     playlist: ConcatenatingAudioSource,
-    options: { initialIndex?: number; initialPosition?: number } = {},
+    options: { initialIndex?: number; initialPosition?: number; preload?: boolean } = {},
   ): Promise<number | null> {
     this.assertLive();
     const index = options.initialIndex ?? 0;
@@ -156,6 +156,18 @@ export class AudioEngineCore implements AudioEngine {
       return null;
     }
     this.publishSequence();
+    if (options.preload === false) {
+      // Only the sequence and the start index: the source loads on the next play or seek.
+      this._loadToken++;
+      this.output.pause();
+      this.output.unload();
+      this._pendingSeek = options.initialPosition ?? null;
+      this._index.next(index);
+      this.publishSequence();
+      this._duration.next(null);
+      this.setState(ProcessingState.idle);
+      return null;
+    }
     return this.loadIndex(index, options.initialPosition ?? 0, true);
   }
 
@@ -314,9 +326,11 @@ export class AudioEngineCore implements AudioEngine {
       if (token !== this._loadToken) return null;
       const error =
         e instanceof PlayerException ? e : new PlayerException(0, e instanceof Error ? e.message : String(e), index);
-      this.setState(ProcessingState.idle);
-      if (rethrow) throw error;
-      this._errors.next(error);
+      if (rethrow) {
+        this.setState(ProcessingState.idle);
+        throw error;
+      }
+      this.fail(error);
       return null;
     }
     if (token !== this._loadToken || this._disposed) return null;
@@ -337,8 +351,9 @@ export class AudioEngineCore implements AudioEngine {
   private startOutput() {
     const index = this._index.getValue();
     this.output.play().catch((e: unknown) => {
-      if (this._disposed) return;
-      this._errors.next(
+      // A start refused while the source is still loading: the load's own outcome counts.
+      if (this._disposed || this._state === ProcessingState.loading) return;
+      this.fail(
         e instanceof PlayerException ? e : new PlayerException(0, e instanceof Error ? e.message : String(e), index),
       );
     });
@@ -384,8 +399,7 @@ export class AudioEngineCore implements AudioEngine {
         if (this._state !== ProcessingState.loading) this._duration.next(e.duration);
         break;
       case 'error':
-        this.setState(ProcessingState.idle);
-        this._errors.next(e.error);
+        this.fail(e.error);
         break;
       case 'ended':
         this.onEnded();
@@ -424,6 +438,19 @@ export class AudioEngineCore implements AudioEngine {
     if (d !== null) this._position.next(d);
     this.stopTicker();
     this.setState(ProcessingState.completed);
+  }
+
+  /**
+   * A source that cannot be loaded or played: the engine stops playing (a failed track is
+   * not "playing" while nothing sounds), goes idle so that the next play loads it again,
+   * and reports the error.
+   */
+  private fail(error: PlayerException) {
+    this.output.pause();
+    this.stopTicker();
+    if (this._playing.getValue()) this._playing.next(false);
+    this.setState(ProcessingState.idle);
+    this._errors.next(error);
   }
 
   private startTicker() {

@@ -122,10 +122,12 @@ export interface AudioEngine {
   /**
    * Loads the playlist and prepares the source at `initialIndex`. Resolves with that
    * source's duration; rejects when the index is out of range or the source cannot load.
+   * With `preload` false only the sequence and the start index are set (nothing loads
+   * until the next play or seek) and it resolves with null.
    */
   setAudioSource(
     playlist: ConcatenatingAudioSource,
-    options?: { initialIndex?: number; initialPosition?: number },
+    options?: { initialIndex?: number; initialPosition?: number; preload?: boolean },
   ): Promise<number | null>;
   play(): Promise<void>;
   pause(): Promise<void>;

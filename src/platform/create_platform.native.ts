@@ -32,6 +32,7 @@ import { NativeMobileAds } from './native/native_mobile_ads';
 import { NativeConsentDialog, NativeConsentSdk, NativeUmpOutdateChannel } from './native/native_consent';
 import { NativeFirebaseCore, NativeFlurryAgent } from './native/native_analytics';
 import { NativeAppLifecycle } from './native/native_app_lifecycle';
+import { storeManagedUpdates } from './app_updates_port';
 
 export interface PlatformOptions {
   assetRegistry: AssetRegistry;
@@ -123,5 +124,6 @@ export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOpt
     flurry: new NativeFlurryAgent(),
     firebase: new NativeFirebaseCore(),
     appLifecycle: new NativeAppLifecycle(),
+    appUpdates: storeManagedUpdates,
   };
 }

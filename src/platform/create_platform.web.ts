@@ -26,6 +26,7 @@ import { WebId3TagReader } from './web/web_id3_reader';
 import { WebRingtoneChannel } from './web/web_ringtone_channel';
 import { WebPermissions } from './web/web_permissions';
 import { WebStorageDirectories } from './web/web_storage_directories';
+import { WebAppUpdates } from './web/web_app_updates';
 
 export interface PlatformOptions {
   assetRegistry: AssetRegistry;
@@ -89,5 +90,6 @@ export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOpt
     flurry: new WebFlurryAgent(),
     firebase: new WebFirebaseCore(),
     appLifecycle: new WebAppLifecycle(),
+    appUpdates: new WebAppUpdates(),
   };
 }

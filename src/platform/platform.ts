@@ -17,6 +17,7 @@ import type { MobileAds } from './mobile_ads_port';
 import type { ConsentDialog, ConsentSdk, UmpOutdateChannel } from './consent_port';
 import type { FirebaseCore, FlurryAgent } from './analytics_port';
 import type { AppLifecycle } from './app_lifecycle_port';
+import type { AppUpdates } from './app_updates_port';
 
 /** Every device facility of the running app. */
 export interface Platform {
@@ -59,6 +60,8 @@ export interface Platform {
   flurry: FlurryAgent;
   firebase: FirebaseCore;
   appLifecycle: AppLifecycle;
+  /** Newer builds of the installed app. */
+  appUpdates: AppUpdates;
 }
 
 let _current: Platform | null = null;

@@ -70,9 +70,10 @@ export function CoverImage() {
 /** Title and artist of the running item while active, else of the chosen start item. */
 export function TitleArtistWidget() {
   const theme = useTheme();
-  const s = usePlayerState(['currentMediaItem', 'currentInactiveMediaItem', 'isPlayerActive']);
+  const s = usePlayerState(['currentMediaItem', 'currentInactiveMediaItem', 'isPlayerActive', 'playbackError']);
   const item = s.isPlayerActive ? s.currentMediaItem : s.currentInactiveMediaItem;
   const on = cssColor(theme.colorScheme.onBackground);
+  const failure = s.isPlayerActive ? s.playbackError : null;
   return (
     <View style={styles.titles}>
       <Text
@@ -94,6 +95,20 @@ export function TitleArtistWidget() {
           {s.currentMediaItem?.displaySubtitle ?? ''}
         </Text>
       )}
+      {failure ? (
+        // The failed track says so for as long as it stands (the snack bar fades).
+        <Text
+          style={[
+            rnTextStyle(theme.textTheme.bodyMedium),
+            styles.centerText,
+            { color: cssColor(theme.colorScheme.error) },
+          ]}
+          accessibilityRole="alert"
+          testID="track-error"
+        >
+          {failure.message}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -185,6 +185,63 @@ describe('playing', () => {
     expect(routes).toEqual([routeA, routeB, 'stopped', routeB]);
   });
 
+  it('a track that fails is not playing and shows its failure until a track plays; Play tries again', async () => {
+    const p = audioPlatform();
+    p.audioEngines.configure = (o) => o.failing.add('http://127.0.0.1:8082/audio/track_02.mp3');
+    const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
+    await cubit.loadTracks(source(3));
+    await cubit.startPlayer(routeA, 0, cubit.state.inactiveQueue);
+    await flush();
+    await cubit.skipToTrack(1);
+    await flush();
+    const failed = cubit.state;
+    expect(failed).toMatchObject({ playing: false, currentIndex: 1, activePlayerStatus: ActivePlayerStatus.error });
+    expect(failed.playbackError?.message).toBe('An error has occurred while trying to play audio tack');
+    expect(AudioHandlerSingleton.instance.audioHandler!.playbackState.getValue().playing).toBe(false);
+
+    // Play tries the same track again; its second failure is a new report.
+    cubit.playPlayer();
+    await flush();
+    expect(cubit.state.playing).toBe(false);
+    expect(cubit.state.playbackError).not.toBeNull();
+    expect(cubit.state.playbackError).not.toBe(failed.playbackError);
+
+    await cubit.skipToTrack(2);
+    await flush();
+    expect(cubit.state).toMatchObject({ playing: true, currentIndex: 2, playbackError: null });
+  });
+
+  it('a start that has to move to another track says so, and the track that plays is not marked failed', async () => {
+    const p = audioPlatform();
+    p.audioEngines.configure = (o) => o.failing.add('http://127.0.0.1:8082/audio/track_02.mp3');
+    const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
+    await cubit.loadTracks(source(3));
+    await cubit.startPlayer(routeA, 1, cubit.state.inactiveQueue);
+    await flush();
+    expect(cubit.state).toMatchObject({ currentIndex: 0, playing: true, playbackError: null });
+    expect(cubit.state.errorState.message).toBe('"T2" could not be played. Playing "T1" instead.');
+  });
+
+  it('a screen bound to a running player shows later failures, not one reported before it bound', async () => {
+    const p = audioPlatform();
+    p.audioEngines.configure = (o) => o.failing.add('http://127.0.0.1:8082/audio/track_02.mp3');
+    const global = new GlobalAudioPlayerCubit();
+    const first = makeCubit(p, global);
+    await first.loadTracks(source(3));
+    await first.startPlayer(routeA, 0, first.state.inactiveQueue);
+    await flush();
+    await first.skipToTrack(1);
+    await flush();
+    expect(first.state.playbackError).not.toBeNull();
+    await first.close();
+    const second = makeCubit(p, global);
+    await second.attached;
+    expect(second.state.playbackError).toBeNull();
+    second.playPlayer();
+    await flush();
+    expect(second.state.playbackError?.title).toBe('Track Error');
+  });
+
   it('ignores a snapshot whose item is not an element of its queue', async () => {
     const p = audioPlatform();
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
@@ -304,5 +361,55 @@ describe('ActivePlayerState equality', () => {
     expect(
       s.copyWith({ currentMediaItem: a }).equals(s.copyWith({ currentMediaItem: a.copyWith({ title: 'other' }) })),
     ).toBe(true);
+  });
+});
+
+describe('sleep timer', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('pauses the running player on time after the screen has closed, and shows on the screen opened again', async () => {
+    const p = audioPlatform();
+    const global = new GlobalAudioPlayerCubit();
+    const first = makeCubit(p, global);
+    await first.loadTracks(source(2));
+    await first.startPlayer(routeA, 0, first.state.inactiveQueue);
+    await flush();
+    global.sleepTimer.pick(2000);
+    first.startSleepTimer();
+    await first.close();
+
+    jest.advanceTimersByTime(1000);
+    const second = makeCubit(p, global);
+    await second.attached;
+    expect(global.sleepTimer.state).toMatchObject({ running: true, remainingMs: 1000, ownerRoute: routeA });
+    expect(p.audioEngines.lastOutput.playing).toBe(true);
+    jest.advanceTimersByTime(1000);
+    expect(p.audioEngines.lastOutput.playing).toBe(true);
+    // The tick that finds nothing left pauses.
+    jest.advanceTimersByTime(1000);
+    await flush();
+    expect(p.audioEngines.lastOutput.playing).toBe(false);
+    expect(second.state.playing).toBe(false);
+    expect(global.sleepTimer.state.running).toBe(false);
+  });
+
+  it('goes when another activity takes the player', async () => {
+    const p = audioPlatform();
+    const global = new GlobalAudioPlayerCubit();
+    const a = makeCubit(p, global, routeA);
+    const b = makeCubit(p, global, routeB);
+    await a.loadTracks(source(2));
+    await b.loadTracks(source(2));
+    await a.startPlayer(routeA, 0, a.state.inactiveQueue);
+    await flush();
+    global.sleepTimer.pick(1000);
+    a.startSleepTimer();
+    await b.startPlayer(routeB, 0, b.state.inactiveQueue);
+    await flush();
+    expect(global.sleepTimer.state.running).toBe(false);
+    jest.advanceTimersByTime(5000);
+    await flush();
+    expect(p.audioEngines.lastOutput.playing).toBe(true);
   });
 });

@@ -1,7 +1,14 @@
 import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { MediaItem } from '../../platform/media_session_port';
 import { ActivePlayerStatus } from '../models/active_player_state';
-import { CoverImageRepository, fileNamePart, _getAlbumCoverIsolate } from '../cover/cover_image_repository';
+import {
+  artworkPath,
+  artworkUri,
+  CoverImageRepository,
+  fileNamePart,
+  looksLikeImage,
+  _getAlbumCoverIsolate,
+} from '../cover/cover_image_repository';
 import { AudioHandlerSingleton } from '../handler/audio_handler_singleton';
 import {
   audioPlatform,
@@ -52,15 +59,48 @@ describe('CoverImageRepository', () => {
     ).rejects.toThrow();
   });
 
+  const longArabic = 'ب'.repeat(130); // 260 bytes in UTF-8: more than a file name may hold
+  it.each([['Plain'], ['a/b'], ['../../etc/passwd'], ['50%'], ['back\\slash'], ['#1 hit?'], [longArabic], ['']])(
+    'the file-name part of %p is one short, plain segment',
+    (title) => {
+      const part = fileNamePart(title);
+      expect(part).toMatch(/^[0-9a-f]{40}$/);
+      expect(fileNamePart(title)).toBe(part);
+    },
+  );
+
+  it('different titles get different names', () => {
+    const titles = ['a/b', 'a%2Fb', 'a\\b', 'A/b', longArabic, longArabic + 'ب'];
+    expect(new Set(titles.map(fileNamePart)).size).toBe(titles.length);
+  });
+
+  it.each([['/tmp/image50%.jpg'], ['/tmp/a#b?.jpg'], ['/tmp/back\\slash.jpg'], ['/tmp/dir with space/نسيم.jpg']])(
+    'the artwork URI of %p keeps its four slashes and reads back as the same path',
+    (path) => {
+      const uri = artworkUri(path);
+      expect(uri.startsWith('file:////')).toBe(true);
+      expect(uri).not.toMatch(/[#?\\ %](?![0-9A-F]{2})/);
+      expect(new URL(uri).hash).toBe('');
+      expect(artworkPath(uri)).toBe(path);
+    },
+  );
+
   it.each([
-    ['Plain', 'Plain'],
-    ['a/b', 'a%2Fb'],
-    ['../../etc/passwd', '..%2F..%2Fetc%2Fpasswd'],
-    ['50%', '50%25'],
-    ['back\\slash', 'back%5Cslash'],
-  ])('file-name part of %p is %p (one segment, distinct per title)', (title, part) => {
-    expect(fileNamePart(title)).toBe(part);
-    expect(fileNamePart(title)).not.toContain('/');
+    ['empty', [], false],
+    ['three bytes of a JPEG', [0xff, 0xd8, 0xff], false],
+    ['text', [...'not a picture'].map((c) => c.charCodeAt(0)), false],
+    ['a JPEG', [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46], true],
+    ['a PNG', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d], true],
+  ])('%s is a cover: %p', (_name, bytes, expected) => {
+    expect(looksLikeImage(new Uint8Array(bytes as number[]))).toBe(expected);
+  });
+
+  it('an empty embedded picture is no cover', async () => {
+    const p = audioPlatform();
+    p.id3Reader.readId3v2Tags = async () => [
+      { version: 'ID3v2.3', entries: { picture: { front: { imageData: new Uint8Array(2) } } } } as never,
+    ];
+    await expect(new CoverImageRepository(p).getAlbumCover(`asset:///${coverTrackAsset}`)).resolves.toBeNull();
   });
 });
 
@@ -85,8 +125,9 @@ describe('artwork pipeline', () => {
       ActivePlayerStatus.imageChanged,
     ]);
     expect(isJpeg(cubit.state.coverImage!)).toBe(true);
-    expect(handler.mediaItem.getValue()?.artUri).toBe('file:////fake-tmp/imagePackaged with cover.jpg');
-    expect(p.temporaryFiles.files.get('/fake-tmp/imagePackaged with cover.jpg')).toEqual(cubit.state.coverImage);
+    const file = `/fake-tmp/image${fileNamePart('Packaged with cover')}.jpg`;
+    expect(handler.mediaItem.getValue()?.artUri).toBe(`file:///${file}`);
+    expect(p.temporaryFiles.files.get(file)).toEqual(cubit.state.coverImage);
     expect(p.temporaryFiles.files.has('/fake-tmp/music.png')).toBe(true);
   });
 
@@ -106,14 +147,34 @@ describe('artwork pipeline', () => {
     expect(p.id3Reader.calls).toBe(0);
   });
 
-  it('a title with path separators stays inside the temporary directory and still reaches screen and notification', async () => {
-    const { p, cubit, handler } = await play([
-      new MediaItem({ id: `asset:///${coverTrackAsset}`, title: '../../a/b' }),
-    ]);
-    const written = [...p.temporaryFiles.files.keys()];
-    expect(written.every((w) => w.startsWith('/fake-tmp/') && w.split('/').length === 3)).toBe(true);
-    expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
-    expect(handler.mediaItem.getValue()?.artUri).toBe('file:////fake-tmp/image..%2F..%2Fa%2Fb.jpg');
+  it.each([['../../a/b'], ['50% \\ #1'], ['ب'.repeat(130)]])(
+    'the cover of a track titled %p is written in the temporary directory and reaches screen and notification',
+    async (title) => {
+      const { p, cubit, handler } = await play([new MediaItem({ id: `asset:///${coverTrackAsset}`, title })]);
+      const written = [...p.temporaryFiles.files.keys()];
+      expect(written.every((w) => w.startsWith('/fake-tmp/') && w.split('/').length === 3)).toBe(true);
+      expect(written.every((w) => new TextEncoder().encode(w.split('/')[2]).length <= 255)).toBe(true);
+      expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
+      const art = handler.mediaItem.getValue()!.artUri!;
+      expect(p.temporaryFiles.files.get(artworkPath(art))).toEqual(cubit.state.coverImage);
+    },
+  );
+
+  it('a cover file that cannot be written leaves the default artwork and shows the default cover', async () => {
+    const p = audioPlatform();
+    const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
+    const items = [new MediaItem({ id: `asset:///${coverTrackAsset}`, title: 'Full disk' })];
+    const write = p.temporaryFiles.writeFile.bind(p.temporaryFiles);
+    p.temporaryFiles.writeFile = async (path, bytes) => {
+      if (path.includes('/image')) throw new Error('ENOSPC: no space left on device');
+      return write(path, bytes);
+    };
+    await cubit.startPlayer(route, 0, items);
+    await flush();
+    expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
+    expect(AudioHandlerSingleton.instance.audioHandler!.mediaItem.getValue()?.artUri).toBe(
+      'file:////fake-tmp/music.png',
+    );
   });
 
   it('processes each new track in order; two tracks with one title share one cover file', async () => {
@@ -137,6 +198,6 @@ describe('artwork pipeline', () => {
       'imageLoading',
       'imageChanged',
     ]);
-    expect(p.temporaryFiles.writes.filter((w) => w.endsWith('imageSame.jpg'))).toHaveLength(2);
+    expect(p.temporaryFiles.writes.filter((w) => w.endsWith(`image${fileNamePart('Same')}.jpg`))).toHaveLength(2);
   });
 });

@@ -59,7 +59,7 @@ describe('RegularAudioHandler', () => {
     expect(errors[0].message).toBe('An error has occurred while trying to set Audios Source...');
   });
 
-  it('stops retrying at the first start index that loads', async () => {
+  it('stops retrying at the first start index that loads, and says that another track plays', async () => {
     const { handler, output } = makeHandler(4, 3, (o) => {
       o.failing.add('http://127.0.0.1:8082/audio/track_04.mp3');
       o.failing.add('http://127.0.0.1:8082/audio/track_01.mp3');
@@ -68,7 +68,65 @@ describe('RegularAudioHandler', () => {
     await handler.initialized;
     expect(output.calls.filter((c) => c.startsWith('load')).map((c) => c.slice(-6, -4))).toEqual(['04', '01', '02']);
     expect(handler.player.currentIndex).toBe(1);
-    expect(errors).toEqual([]);
+    expect(errors.map((e) => [e.title, e.message])).toEqual([
+      ['Track Error', '"Track 4" could not be played. Playing "Track 2" instead.'],
+    ]);
+  });
+
+  it('when no track loads: stays on the chosen track, not playing, and Play tries it again and reports again', async () => {
+    const { handler, output } = makeHandler(3, 1, (o) => {
+      for (let i = 1; i <= 3; i++) o.failing.add(`http://127.0.0.1:8082/audio/track_0${i}.mp3`);
+    });
+    const errors = errorsOf(handler);
+    // The screen presses play while the playlist is still loading.
+    void handler.player.play();
+    await handler.initialized;
+    await flush();
+    expect(handler.player.playing).toBe(false);
+    expect(handler.player.currentIndex).toBe(1);
+    expect(handler.mediaItem.getValue()?.title).toBe('Track 2');
+    expect(handler.playbackState.getValue()).toMatchObject({ playing: false, processingState: 'idle' });
+    expect(errors.map((e) => e.title)).toEqual(['Player Error']);
+    const loads = output.calls.filter((c) => c.startsWith('load')).length;
+    await handler.player.play();
+    await flush();
+    expect(output.calls.filter((c) => c.startsWith('load')).length).toBe(loads + 1);
+    expect(handler.player.playing).toBe(false);
+    expect(errors.map((e) => e.title)).toEqual(['Player Error', 'Track Error']);
+  });
+
+  it('reports a track that fails each time it is tried again, but errors in a row of one attempt once', async () => {
+    const { handler, output } = makeHandler(3, 0, (o) => o.failing.add('http://127.0.0.1:8082/audio/track_02.mp3'));
+    const errors = errorsOf(handler);
+    await handler.initialized;
+    await handler.play();
+    await handler.skipToNext();
+    await flush();
+    expect(handler.player.playing).toBe(false);
+    expect(handler.playbackState.getValue().playing).toBe(false);
+    output.fail();
+    expect(errors).toHaveLength(1);
+    await handler.play();
+    await flush();
+    expect(errors).toHaveLength(2);
+    await handler.skipToNext();
+    await handler.play();
+    await flush();
+    expect(handler.player.playing).toBe(true);
+    expect(handler.mediaItem.getValue()?.title).toBe('Track 3');
+  });
+
+  it('gives the current item the engine duration however the track was reached', async () => {
+    const { handler } = makeHandler(3, 0, (o) => {
+      o.durations['http://127.0.0.1:8082/audio/track_01.mp3'] = 61000;
+      o.durations['http://127.0.0.1:8082/audio/track_02.mp3'] = 45000;
+    });
+    await handler.initialized;
+    expect(handler.mediaItem.getValue()?.duration).toBe(61000);
+    await handler.skipToNext(); // as the media session's "next" does
+    await flush();
+    expect(handler.mediaItem.getValue()).toMatchObject({ title: 'Track 2', duration: 45000 });
+    expect(handler.mediaItem.getValue()).toBe(handler.queue.getValue()[1]);
   });
 
   it('reports two playback errors in a row as one Track Error, and again after a handled error', async () => {

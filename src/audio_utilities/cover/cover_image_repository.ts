@@ -1,3 +1,5 @@
+import { sha1 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { Id3TagReader, Id3v2Tag } from '../../platform/id3_port';
 import type { AssetBundle } from '../../platform/ports';
 import type { TemporaryFiles } from '../../platform/temporary_files_port';
@@ -25,16 +27,42 @@ export async function _getAlbumCoverIsolate(
 }
 
 /**
- * A title as one file-name part: path separators, NUL and "%" are percent-encoded, so
- * no title can leave the directory and different titles keep different names.
+ * The file-name part for a track title: the hex SHA-1 of its UTF-8 text. Any title gives
+ * one short, safe segment (no separators, no characters a file system or a URI treats
+ * specially, 40 characters however long the title), the same title the same name.
  */
 export function fileNamePart(title: string): string {
-  return title.replace(/[%/\\\0]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`);
+  return bytesToHex(sha1(utf8ToBytes(title)));
 }
 
-/** "file:///" followed by the absolute path (which itself starts with "/"). */
+/**
+ * "file:///" followed by the absolute path (which itself starts with "/"), each path
+ * segment percent-encoded, so that reading the URI back gives the same path.
+ */
 export function artworkUri(absolutePath: string): string {
-  return `file:///${absolutePath}`;
+  return `file:///${absolutePath.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+/** The absolute path an artwork URI made by `artworkUri` names. */
+export function artworkPath(uri: string): string {
+  const path = uri.replace(/^file:\/\//, '').replace(/^\/+/, '/');
+  return path.split('/').map(decodeURIComponent).join('/');
+}
+
+/**
+ * Whether the bytes start like an image a view can show (JPEG, PNG, GIF, WebP, BMP). An
+ * empty or truncated picture, or data of another kind, is no cover.
+ */
+export function looksLikeImage(b: Uint8Array): boolean {
+  const starts = (...sig: number[]) => b.length >= sig.length && sig.every((x, i) => b[i] === x);
+  if (b.length < 8) return false;
+  return (
+    starts(0xff, 0xd8, 0xff) ||
+    starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a) ||
+    starts(0x47, 0x49, 0x46, 0x38) ||
+    (starts(0x52, 0x49, 0x46, 0x46) && b.length >= 12 && String.fromCharCode(...b.subarray(8, 12)) === 'WEBP') ||
+    starts(0x42, 0x4d)
+  );
 }
 
 /** Embedded cover pictures of packaged tracks, and the artwork files the notification reads. */
@@ -51,7 +79,8 @@ export class CoverImageRepository {
     const key = id.split('asset:///').join('');
     const bytes = await this.ports.assets.bytes(key);
     try {
-      return await _getAlbumCoverIsolate(bytes, (b) => this.ports.id3Reader.readId3v2Tags(b));
+      const picture = await _getAlbumCoverIsolate(bytes, (b) => this.ports.id3Reader.readId3v2Tags(b));
+      return looksLikeImage(picture) ? picture : null;
     } catch {
       return null;
     }
@@ -65,7 +94,7 @@ export class CoverImageRepository {
     return path;
   }
 
-  /** Writes a track's picture as "image" + title + ".jpg" (as found, whatever its format); answers the path. */
+  /** Writes a track's picture as "image" + the title's name part + ".jpg" (as found, whatever its format); answers the path. */
   async writeCover(title: string, bytes: Uint8Array): Promise<string> {
     const path = `${await this.temporaryDirectory()}/image${fileNamePart(title)}.jpg`;
     await this.ports.temporaryFiles.writeFile(path, bytes);

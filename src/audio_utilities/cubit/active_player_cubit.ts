@@ -3,7 +3,7 @@ import { Cubit } from '../../bloc';
 import type { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { LoopMode } from '../../platform/audio_engine_port';
 import { debugPrint, developerLog, reportRejection } from '../../platform/diagnostics';
-import { AudioServiceRepeatMode, MediaItem } from '../../platform/media_session_port';
+import { AudioProcessingState, AudioServiceRepeatMode, MediaItem } from '../../platform/media_session_port';
 import { SocketError, TimeoutError } from '../../platform/ports';
 import { CoverImageRepository, artworkUri } from '../cover/cover_image_repository';
 import { AudioHandlerSingleton } from '../handler/audio_handler_singleton';
@@ -17,7 +17,7 @@ import {
   ActivePlayerStatus,
   TracksStatus,
 } from '../models/active_player_state';
-import { ErrorState } from '../models/error_state';
+import { ErrorState, TrackMovedNotice } from '../models/error_state';
 import { AudioPlayerAudiosListRepository } from '../repository/audio_player_repository';
 
 export interface ActivePlayerPorts extends AudioServicePorts {
@@ -159,6 +159,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
         queue,
         speed: 1.0,
         currentIndex: index,
+        playbackError: null,
       }),
     );
     await this.createHandler(route, index, queue);
@@ -203,6 +204,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.handlerSingleton = AudioHandlerSingleton.instance;
     this.subscribeToRx();
     this.subscribeToPlaying();
+    // Failures from now on are shown; one reported before this screen bound is not repeated.
+    this.subscribeToErrors({ skipReplayed: true });
     this.cancel('_artworkSub');
     await this.setDefaultBackgroundImage();
     await this.subscribeToArtwork();
@@ -224,6 +227,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
         if (!item) return;
         const position = snap.queue.indexOf(item);
         if (position < 0) return;
+        const sounding =
+          snap.playbackState.playing && snap.playbackState.processingState === AudioProcessingState.ready;
         this.emit(
           this.state.copyWith({
             currentMediaItem: item,
@@ -233,6 +238,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
             queue: snap.queue,
             processingState: snap.playbackState.processingState,
             tracksStatus: TracksStatus.tracksLoaded,
+            // A track that plays has not failed (any more).
+            playbackError: sounding ? null : undefined,
           }),
         );
       });
@@ -270,14 +277,24 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     });
   }
 
-  private subscribeToErrors() {
+  private subscribeToErrors({ skipReplayed = false } = {}) {
     const h = this.handler;
     if (!h) return;
     this.cancel('_errorSub');
+    let replaying = skipReplayed;
     this._errorSub = h.errors.subscribe((error) => {
+      if (replaying) return;
       void h.customAction('handleError', { error });
-      this.emit(this.state.copyWith({ activePlayerStatus: ActivePlayerStatus.error, errorState: error }));
+      this.emit(
+        this.state.copyWith({
+          activePlayerStatus: ActivePlayerStatus.error,
+          errorState: error,
+          // A notice that another track plays instead leaves that track's state alone.
+          playbackError: error instanceof TrackMovedNotice ? undefined : error,
+        }),
+      );
     });
+    replaying = false;
   }
 
   /** At the end of the last track with loop off, the playlist goes back to its first track. */
@@ -345,8 +362,16 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
         return;
       }
       const title = this.state.currentMediaItem?.title ?? item.title;
-      const path = await this.coverImageRepository.writeCover(title, cover);
-      await this.handler?.customAction('loadBackgroundImage', { path: artworkUri(path) });
+      try {
+        const path = await this.coverImageRepository.writeCover(title, cover);
+        await this.handler?.customAction('loadBackgroundImage', { path: artworkUri(path) });
+      } catch (error) {
+        // The cover file cannot be written (full or refusing storage): the default artwork
+        // installed above stays, and the screen shows the default cover too.
+        developerLog(`Cover image not written: ${String(error)}`);
+        this.emit(this.state.copyWith({ activePlayerStatus: ActivePlayerStatus.imageError }));
+        return;
+      }
       this.emit(this.state.copyWith({ coverImage: cover, activePlayerStatus: ActivePlayerStatus.imageChanged }));
     } catch (error) {
       // A packaged track that cannot be loaded: this item stays at imageLoading.
@@ -362,7 +387,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     if (this.playerType === AudioPlayerType.regular) void h.player.play().catch(reportRejection('audio player: play'));
     else void h.play();
     this.sendTrackDuration();
-    this.emit(this.state.copyWith({ playing: true }));
+    // Play on a failed track tries it again: the failure shows again if it fails again.
+    this.emit(this.state.copyWith({ playing: true, playbackError: null }));
   }
 
   pausePlayer(): void {
@@ -410,6 +436,18 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     const h = this.handler;
     if (!h || this.state.duration === 0) return;
     void h.customAction('updateTrackDuration', { duration: Math.trunc(this.state.duration) });
+  }
+
+  /**
+   * Starts the sleep timer with the picked value. It is kept by the app-wide player record,
+   * so it pauses the running player on time even after this screen has closed.
+   */
+  startSleepTimer(): void {
+    this.globalPlayerCubit.sleepTimer.start(this.activityRoute, () => {
+      const running = AudioHandlerSingleton.instance.audioHandler;
+      if (running) void running.player.pause();
+      this.emit(this.state.copyWith({ playing: false }));
+    });
   }
 
   /** Ends the holder; the running handler keeps playing in the background. */

@@ -1,4 +1,4 @@
-import { filter, ReplaySubject, type Observable, type Subscription } from 'rxjs';
+import { filter, merge, ReplaySubject, skip, type Observable, type Subscription } from 'rxjs';
 import type { AppLifecycle } from '../../platform/app_lifecycle_port';
 import {
   type AudioEngine,
@@ -18,7 +18,7 @@ import {
 } from '../../platform/media_session_port';
 import { PlatformException } from '../../platform/platform_exception';
 import { SocketError } from '../../platform/ports';
-import { ErrorState } from '../models/error_state';
+import { ErrorState, TrackMovedNotice } from '../models/error_state';
 import { AudioHandlerBackgroundTask } from './audio_handler_background_task';
 import { AudioPlayerType } from './audio_player_type';
 import { CustomActionHelper, currentQueueIndex } from './custom_action_helper';
@@ -32,6 +32,11 @@ export const trackErrorTitle = 'Track Error';
 export const trackErrorMessage = 'An error has occurred while trying to play audio tack';
 export const playerErrorTitle = 'Player Error';
 export const playerErrorMessage = 'An error has occurred while trying to set Audios Source...';
+
+/** What the screen is told when the playlist had to start on another track than the chosen one. */
+export function movedTrackMessage(failed: MediaItem | undefined, playing: MediaItem | undefined): string {
+  return `"${failed?.title ?? ''}" could not be played. Playing "${playing?.title ?? ''}" instead.`;
+}
 
 /** The most start indices tried again after the first attempt fails (0 to 5). */
 const maxRetryStartIndex = 5;
@@ -70,6 +75,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   private _indexSub: Subscription | null = null;
   private _sequenceSub: Subscription | null = null;
   private _errorSub: Subscription | null = null;
+  private _rearmSub: Subscription | null = null;
+  private _durationSub: Subscription | null = null;
   private _removeLifecycleObserver: (() => void) | null = null;
 
   constructor(
@@ -108,6 +115,20 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       this.errorReportArmed = false;
       this._errors.next(new ErrorState(trackErrorTitle, trackErrorMessage));
     });
+    // Errors in a row are one report; a new attempt (play again, another track) may fail
+    // again and is reported again.
+    this._rearmSub = merge(
+      this.player.playingStream.pipe(filter((playing) => playing)),
+      this.player.currentIndexStream.pipe(skip(1)),
+    ).subscribe(() => (this.errorReportArmed = true));
+    // The session shows the position against the duration: the current item carries the
+    // engine's duration whichever way the track was reached.
+    this._durationSub = this.player.durationStream.subscribe((duration) => {
+      if (duration === null || duration <= 0) return;
+      const i = currentQueueIndex(this.player);
+      if (i !== null && this.queue.getValue()[i]?.duration === duration) return;
+      CustomActionHelper.updateTrackDuration(this.player, this.queue, this.mediaItem, { duration });
+    });
     if (lifecycle) this._removeLifecycleObserver = lifecycle.addObserver(() => undefined);
   }
 
@@ -122,17 +143,30 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       try {
         await this.player.setAudioSource(this.playlist, { initialIndex: this.initialIndex });
       } catch {
-        let loaded = false;
+        let loaded: number | null = null;
         for (let i = 0; i < sources.length && i <= maxRetryStartIndex; i++) {
           try {
             await this.player.setAudioSource(this.playlist, { initialIndex: i });
-            loaded = true;
+            loaded = i;
             break;
           } catch {
             // try the next start index
           }
         }
-        if (!loaded) throw new Error('No start index of the playlist could be loaded');
+        if (loaded === null) {
+          // Nothing loads: stay on the chosen track, not playing, so that Play tries it again.
+          await this.player.pause();
+          await this.player
+            .setAudioSource(this.playlist, { initialIndex: this.initialIndex, preload: false })
+            .catch(() => undefined);
+          throw new Error('No start index of the playlist could be loaded');
+        }
+        if (loaded !== this.initialIndex) {
+          const items = this.queue.getValue();
+          this._errors.next(
+            new TrackMovedNotice(trackErrorTitle, movedTrackMessage(items[this.initialIndex], items[loaded])),
+          );
+        }
       }
     } catch {
       this._errors.next(new ErrorState(playerErrorTitle, playerErrorMessage));
@@ -217,8 +251,17 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     switch (name) {
       case 'dispose':
         await this.player.dispose();
-        for (const s of [this._eventSub, this._indexSub, this._sequenceSub, this._errorSub]) s?.unsubscribe();
+        for (const s of [
+          this._eventSub,
+          this._indexSub,
+          this._sequenceSub,
+          this._errorSub,
+          this._rearmSub,
+          this._durationSub,
+        ])
+          s?.unsubscribe();
         this._eventSub = this._indexSub = this._sequenceSub = this._errorSub = null;
+        this._rearmSub = this._durationSub = null;
         this._removeLifecycleObserver?.();
         this._removeLifecycleObserver = null;
         this.playbackState.next(this.playbackState.getValue().copyWith({ processingState: AudioProcessingState.idle }));

@@ -39,6 +39,11 @@ export interface ActivePlayerStateFields {
   tracksStatus: TracksStatus;
   coverImage: Uint8Array | null;
   speed: number;
+  /**
+   * The failure of the current track (it did not load or broke off), shown until the
+   * track plays or another one is started; null while there is none.
+   */
+  playbackError: ErrorState | null;
 }
 
 const itemEquals = (a: MediaItem | null, b: MediaItem | null) => (a === null || b === null ? a === b : a.equals(b));
@@ -69,6 +74,7 @@ export class ActivePlayerState implements ActivePlayerStateFields {
   readonly tracksStatus: TracksStatus;
   readonly coverImage: Uint8Array | null;
   readonly speed: number;
+  readonly playbackError: ErrorState | null;
 
   constructor(f: Partial<ActivePlayerStateFields> = {}) {
     this.loopMode = f.loopMode ?? LoopMode.off;
@@ -88,6 +94,7 @@ export class ActivePlayerState implements ActivePlayerStateFields {
     this.tracksStatus = f.tracksStatus ?? TracksStatus.initial;
     this.coverImage = f.coverImage ?? null;
     this.speed = f.speed ?? 1.0;
+    this.playbackError = f.playbackError ?? null;
   }
 
   /** A copy with the given fields replaced (an absent field keeps its value; null clears an optional one). */
@@ -119,7 +126,8 @@ export class ActivePlayerState implements ActivePlayerStateFields {
       this.duration === o.duration &&
       this.errorState === o.errorState &&
       bytesEqual(this.coverImage, o.coverImage) &&
-      this.speed === o.speed
+      this.speed === o.speed &&
+      this.playbackError === o.playbackError
     );
   }
 }

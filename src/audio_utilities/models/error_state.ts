@@ -12,3 +12,9 @@ export class ErrorState {
     return `ErrorState(${this.title}, ${this.message})`;
   }
 }
+
+/**
+ * Not a failure of the track now playing: the chosen track could not be played and the
+ * playlist started on another one. Shown like an error, but the track playing has not failed.
+ */
+export class TrackMovedNotice extends ErrorState {}

@@ -20,6 +20,7 @@ import { AppBarTitle } from '../services/app_language/app_bar_title';
 import { BottomBanner } from '../widgets/banner/bottom_banner';
 import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
 import { Scaffold } from '../widgets/scaffold/scaffold';
+import { useHiddenLayer } from '../widgets/hidden_layer';
 import { SearchType, type BaseActivityModel } from './base_activity_model';
 
 const aboutButton = new AboutButton();
@@ -128,9 +129,13 @@ export function CrossFade({
     });
   }, [showSecond, t]);
   const firstOpacity = t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  // The covered child is out of the accessibility tree (the cards under the search results).
+  const firstLayer = useHiddenLayer(showSecond);
+  const secondLayer = useHiddenLayer(!showSecond);
   return (
     <View style={styles.fill}>
       <Animated.View
+        {...firstLayer}
         style={[StyleSheet.absoluteFill, { opacity: firstOpacity, zIndex: showSecond ? 0 : 1 }]}
         pointerEvents={showSecond ? 'none' : 'auto'}
       >
@@ -138,6 +143,7 @@ export function CrossFade({
       </Animated.View>
       {mountedSecond ? (
         <Animated.View
+          {...secondLayer}
           style={[StyleSheet.absoluteFill, { opacity: t, zIndex: showSecond ? 1 : 0 }]}
           pointerEvents={showSecond ? 'auto' : 'none'}
         >

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { buildAppModel } from '../../builder/main';
 import { NavigationController } from '../../builder_base/services/navigation/navigation_controller';
@@ -51,6 +52,33 @@ describe('gallery grid screen', () => {
     fireEvent.press(screen.getByLabelText('Try again'));
     expect(loads).toHaveBeenCalledTimes(2);
     expect(await screen.findByText('No pictures found')).toBeTruthy();
+  });
+
+  it('a new build (window metrics) keeps the grid: no spinner, same photos', async () => {
+    const { loads } = renderGrid();
+    await screen.findByTestId('gallery-grid-area');
+    layOut();
+    const reloads = jest.spyOn(GalleryCubit.prototype, 'reloadFirstPage');
+    const window = { width: 412, height: 600, scale: 1, fontScale: 1 };
+    await act(async () => Dimensions.set({ window, screen: window }));
+    expect(reloads).toHaveBeenCalled();
+    expect(loads).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Loading pictures')).toBeNull();
+    expect(screen.getByTestId('grid-photo-0')).toBeTruthy();
+  });
+
+  it('the grid stays built while another page covers it (laid out at nothing) and goes back to its offset', async () => {
+    const restore = jest.spyOn(ScrollController.prototype, 'restore');
+    renderGrid();
+    await screen.findByTestId('gallery-grid-area');
+    layOut();
+    fireEvent(screen.getByTestId('gallery-grid-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
+    });
+    expect(screen.getByTestId('grid-photo-0')).toBeTruthy();
+    layOut();
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(restore).toHaveBeenCalledTimes(1);
   });
 
   it('a tile opens the full-screen view through the navigation controller', async () => {

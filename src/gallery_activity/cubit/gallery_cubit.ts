@@ -1,4 +1,4 @@
-import { Cubit } from '../../bloc';
+import { Cubit, listEquals } from '../../bloc';
 import type { Connectivity, NameResolver, Subscription } from '../../platform/connectivity_port';
 import { debugPrint } from '../../platform/diagnostics';
 import type { Photo } from '../../gallery_utilities/photo';
@@ -61,6 +61,25 @@ export class GalleryCubit extends Cubit<GalleryState> {
         debugPrint(String(error));
         this.emit(new GalleryFirstPageFailure(errorTitle, errorMessage));
       }
+    }
+  }
+
+  /**
+   * The load a new build makes once photos are shown (the window changed size: a phone's
+   * toolbar or keyboard moved, or it turned). The list is read again, but the grid stays
+   * as it is, with no loading state, unless the list read differs; a failure leaves it too.
+   * Without photos shown it is the first-page load.
+   */
+  async reloadFirstPage(): Promise<void> {
+    const shown = photosOf(this.state);
+    if (shown.length === 0) return this.loadFirstPage();
+    try {
+      const response = await this.repository.getPhotos();
+      if (response.data.length === 0 || listEquals(response.data, photosOf(this.state))) return;
+      this.photos = response.data;
+      this.emit(new GalleryFirstPageLoaded(this.photos));
+    } catch (error) {
+      debugPrint(String(error));
     }
   }
 

@@ -118,9 +118,10 @@ export function CropOverlay({
           style={{ position: 'absolute', left: shown.x, top: shown.y, width: shown.width, height: shown.height }}
           contentFit="fill"
           accessible={false}
+          accessibilityLabel=""
         />
       ) : (
-        <Image source={{ uri }} style={styles.probe} onLoad={onLoad} accessible={false} />
+        <Image source={{ uri }} style={styles.probe} onLoad={onLoad} accessible={false} accessibilityLabel="" />
       )}
       {shown && rect ? (
         <>

@@ -26,7 +26,8 @@ export class GalleryCard extends ActivityCard {
   }
 
   override build(key: string): React.ReactElement {
-    return this.buildCard(key, <PhotoCount count={this.photoCount} style={this.secondTextStyle} />);
+    const count = this.photoCount;
+    return this.buildCard(key, <PhotoCount count={count} style={this.secondTextStyle} />, String(count));
   }
 }
 

@@ -56,8 +56,8 @@ export const GridPhotoItem = React.memo(function GridPhotoItem({ photos, index, 
     <Pressable
       style={styles.fill}
       onPress={model.openPhotoOnTap ? () => void openPhotoPage(navigator, model, photos, index) : undefined}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={photo.title}
+      accessibilityRole={model.openPhotoOnTap ? 'button' : 'image'}
+      accessibilityLabel={photo.title || `Photo ${index + 1}`}
       testID={`grid-photo-${index}`}
     >
       {/* imageOnly, the one tile style there is, draws no caption. */}

@@ -37,7 +37,7 @@ export function PhotoAppBar({ title, leading }: PhotoAppBarProps) {
         { backgroundColor: background, paddingTop: insets.top, height: insets.top + appBarToolbarHeight },
       ]}
       elevation={appBarElevation(theme) > 0 ? 4 : 0}
-      accessibilityRole="header"
+      accessibilityRole="toolbar"
       testID="photo-app-bar"
     >
       <View style={local.toolbar}>

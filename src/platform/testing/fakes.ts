@@ -28,6 +28,7 @@ import { FakeMobileAds } from './mobile_ads_fake';
 import { FakeConsentDialog, FakeConsentSdk, FakeUmpOutdateChannel } from './consent_fake';
 import { FakeFirebaseCore, FakeFlurryAgent } from './analytics_fake';
 import { FakeAppLifecycle } from './app_lifecycle_fake';
+import { FakeAppUpdates } from './app_updates_fake';
 
 export class FakeAssetBundle implements AssetBundle {
   constructor(public files: Record<string, Uint8Array> = {}) {}
@@ -150,6 +151,7 @@ export interface FakePlatform extends Platform {
   flurry: FakeFlurryAgent;
   firebase: FakeFirebaseCore;
   appLifecycle: FakeAppLifecycle;
+  appUpdates: FakeAppUpdates;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -183,6 +185,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     flurry: new FakeFlurryAgent(),
     firebase: new FakeFirebaseCore(),
     appLifecycle: new FakeAppLifecycle(),
+    appUpdates: new FakeAppUpdates(),
     ...overrides,
   };
 }

@@ -27,7 +27,8 @@ let _lastArtwork: string | null = null;
  */
 export async function resolveWebArtwork(uri: string): Promise<string | null> {
   if (!uri.startsWith('file://')) return uri;
-  const path = decodeURI(uri.slice('file://'.length)).replace(/^\/+/, '/');
+  // Each path segment of the URI is percent-encoded; decoding per segment gives the path back.
+  const path = uri.slice('file://'.length).replace(/^\/+/, '/').split('/').map(decodeURIComponent).join('/');
   const bytes = await webTemporaryFiles.readFile(path);
   const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: imageType(bytes, path) }));
   if (_lastArtwork) URL.revokeObjectURL(_lastArtwork);

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import { combineLatest, type Subscription } from 'rxjs';
 import type {
   AudioServiceConfig,
   BaseAudioHandler,
@@ -37,7 +37,11 @@ export class WebMediaSession implements MediaSessionService {
       this.setActions(session, handler);
       this.subscriptions.push(
         handler.mediaItem.subscribe((item) => void this.showItem(session, item)),
-        handler.playbackState.subscribe((state) => this.showState(session, state, handler.mediaItem.getValue())),
+        // Position and duration are published whenever either changes: a new item (its
+        // duration known later than its playback state), a seek, a pause, a speed change.
+        combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) =>
+          this.showState(session, state, item),
+        ),
       );
     }
     return handler;

@@ -1,5 +1,6 @@
 import { Cubit } from '../../../bloc';
 import type { AppRoute, NavigatorObserver } from '../navigation/app_navigator';
+import { SleepTimer } from './sleep_timer';
 
 /** The marker the running handler records when it stops. */
 export const stoppedPlayerMarker = 'stopped';
@@ -20,6 +21,9 @@ export class GlobalAudioPlayerState {
 
 /** The app-wide record of the running audio player's owner. */
 export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
+  /** The running player's sleep timer; it goes when its activity no longer owns the player. */
+  readonly sleepTimer = new SleepTimer();
+
   constructor() {
     super(new GlobalAudioPlayerState());
   }
@@ -27,6 +31,13 @@ export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
   /** Records `value` as the owner; none keeps the current owner. */
   setActivePlayer(value: string | null | undefined): void {
     this.emit(new GlobalAudioPlayerState(value ?? this.state.activePlayerRoute));
+    const timer = this.sleepTimer.state;
+    if (timer.running && timer.ownerRoute !== this.state.activePlayerRoute) this.sleepTimer.cancel();
+  }
+
+  override async close(): Promise<void> {
+    this.sleepTimer.dispose();
+    await super.close();
   }
 
   /** Turns the "stopped" marker into empty text; any other value stays. */

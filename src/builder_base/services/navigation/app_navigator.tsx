@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useEffect, useReducer } from 'react';
+import { useHiddenLayer } from '../../widgets/hidden_layer';
 import { BackHandler, Platform as RNPlatform, StyleSheet, View } from 'react-native';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet' | 'menu';
@@ -298,6 +299,18 @@ function ModalLayer({ navigator }: { navigator: AppNavigator }) {
   );
 }
 
+/** The pages; while a modal route (dialog, sheet, menu) is open they are out of the accessibility tree. */
+function PagesLayer({ navigator, children }: { navigator: AppNavigator; children: React.ReactNode }) {
+  const [, force] = useReducer((x: number) => x + 1, 0);
+  useEffect(() => navigator.subscribeModals(force), [navigator]);
+  const layer = useHiddenLayer(navigator.modalEntries.length > 0);
+  return (
+    <View {...layer} style={StyleSheet.absoluteFill}>
+      {children}
+    </View>
+  );
+}
+
 function UnnamedPage({
   navigator,
   pageId,
@@ -333,34 +346,36 @@ export function AppNavigatorHost({
   const linking = RNPlatform.OS === 'web' ? linkingFor(names, initialRoute) : undefined;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <NavigationContainer
-        ref={navigator.ref}
-        linking={linking}
-        theme={theme ?? DefaultTheme}
-        documentTitle={{ formatter: () => title }}
-        onReady={() => navigator.onReady()}
-        onStateChange={(s) => navigator.syncPages(s)}
-      >
-        <Stack.Navigator
-          initialRouteName={initialRoute}
-          screenOptions={{ headerShown: false, animation: RNPlatform.OS === 'web' ? 'none' : 'default' }}
+      <PagesLayer navigator={navigator}>
+        <NavigationContainer
+          ref={navigator.ref}
+          linking={linking}
+          theme={theme ?? DefaultTheme}
+          documentTitle={{ formatter: () => title }}
+          onReady={() => navigator.onReady()}
+          onStateChange={(s) => navigator.syncPages(s)}
         >
-          {names.map((name) => (
-            <Stack.Screen key={name} name={name}>
-              {() => wrap(routes[name]())}
+          <Stack.Navigator
+            initialRouteName={initialRoute}
+            screenOptions={{ headerShown: false, animation: RNPlatform.OS === 'web' ? 'none' : 'default' }}
+          >
+            {names.map((name) => (
+              <Stack.Screen key={name} name={name}>
+                {() => wrap(routes[name]())}
+              </Stack.Screen>
+            ))}
+            <Stack.Screen name={PAGE_ROUTE}>
+              {({ route }) => (
+                <UnnamedPage
+                  navigator={navigator}
+                  pageId={(route.params as { pageId?: string } | undefined)?.pageId}
+                  wrap={wrap}
+                />
+              )}
             </Stack.Screen>
-          ))}
-          <Stack.Screen name={PAGE_ROUTE}>
-            {({ route }) => (
-              <UnnamedPage
-                navigator={navigator}
-                pageId={(route.params as { pageId?: string } | undefined)?.pageId}
-                wrap={wrap}
-              />
-            )}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PagesLayer>
       <ModalLayer navigator={navigator} />
     </NavigatorContext.Provider>
   );

@@ -97,7 +97,7 @@ export function ActivityAppBar({
           elevation: elevation ?? appBarElevation(theme),
         },
       ]}
-      accessibilityRole="header"
+      accessibilityRole="toolbar"
     >
       <Animated.View style={[local.toolbar, { opacity: toolbarOpacity }]}>
         {leading ? <View style={local.leading}>{leading}</View> : null}

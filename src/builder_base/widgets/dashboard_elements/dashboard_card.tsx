@@ -82,19 +82,23 @@ export abstract class DashboardCard implements DashboardWidget {
     return this.buildCard(key);
   }
 
-  /** The card's element, with `overlay` drawn over the picture (below the title band). */
-  buildCard(key: string, overlay?: React.ReactNode): React.ReactElement {
-    return <DashboardCardView key={key} card={this} overlay={overlay} />;
+  /**
+   * The card's element, with `overlay` drawn over the picture (below the title band);
+   * `overlayLabel` is the overlay's text as the card's name continues it ("55").
+   */
+  buildCard(key: string, overlay?: React.ReactNode, overlayLabel?: string): React.ReactElement {
+    return <DashboardCardView key={key} card={this} overlay={overlay} overlayLabel={overlayLabel} />;
   }
 }
 
 export interface DashboardCardViewProps {
   card: DashboardCard;
   overlay?: React.ReactNode;
+  overlayLabel?: string;
 }
 
 /** Lays out a picture card: one pressable card, picture to cover, title band at the bottom. */
-export function DashboardCardView({ card, overlay }: DashboardCardViewProps) {
+export function DashboardCardView({ card, overlay, overlayLabel }: DashboardCardViewProps) {
   const navigator = useAppNavigator();
   const { rtl } = useAppLocale();
   const { assets, urlLauncher } = usePlatform();
@@ -112,7 +116,8 @@ export function DashboardCardView({ card, overlay }: DashboardCardViewProps) {
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={card.title}
+        // The name holds every text the card shows, the title first.
+        accessibilityLabel={overlayLabel ? `${card.title}, ${overlayLabel}` : card.title}
         style={({ pressed }) => [
           styles.card,
           {
@@ -132,6 +137,7 @@ export function DashboardCardView({ card, overlay }: DashboardCardViewProps) {
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             accessible={false}
+            accessibilityLabel=""
             transition={150}
             onLoad={picture.onLoad}
             onError={picture.onError}

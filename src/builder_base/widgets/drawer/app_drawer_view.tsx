@@ -60,6 +60,7 @@ function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme
           accessible={false}
           onLoad={picture.onLoad}
           onError={picture.onError}
+          accessibilityLabel=""
         />
       ) : null}
       <View style={styles.headerContent}>

@@ -183,3 +183,34 @@ describe('GalleryCubit after a refresh that failed for the network', () => {
     expect(cubit.isClosed).toBe(true);
   });
 });
+
+describe('GalleryCubit reloads for new window metrics', () => {
+  const four = photos(4);
+
+  it.each([
+    ['the same photos', [four, photos(4)], [], 4],
+    ['a failure', [four, new SocketError('offline')], [], 4],
+    ['an empty answer', [four, []], [], 4],
+    ['other photos', [four, photos(6)], ['GalleryFirstPageLoaded'], 6],
+  ])('with %s: no loading state, the grid replaced only by a different list', async (_name, answers, after, shown) => {
+    const { cubit, names } = setUp(answers as (readonly Photo[] | Error)[]);
+    captureDiagnostics();
+    await cubit.loadFirstPage();
+    const before = names().length;
+    await cubit.reloadFirstPage();
+    expect(names().slice(before)).toEqual(after);
+    expect((cubit.state as GalleryFirstPageLoaded).photos).toHaveLength(shown);
+  });
+
+  it('without photos shown it is the first-page load', async () => {
+    const { cubit, names } = setUp([new TimeoutError(), four]);
+    await cubit.loadFirstPage();
+    await cubit.reloadFirstPage();
+    expect(names()).toEqual([
+      'GalleryFirstPageLoading',
+      'GalleryFirstPageFailure',
+      'GalleryFirstPageLoading',
+      'GalleryFirstPageLoaded',
+    ]);
+  });
+});

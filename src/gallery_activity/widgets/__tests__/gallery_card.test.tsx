@@ -14,6 +14,7 @@ it("the gallery's dashboard card writes the photo count over its picture, in the
   const count = screen.getByTestId('gallery-card-count');
   expect(count.props.children).toBe('55');
   expect(StyleSheet.flatten(count.props.style)).toMatchObject({ fontSize: 14, color: '#ffffff' });
-  expect(screen.getByLabelText('معرض الخلفيات')).toBeTruthy();
+  // The card's name holds both its texts: the title, then the count.
+  expect(screen.getByLabelText('معرض الخلفيات, 55')).toBeTruthy();
   expect(card.tile).toEqual({ columnSpan: 3, rowSpan: 2 });
 });

@@ -1,0 +1,201 @@
+'use strict';
+
+// The wallpaper gallery along the paths a person takes: a photo opened deep in the grid
+// and back, a window that changes height, and drags, taps and two-finger pinches on a photo
+// (touch through the DevTools protocol).
+
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { launchBrowser, openApp, waitForHome, screenshot } = require('../harness');
+
+const galleryTitle = 'معرض الخلفيات';
+const phone = { width: 412, height: 915 };
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function openGallery(page) {
+  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (b) => b.click());
+  await waitForHome(page, 15000);
+  const card = page.getByRole('button', { name: galleryTitle }).first();
+  await card.waitFor({ timeout: 10000 });
+  await card.click();
+  await page.getByLabel('Gallery page').first().waitFor({ timeout: 10000 });
+  await page.getByTestId('grid-photo-0').waitFor({ timeout: 10000 });
+}
+
+const gridTop = (page) => page.getByTestId('gallery-grid').evaluate((el) => el.scrollTop);
+
+async function scrollGrid(page, dy) {
+  await page.mouse.move(206, 450);
+  const steps = Math.ceil(Math.abs(dy) / 400);
+  for (let i = 0; i < steps; i++) await page.mouse.wheel(0, Math.sign(dy) * Math.min(400, Math.abs(dy) - i * 400));
+  await page.waitForTimeout(400);
+}
+
+/** The tiles wholly inside the window, by index. */
+const visibleTiles = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="grid-photo-"]')]
+      .map((el) => ({ i: Number(el.dataset.testid.slice('grid-photo-'.length)), r: el.getBoundingClientRect() }))
+      .filter(({ r }) => r.top >= 60 && r.bottom <= window.innerHeight - 60 && r.width > 0)
+      .map(({ i }) => i)
+      .sort((a, b) => a - b),
+  );
+
+/** The scale of the photo on screen (its zoom transform). */
+const photoScale = (page) =>
+  page.evaluate(() => {
+    const photos = [...document.querySelectorAll('[data-testid="zoomable-photo"]')];
+    const visible = photos.find((p) => Math.abs(p.getBoundingClientRect().left) < 10);
+    const m = visible?.firstElementChild ? getComputedStyle(visible.firstElementChild).transform : 'none';
+    return !m || m === 'none' ? 1 : Number(m.slice(m.indexOf('(') + 1).split(',')[0]);
+  });
+const controlsShown = async (page) => (await page.getByTestId('photo-controls').count()) > 0;
+
+async function pullToRefresh(page) {
+  await page.mouse.move(200, 250);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(200, 250 + i * 20);
+  const shown = await page.getByTestId('pull-to-refresh-indicator').isVisible();
+  await page.mouse.up();
+  return shown;
+}
+
+test('a photo opened deep in the grid: back shows the grid where it was, and pull-to-refresh still works', async () => {
+  const { page, context } = await openApp(browser, { viewport: phone });
+  await openGallery(page);
+  await scrollGrid(page, 3000);
+  const top = await gridTop(page);
+  assert.ok(top > 2500, `grid scrolled to ${top}`);
+  const inView = await visibleTiles(page);
+  const index = inView[2];
+  assert.ok(index > 20, `tile ${index} is deep in the grid`);
+  await page.getByTestId(`grid-photo-${index}`).click();
+  await page.getByTestId('photo-page').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('photo-title').innerText(), `خلفية ${index + 1}`);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'gallery-paths-pager-controls');
+
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('photo-page').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId(`grid-photo-${index}`).waitFor({ timeout: 5000 });
+  await page.waitForTimeout(500);
+  const back = await gridTop(page);
+  assert.ok(Math.abs(back - top) <= 2, `the grid came back at ${back}, not ${top}`);
+  assert.ok((await visibleTiles(page)).includes(index), `photo ${index} is in view again`);
+  await screenshot(page, 'gallery-paths-grid-after-return');
+
+  // Scrolled back to the top, pulling down refreshes.
+  await scrollGrid(page, -top - 1000);
+  assert.equal(await gridTop(page), 0);
+  assert.ok(await pullToRefresh(page), 'the pull-to-refresh indicator follows the pull');
+  await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('grid-photo-0').waitFor();
+  assert.deepEqual(page.errors.map(String), []);
+  await context.close();
+});
+
+test('a window that changes height keeps the grid: no spinner, same place', async () => {
+  const { page, context } = await openApp(browser, { viewport: phone });
+  await openGallery(page);
+  await scrollGrid(page, 1600);
+  const top = await gridTop(page);
+  const inView = await visibleTiles(page);
+  await page.evaluate(() => {
+    window.testSawSpinner = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[aria-label="Loading pictures"]')) window.testSawSpinner = true;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  // The phone browser's toolbar and keyboard move: the window height changes, twice.
+  await page.setViewportSize({ width: 412, height: 700 });
+  await page.waitForTimeout(800);
+  await page.setViewportSize(phone);
+  await page.waitForTimeout(1200);
+  assert.equal(await page.evaluate(() => window.testSawSpinner), false, 'the loading spinner flashed');
+  assert.ok(Math.abs((await gridTop(page)) - top) <= 2, `the grid moved from ${top} to ${await gridTop(page)}`);
+  assert.ok((await visibleTiles(page)).includes(inView[0]));
+  assert.deepEqual(page.errors.map(String), []);
+  await context.close();
+});
+
+test('on a photo: drags and pinches leave the controls, a quick tap toggles them, zooming out shows them', async () => {
+  const { page, context } = await openApp(browser, { viewport: phone });
+  await openGallery(page);
+  await page.getByTestId('grid-photo-4').click();
+  await page.getByTestId('photo-page').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(600);
+  const cdp = await context.newCDPSession(page);
+  const touch = (type, points) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map(([x, y], id) => ({ x, y, id, radiusX: 4, radiusY: 4, force: 1 })),
+    });
+  async function gesture(from, to, steps = 6, ms = 16) {
+    await touch('touchStart', from);
+    for (let s = 1; s <= steps; s++) {
+      await touch(
+        'touchMove',
+        from.map(([x, y], k) => [x + ((to[k][0] - x) * s) / steps, y + ((to[k][1] - y) * s) / steps]),
+      );
+      await page.waitForTimeout(ms);
+    }
+    await touch('touchEnd', []);
+    await page.waitForTimeout(500);
+  }
+
+  // A quick drag (a flick up and down the photo) is not a tap.
+  assert.ok(await controlsShown(page));
+  await gesture([[206, 400]], [[206, 480]], 4);
+  assert.ok(await controlsShown(page), 'a quick vertical drag toggled the controls');
+  await gesture([[206, 400]], [[236, 400]], 3);
+  assert.ok(await controlsShown(page), 'a short sideways drag toggled the controls');
+
+  // A quick tap (a touch that does not move) does.
+  await gesture([[206, 400]], [[207, 401]], 1);
+  assert.equal(await controlsShown(page), false, 'a tap hides the controls');
+  await gesture([[206, 400]], [[206, 400]], 1);
+  assert.ok(await controlsShown(page), 'a second tap brings them back');
+
+  // Two fingers apart: the photo zooms, the controls stay.
+  await gesture(
+    [
+      [160, 420],
+      [250, 420],
+    ],
+    [
+      [60, 420],
+      [350, 420],
+    ],
+    10,
+  );
+  const zoomed = await photoScale(page);
+  assert.ok(zoomed > 1.3, `pinched to ${zoomed}`);
+  assert.ok(await controlsShown(page), 'a pinch toggled the controls');
+
+  // Hidden by a tap, the controls come back when the photo is pinched below its initial size.
+  await gesture([[206, 300]], [[206, 300]], 1);
+  assert.equal(await controlsShown(page), false);
+  await gesture(
+    [
+      [60, 420],
+      [350, 420],
+    ],
+    [
+      [190, 420],
+      [220, 420],
+    ],
+    10,
+  );
+  assert.ok(await controlsShown(page), 'zooming out below the initial size shows the controls');
+  await page.waitForTimeout(400);
+  assert.ok(Math.abs((await photoScale(page)) - 1) < 0.01, 'the photo bounces back to its initial size');
+  assert.deepEqual(page.errors.map(String), []);
+  await context.close();
+});

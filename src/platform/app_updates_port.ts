@@ -1,0 +1,17 @@
+/** Newer builds of the installed app (the web edition's service worker). */
+
+export interface AppUpdates {
+  /**
+   * Calls the listener once a newer build has been installed and waits to take over.
+   * Returns the function that removes the listener.
+   */
+  onUpdateReady(listener: () => void): () => void;
+  /** Lets the waiting build take over and reloads the app on it. */
+  applyUpdate(): Promise<void>;
+}
+
+/** Platforms whose updates come through their store: nothing to announce. */
+export const storeManagedUpdates: AppUpdates = {
+  onUpdateReady: () => () => undefined,
+  applyUpdate: async () => undefined,
+};

@@ -1,0 +1,83 @@
+import type { Workbox } from 'workbox-window';
+import type { AppUpdates } from '../app_updates_port';
+import { developerLog } from '../diagnostics';
+
+/** How often an open page asks the server for a newer build, besides on focus and reconnect. */
+const updateCheckIntervalMs = 60 * 60 * 1000;
+
+const serviceWorkerUrl = '/sw.js';
+
+function whenLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+/**
+ * The production build's service worker (dist/sw.js, made by the web build), registered
+ * through workbox-window once the page has loaded; the library is fetched only then, so it
+ * costs the start-up nothing. A newer build's worker waits until `applyUpdate`. The
+ * development server registers none, and removes one a production build left on the same
+ * address, so its pages are never served from that build's cache.
+ */
+export class WebAppUpdates implements AppUpdates {
+  private readonly listeners = new Set<() => void>();
+  private updateReady = false;
+  private workbox: Workbox | null = null;
+
+  constructor(
+    private readonly enabled = typeof navigator !== 'undefined' && 'serviceWorker' in navigator,
+    private readonly development = __DEV__,
+  ) {
+    if (!this.enabled) return;
+    if (this.development) {
+      void navigator.serviceWorker
+        .getRegistrations()
+        .then((all) => Promise.all(all.map((r) => r.unregister())))
+        .catch((error: unknown) => developerLog(`Service workers not removed: ${String(error)}`));
+      return;
+    }
+    void this.register().catch((error: unknown) => developerLog(`Service worker not registered: ${String(error)}`));
+  }
+
+  private async register(): Promise<void> {
+    await whenLoaded();
+    const { Workbox: WorkboxClass } = await import('workbox-window');
+    const wb = new WorkboxClass(serviceWorkerUrl);
+    this.workbox = wb;
+    // Also fired for a worker that was already waiting when the page opened, and for one
+    // another tab of the app found.
+    wb.addEventListener('waiting', () => this.announce());
+    await wb.register();
+    // Offline, or with the server away, a check simply fails; the next one tries again.
+    const check = () => {
+      void wb.update().catch((error: unknown) => developerLog(`Update check failed: ${String(error)}`));
+    };
+    setInterval(check, updateCheckIntervalMs);
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') check();
+    });
+    window.addEventListener('online', check);
+  }
+
+  private announce() {
+    this.updateReady = true;
+    for (const l of [...this.listeners]) l();
+  }
+
+  onUpdateReady(listener: () => void): () => void {
+    this.listeners.add(listener);
+    if (this.updateReady) listener();
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  async applyUpdate(): Promise<void> {
+    const wb = this.workbox;
+    if (!wb) return;
+    // The page reloads only once the new worker controls it, so it never runs the old page
+    // on the new build's chunks or the other way round.
+    wb.addEventListener('controlling', () => window.location.reload());
+    wb.messageSkipWaiting();
+  }
+}
