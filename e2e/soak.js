@@ -254,7 +254,7 @@ async function main() {
     // The splash hands over to the dashboard or to what comes up over it (an ad, a question).
     await page
       .getByTestId('splash-screen')
-      .waitFor({ state: 'detached', timeout: 20_000 })
+      .waitFor({ state: 'detached', timeout: 10_000 })
       .catch(() => undefined);
     // A fresh page is a fresh heap: the heap series starts again after a short warm-up.
     heap.push({ relaunch: true });
@@ -462,13 +462,11 @@ async function main() {
   const pct = (x) => `${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)} %`;
 
   try {
+    // The consent form (and perhaps an ad) comes first on a fresh visit: the walk answers it like anything else.
     await page
-      .getByLabel('Dashboard page')
-      .first()
-      .waitFor({ timeout: 20_000 })
-      .catch(async () => {
-        // The consent form comes first on a fresh visit: the walk answers it like anything else.
-      });
+      .getByTestId('splash-screen')
+      .waitFor({ state: 'detached', timeout: 10_000 })
+      .catch(() => undefined);
     while (Date.now() - started < durationMs && failures.length === 0) {
       step++;
       stats.steps = step;
