@@ -134,11 +134,8 @@ test('audio from the content host, the tag reader and covers run with nothing bl
   await page.getByLabel('Audio player page').first().waitFor({ timeout: 10000 });
   await page.getByLabel('Play', { exact: true }).click();
   await page.getByLabel('Pause', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForFunction(
-    () => !['', '00:00'].includes(document.querySelector('[data-testid="seek-bar-position"]')?.textContent ?? ''),
-    null,
-    { timeout: 15000 },
-  );
+  // The browser plays the track from the content host (the harness records the audio element).
+  await page.waitForFunction(() => (window.__e2eAudio?.currentTime ?? 0) > 0.5, null, { timeout: 20000 });
   await page.getByLabel('Next track').click();
   await page.waitForTimeout(2000);
   await screenshot(page, 'security-policy-audio');
