@@ -23,14 +23,17 @@ describe('AudioPlaylistWidget', () => {
       buildAppModel(),
       p,
     );
-    const panel = () => screen.getByTestId('audio-playlist');
+    // Closed, the panel is out of the accessibility tree as well.
+    const panel = () => screen.getByTestId('audio-playlist', { includeHiddenElements: true });
     expect(panel().props.pointerEvents).toBe('none');
+    expect(panel().props['aria-hidden']).toBe(true);
     await act(async () => {
       animation.forward();
       await new Promise((r) => setTimeout(r, 100));
     });
     expect(animation.isCompleted).toBe(true);
     expect(panel().props.pointerEvents).toBe('auto');
+    expect(panel().props['aria-hidden']).toBe(false);
     fireEvent.press(screen.getByLabelText('Track 3 - Demo'));
     expect(cubit.state.inactivePlayerIndex).toBe(2);
     await act(async () => {
