@@ -13,6 +13,8 @@ const packagedTracks = [
   { sourceType: 'asset', path: 'downloaded_assets/audio/file_1712345678777.mp3', title: 'No tags', artist: 'Demo' },
 ];
 
+const { objectBytes } = require('./lib/heap');
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -70,25 +72,6 @@ const timeToAdvancingPlayback = (page) =>
         tick();
       }),
   );
-
-/** Bytes of heap objects other than compiled code (V8 keeps optimising hot functions, which is no leak). */
-async function objectBytes(cdp) {
-  const chunks = [];
-  const onChunk = (e) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snap = JSON.parse(chunks.join(''));
-  const fields = snap.snapshot.meta.node_fields;
-  const types = snap.snapshot.meta.node_types[0];
-  const t = fields.indexOf('type');
-  const size = fields.indexOf('self_size');
-  let total = 0;
-  for (let i = 0; i < snap.nodes.length; i += fields.length)
-    if (types[snap.nodes[i + t]] !== 'code') total += snap.nodes[i + size];
-  return total;
-}
 
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -208,6 +191,19 @@ async function run({ baseUrl, launchBrowser }) {
       name: 'heap objects (no compiled code) growth, 50 audio cycles',
       value: objectGrowth(audio),
       unit: '%',
+      better: 'lower',
+    },
+    {
+      name: 'heap objects (no compiled code) per audio open/close round, after warm-up',
+      value: Math.round((audio.objectsAfter - audio.objectsBefore) / 50),
+      unit: 'B',
+      budget: 1024,
+      better: 'lower',
+    },
+    {
+      name: 'heap objects (no compiled code) per about open/close round (for comparison)',
+      value: Math.round((about.objectsAfter - about.objectsBefore) / 50),
+      unit: 'B',
       better: 'lower',
     },
     {

@@ -6,6 +6,7 @@
 //  (c) JS heap after opening and closing the photo pager 50 times, against the start.
 
 const fs = require('node:fs');
+const { objectBytes } = require('./lib/heap');
 const path = require('node:path');
 
 const galleryTitle = 'معرض الخلفيات';
@@ -167,14 +168,16 @@ async function pagerHeap(browser, baseUrl, { rounds = 50, warmUp = 10, target = 
   for (let i = 0; i < warmUp; i++) await round(i);
   await page.waitForTimeout(500);
   const start = await heap();
+  const objectsStart = await objectBytes(cdp);
   const before = opened;
   for (let i = 0; i < rounds; i++) await round(i);
   await page.waitForTimeout(1000);
   const end = await heap();
+  const objectsEnd = await objectBytes(cdp);
   const counted = target === 'pager' ? opened - before : rounds;
   const stillOnGrid = (await shown().count()) === 0;
   await context.close();
-  return { start, end, counted, stillOnGrid };
+  return { start, end, objectsStart, objectsEnd, rounds, counted, stillOnGrid };
 }
 
 async function run({ baseUrl, launchBrowser }) {
@@ -231,6 +234,19 @@ async function run({ baseUrl, launchBrowser }) {
         value: Math.round((1000 * (mem.end - mem.start)) / mem.start) / 10,
         unit: '%',
         budget: 5,
+        better: 'lower',
+      },
+      {
+        name: 'heap objects (no compiled code) per pager open/close round, after warm-up',
+        value: Math.round((mem.objectsEnd - mem.objectsStart) / mem.rounds),
+        unit: 'B',
+        budget: 1024,
+        better: 'lower',
+      },
+      {
+        name: 'for comparison: heap objects per About open/close round',
+        value: Math.round((baseline.objectsEnd - baseline.objectsStart) / baseline.rounds),
+        unit: 'B',
         better: 'lower',
       },
       {

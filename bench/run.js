@@ -1,7 +1,10 @@
 #!/usr/bin/env node
-// Runs every bench/*.bench.js against the exported web app and prints its figures with
-// their budgets. A bench module exports `run({ baseUrl, launchBrowser })`, resolving to a
-// list of { name, value, unit, budget?, better: 'lower' | 'higher' }.
+// Runs every bench/*.bench.js (or those whose names contain an argument) against the exported
+// web app and prints its figures with their budgets. A bench module exports
+// `run({ baseUrl, launchBrowser, baseline })`, resolving to a list of figures
+// { name, value, unit, budget?, better: 'lower' | 'higher', min?, max?, runs?,
+//   baseline?: { value, min, max }, ratio?, ratioBudget? }. `baseline()` builds and serves the
+// bare baseline app (bench/baseline/) once and resolves to { url, dist }.
 'use strict';
 
 const fs = require('node:fs');
@@ -9,6 +12,33 @@ const path = require('node:path');
 const { startWebServer } = require('../scripts/serve_web');
 const { startContentHost } = require('../scripts/content_host');
 const { launchBrowser } = require('../e2e/harness');
+const { buildBaseline, serveFolder } = require('./lib/baseline');
+
+const fmt = (x) => (x === undefined || x === null ? '' : String(x));
+
+/** Whether a figure meets its budget (on the value, or on the ratio to the baseline). */
+function verdicts(f) {
+  const out = [];
+  const meets = (v, b) => (f.better === 'higher' ? v >= b : v <= b);
+  if (f.budget !== undefined) out.push(meets(f.value, f.budget) ? `within ${f.budget}` : `OVER budget ${f.budget}`);
+  if (f.ratioBudget !== undefined && f.ratio !== null && f.ratio !== undefined)
+    out.push(meets(f.ratio, f.ratioBudget) ? `ratio within ${f.ratioBudget}` : `ratio OVER budget ${f.ratioBudget}`);
+  return out;
+}
+
+function printFigure(f) {
+  const range = f.min !== undefined ? `[${f.min}–${f.max}]` : '';
+  let line = `  ${f.name.padEnd(58)} ${fmt(f.value).padStart(9)} ${f.unit.padEnd(6)} ${range.padEnd(20)}`;
+  if (f.baseline) {
+    const b = f.baseline;
+    line += ` bare ${fmt(b.value).padStart(8)} [${b.min}–${b.max}]`.padEnd(32);
+    if (f.ratio !== null && f.ratio !== undefined) line += ` ×${f.ratio}`;
+  }
+  const v = verdicts(f);
+  if (v.length) line += `  ${v.join(', ')}`;
+  console.log(line);
+  return v.filter((s) => s.includes('OVER')).length;
+}
 
 (async () => {
   const content = await startContentHost(Number(process.env.CONTENT_HOST_PORT || 8082)).catch((e) => {
@@ -17,6 +47,15 @@ const { launchBrowser } = require('../e2e/harness');
   });
   const web = await startWebServer(0);
   const baseUrl = `http://127.0.0.1:${web.address().port}`;
+  let bare = null;
+  const baseline = async () => {
+    if (!bare) {
+      const dist = buildBaseline();
+      const server = await serveFolder(dist);
+      bare = { url: `http://127.0.0.1:${server.address().port}`, dist, server };
+    }
+    return bare;
+  };
   const only = process.argv.slice(2);
   const files = fs
     .readdirSync(__dirname)
@@ -26,20 +65,13 @@ const { launchBrowser } = require('../e2e/harness');
   let over = 0;
   for (const file of files) {
     const bench = require(path.join(__dirname, file));
-    const figures = await bench.run({ baseUrl, launchBrowser });
+    const figures = await bench.run({ baseUrl, launchBrowser, baseline });
     console.log(`\n${file}`);
-    for (const f of figures) {
-      let verdict = '';
-      if (f.budget !== undefined) {
-        const ok = f.better === 'higher' ? f.value >= f.budget : f.value <= f.budget;
-        if (!ok) over++;
-        verdict = `${ok ? 'within' : 'OVER'} budget ${f.budget} ${f.unit}`;
-      }
-      console.log(`  ${f.name.padEnd(48)} ${String(f.value).padStart(12)} ${f.unit.padEnd(6)} ${verdict}`);
-    }
+    for (const f of figures) over += printFigure(f);
   }
   web.close();
   content.close();
+  if (bare) bare.server.close();
   if (over) console.log(`\n${over} figure(s) over budget`);
   process.exit(over ? 1 : 0);
 })().catch((e) => {

@@ -1,5 +1,5 @@
 'use strict';
-// One keystroke of the app-bar search over a generated configuration of 1,000 activities
+// One keystroke of the app-bar search over generated configurations of 1,000 and 10,000 activities
 // with realistic tags: the query holder, the activity-tags repository and the matcher.
 // Runs the app's own TypeScript in Node (same engine as Chromium), compiled on load.
 
@@ -25,6 +25,8 @@ function registerTypeScript() {
           ],
           [require.resolve('@babel/plugin-transform-react-jsx'), { runtime: 'automatic' }],
           require.resolve('@babel/plugin-transform-modules-commonjs'),
+          // Code the app loads as a chunk with import() is required in place here.
+          require('../scripts/babel_jest_dynamic_import'),
         ],
       });
       module._compile(code, filename);
@@ -120,38 +122,40 @@ async function run() {
       return m instanceof BenchModel;
     }
   }
-  const rand = mulberry32(20240405);
-  const activityList = Array.from({ length: 1000 }, (_, i) => {
-    const model = new BenchModel({
-      route: `/screen_${1712345600 + i}_${(0x1000000000 + i).toString(16)}`,
-      icon: solidIcon(0xf015),
-      title: `Screen ${i + 1}`,
-      searchType: SearchType.none,
-      tags: tagsFor(i, rand),
-      navigationStyle: 'backButton',
-      appBarActions: [],
-      theme: null,
-      bannerEnabled: true,
-      interstitialEnabled: true,
-      bannerAdTypes: ['adMobBanner'],
-      interstitialAdTypes: ['adMobInterstitial'],
-      nativeAdSettings: new NativeAdActivitySettings([]),
+  const configuration = (count) => {
+    const rand = mulberry32(20240405);
+    return Array.from({ length: count }, (_, i) => {
+      const model = new BenchModel({
+        route: `/screen_${1712345600 + i}_${(0x1000000000 + i).toString(16)}`,
+        icon: solidIcon(0xf015),
+        title: `Screen ${i + 1}`,
+        searchType: SearchType.none,
+        tags: tagsFor(i, rand),
+        navigationStyle: 'backButton',
+        appBarActions: [],
+        theme: null,
+        bannerEnabled: true,
+        interstitialEnabled: true,
+        bannerAdTypes: ['adMobBanner'],
+        interstitialAdTypes: ['adMobInterstitial'],
+        nativeAdSettings: new NativeAdActivitySettings([]),
+      });
+      return new BenchActivity(model);
     });
-    return new BenchActivity(model);
-  });
+  };
 
-  // The search finds what it should on this configuration.
-  const found = await new ActivityTagsSearchRepository(activityList).search('galery');
-  if (!found.some((r) => r.model.tags.includes('gallery')))
-    throw new Error('the generated configuration is not searched');
-
-  async function measure(makeRepository) {
+  async function measure(activityList) {
+    // The search finds what it should on this configuration.
+    const found = await new ActivityTagsSearchRepository(activityList).search('galery');
+    if (!found.some((r) => r.model.tags.includes('gallery')))
+      throw new Error('the generated configuration is not searched');
     const cubit = new SearchQueryCubit();
     const times = [];
     for (let round = 0; round < 6; round++) {
       for (const q of keystrokes) {
         const t0 = performance.now();
-        await cubit.search(q, makeRepository());
+        // A new repository per keystroke, as the screen frame makes one.
+        await cubit.search(q, new ActivityTagsSearchRepository(activityList));
         times.push(performance.now() - t0);
       }
     }
@@ -159,19 +163,31 @@ async function run() {
     return times.slice(keystrokes.length); // the first round warms the engine up
   }
 
-  const times = await measure(() => new ActivityTagsSearchRepository(activityList));
   const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
   const round2 = (x) => Math.round(x * 100) / 100;
-  return [
-    {
-      name: 'keystroke search, 1,000 activities (median)',
-      value: round2(median(times)),
-      unit: 'ms',
-      budget: 5,
-      better: 'lower',
-    },
-    { name: 'keystroke search, 1,000 activities (95th pct)', value: round2(p95(times)), unit: 'ms', better: 'lower' },
-  ];
+  const figures = [];
+  for (const [count, label] of [
+    [1000, '1,000'],
+    [10000, '10,000'],
+  ]) {
+    const times = await measure(configuration(count));
+    figures.push(
+      {
+        name: `keystroke search, ${label} activities (median)`,
+        value: round2(median(times)),
+        unit: 'ms',
+        better: 'lower',
+      },
+      {
+        name: `keystroke search, ${label} activities (95th pct)`,
+        value: round2(p95(times)),
+        unit: 'ms',
+        budget: count === 1000 ? 5 : 10,
+        better: 'lower',
+      },
+    );
+  }
+  return figures;
 }
 
 module.exports = { run };

@@ -1,57 +1,89 @@
 'use strict';
-// Web bundle size (gzip) and the time from navigation start to the splash's first paint.
+// What a person waits for on the way in, measured beside the bare baseline app (bench/baseline/,
+// the same UI stack with one screen) in interleaved runs, each in a fresh browser context:
+//  - JavaScript loaded before the first screen is usable (gzip, level 9);
+//  - bytes transferred before it, on a first and on a repeat visit;
+//  - navigation start → first content drawn by the app's own code (the runtime's splash, the
+//    baseline's screen), CPU 1×;
+//  - navigation start → first screen drawn and usable, CPU 1× and 4× (slowed through the
+//    DevTools protocol, as a mid-range phone). The report endpoint answers a splash delay of 0,
+//    so the runtime's figure is its dashboard without the configured splash wait.
+// Every figure is the median of the runs, with min and max, and a ratio to the baseline.
 
-const fs = require('node:fs');
 const path = require('node:path');
-const zlib = require('node:zlib');
+const { measureVisit, scriptsGzip } = require('./lib/visit');
+const { summary, runCount } = require('./lib/stats');
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+const dist = path.resolve(__dirname, '..', process.env.WEB_DIST || 'dist');
+
+const apps = {
+  ours: {
+    firstSelector: '[data-testid="splash-screen"]',
+    readySelector: '[aria-label="Dashboard page"]',
+    reportAnswer: '{"splashDelayMin": 0, "splashDelayMax": 0}',
+  },
+  bare: {
+    firstSelector: '[aria-label="Baseline page"]',
+    readySelector: '[aria-label="Baseline page"]',
+  },
 };
 
-async function run({ baseUrl, launchBrowser }) {
-  const dist = path.resolve(__dirname, '..', process.env.WEB_DIST || 'dist');
-  const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
-  let gzip = 0;
-  let raw = 0;
-  for (const f of fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
-    const buf = fs.readFileSync(path.join(jsDir, f));
-    raw += buf.length;
-    if (f.startsWith('index-')) gzip += zlib.gzipSync(buf, { level: 9 }).length;
-  }
+async function run({ baseUrl, launchBrowser, baseline }) {
+  const bare = await baseline();
+  const urls = { ours: baseUrl, bare: bare.url };
+  const dists = { ours: dist, bare: bare.dist };
+  const n = runCount();
+  const samples = { ours: [], bare: [] };
   const browser = await launchBrowser();
-  const paints = [];
-  const appSplash = [];
-  for (let i = 0; i < 7; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 732 } });
-    const page = await context.newPage();
-    await page.goto(baseUrl + '/');
-    await page.getByTestId('splash-screen').waitFor();
-    const t = await page.evaluate(() => {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-      return { fcp: fcp ? fcp.startTime : NaN, now: performance.now() };
-    });
-    paints.push(t.fcp);
-    appSplash.push(t.now);
-    await context.close();
+  try {
+    for (let i = 0; i < n; i++) {
+      // Alternate which app goes first, so both see the same machine load.
+      for (const name of i % 2 ? ['bare', 'ours'] : ['ours', 'bare']) {
+        const cfg = { ...apps[name], baseUrl: urls[name] };
+        const [first, again] = await measureVisit(browser, { ...cfg, repeat: true });
+        const [slow] = await measureVisit(browser, { ...cfg, cpu: 4 });
+        samples[name].push({
+          js: scriptsGzip(dists[name], first.scripts),
+          bytes: first.bytes,
+          repeatBytes: again.bytes,
+          fontBytes: first.fontBytesBeforeFirst,
+          first: first.first,
+          usable: first.usable,
+          repeatUsable: again.usable,
+          usable4x: slow.usable,
+          first4x: slow.first,
+        });
+      }
+    }
+  } finally {
+    await browser.close();
   }
-  await browser.close();
+  const pick = (name, key) => samples[name].map((s) => s[key]);
+  const figure = (key, name, unit, { budget, scale = 1, digits = 0 } = {}) => {
+    const ours = summary(
+      pick('ours', key).map((x) => x / scale),
+      digits,
+    );
+    const base = summary(
+      pick('bare', key).map((x) => x / scale),
+      digits,
+    );
+    const ratio = base.value > 0 ? Number((ours.value / base.value).toFixed(2)) : null;
+    return { name, unit, ...ours, baseline: base, ratio, ratioBudget: budget, better: 'lower' };
+  };
   return [
-    { name: 'entry bundle, gzip', value: Math.round(gzip / 1024), unit: 'KiB', better: 'lower' },
-    { name: 'all script chunks, uncompressed', value: Math.round(raw / 1024), unit: 'KiB', better: 'lower' },
+    figure('js', 'JavaScript before the first screen, gzip', 'KiB', { budget: 1.1, scale: 1024, digits: 1 }),
+    figure('bytes', 'bytes transferred before the first screen, first visit', 'KiB', { budget: 1.2, scale: 1024 }),
+    figure('repeatBytes', 'bytes transferred before the first screen, repeat visit', 'KiB', { scale: 1024 }),
     {
-      name: 'navigation start → splash first paint (median of 7)',
-      value: Math.round(median(paints)),
-      unit: 'ms',
-      better: 'lower',
+      ...figure('fontBytes', 'font bytes fetched before the first own content', 'KiB', { scale: 1024, digits: 1 }),
+      ratio: null,
     },
-    {
-      name: 'navigation start → app splash mounted (median of 7)',
-      value: Math.round(median(appSplash)),
-      unit: 'ms',
-      better: 'lower',
-    },
+    figure('first', 'navigation start → first own content drawn, CPU 1×', 'ms', { budget: 1.0 }),
+    figure('usable', 'navigation start → first screen usable, CPU 1×', 'ms'),
+    figure('repeatUsable', 'navigation start → first screen usable, repeat visit', 'ms'),
+    figure('first4x', 'navigation start → first own content drawn, CPU 4×', 'ms'),
+    figure('usable4x', 'navigation start → first screen usable, CPU 4×', 'ms', { budget: 1.2 }),
   ];
 }
 

@@ -1,6 +1,7 @@
 // Jest runs modules as CommonJS without Node's ESM loader, so `import()` (used inside
 // packages such as music-metadata) cannot run there. Under test only, `import(x)` becomes
-// `Promise.resolve().then(() => require(x))`.
+// `Promise.resolve().then(() => require(x))`. The web build uses it too, for the tag reader
+// that runs in a worker (see babel.config.js).
 'use strict';
 
 module.exports = function dynamicImportToRequire({ types: t }) {

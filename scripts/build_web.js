@@ -9,6 +9,7 @@ const path = require('node:path');
 const out = process.env.WEB_DIST || 'dist';
 const root = path.resolve(__dirname, '..');
 require('./check_config').refuseBrokenConfiguration();
+require('./make_icon_fonts').makeIconFonts();
 execFileSync(
   process.platform === 'win32' ? 'npx.cmd' : 'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', out],
@@ -19,6 +20,10 @@ execFileSync(
   },
 );
 execFileSync(process.execPath, [path.join(__dirname, 'paint_splash_shell.js'), out], { cwd: root, stdio: 'inherit' });
-execFileSync(process.execPath, [path.join(__dirname, 'web_app', 'build.js'), out], { cwd: root, stdio: 'inherit' });
-execFileSync(process.execPath, [path.join(__dirname, 'precompress_web.js'), out], { cwd: root, stdio: 'inherit' });
-console.log(`Web app exported to ${out}/`);
+require('./web_fonts_shell')
+  .writeFontsShell(path.resolve(root, out))
+  .then(() => {
+    execFileSync(process.execPath, [path.join(__dirname, 'web_app', 'build.js'), out], { cwd: root, stdio: 'inherit' });
+    execFileSync(process.execPath, [path.join(__dirname, 'precompress_web.js'), out], { cwd: root, stdio: 'inherit' });
+    console.log(`Web app exported to ${out}/`);
+  });

@@ -60,13 +60,13 @@ test('offline thumbnails and fonts load again when the network comes back', asyn
   const { page, context } = await openApp(browser, {
     beforeGoto: async (_p, ctx) => {
       thumbs = await failing(ctx, '**/assets/thumbnails/**');
-      fonts = await failing(ctx, /\.ttf(\?|$)/);
+      fonts = await failing(ctx, /\.(ttf|woff2)(\?|$)/);
     },
   });
   await openGallery(page);
   await page.getByTestId('thumbnail-error-0').waitFor({ timeout: 10000 });
   assert.ok(thumbs.state.failed > 0 && fonts.state.failed > 0, 'nothing failed');
-  const family = 'material-community';
+  const family = 'AppIcons';
   assert.ok((await fontStatus(page, [family]))[family].includes('error'), 'the icon font did not fail');
   await screenshot(page, 'load-failures-offline-grid');
 

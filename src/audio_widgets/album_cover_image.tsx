@@ -1,7 +1,7 @@
-import { base64 } from '@scure/base';
 import React, { useMemo, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
+import { encodeBase64 } from '../platform/encode_base64';
 
 function imageType(bytes: Uint8Array): string {
   if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';
@@ -12,7 +12,7 @@ function imageType(bytes: Uint8Array): string {
 
 /** The cover picture on a transparent card, scaled to cover; it fades in over 500 ms once decoded. */
 export function AlbumCoverImage({ bytes, size }: { bytes: Uint8Array; size: number }) {
-  const uri = useMemo(() => `data:${imageType(bytes)};base64,${base64.encode(bytes)}`, [bytes]);
+  const uri = useMemo(() => `data:${imageType(bytes)};base64,${encodeBase64(bytes)}`, [bytes]);
   const opacity = useRef(new Animated.Value(0)).current;
   return (
     <Card

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '../builder_base/theme/icons/app_icon';
 import React, { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -19,10 +19,10 @@ function AnimatedPlayPauseIcon({ progress, size, color }: { progress: Animated.V
   return (
     <View style={{ width: size, height: size }}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: playOpacity, transform: [{ rotate }] }]}>
-        <MaterialCommunityIcons name="play" size={size} color={color} />
+        <AppIcon name="play" size={size} color={color} />
       </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress, transform: [{ rotate: rotateBack }] }]}>
-        <MaterialCommunityIcons name="pause" size={size} color={color} />
+        <AppIcon name="pause" size={size} color={color} />
       </Animated.View>
     </View>
   );

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '../builder_base/theme/icons/app_icon';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { cssColor, withOpacity } from '../builder_base/models/color';
@@ -21,7 +21,7 @@ export function ShowPlaylistButton({ animation, size = 22 }: { animation: Animat
       style={styles.hit}
     >
       <View style={[styles.face, { backgroundColor: open ? highlight : 'transparent' }]}>
-        <MaterialCommunityIcons name="playlist-music" size={size} color={cssColor(theme.colorScheme.onBackground)} />
+        <AppIcon name="playlist-music" size={size} color={cssColor(theme.colorScheme.onBackground)} />
       </View>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '../builder_base/theme/icons/app_icon';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -143,7 +143,7 @@ export function SleepTimerButton() {
       ]}
       testID="sleep-timer-button"
     >
-      <MaterialCommunityIcons name={running ? 'close-circle-outline' : 'weather-night'} size={18} color={on} />
+      <AppIcon name={running ? 'close-circle-outline' : 'weather-night'} size={18} color={on} />
       <Text style={[rnTextStyle(theme.textTheme.labelLarge), styles.label, { color: on }]} testID="sleep-timer-label">
         {label}
       </Text>

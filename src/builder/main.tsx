@@ -11,6 +11,7 @@ import {
   AppointmentRepository,
   SimplybookApiConfig,
 } from '../builder_base/services/dormant/dormant_services';
+import { GdprConsent } from '../builder_base/services/ads/admob/consent/gdpr_consent';
 import { SentryServiceStub } from '../builder_base/services/sentry/sentry_service_stub';
 import { startupHooks } from '../builder_base/services/startup_hooks';
 import { createPlatform } from '../platform/create_platform';
@@ -60,8 +61,8 @@ export async function afterAdsInitialization(
   appointmentRepository: AppointmentRepository,
   attach: Attach,
 ): Promise<void> {
-  startupHooks.initFirebase().then(
-    () => startupHooks.onFirebaseReady(),
+  startupHooks.initFirebase(ports).then(
+    () => startupHooks.onFirebaseReady(ports),
     (error: unknown) => {
       developerLog('Firebase init(analytics) failed');
       developerLog(String(error));
@@ -69,7 +70,7 @@ export async function afterAdsInitialization(
   );
   const scope = createAppScope();
   attach(<MyApp appModel={appModel} ports={ports} appointmentRepository={appointmentRepository} scope={scope} />);
-  await startupHooks.configureAnalytics(appModel).catch(reportRejection('analytics set-up'));
+  await startupHooks.configureAnalytics(appModel, ports).catch(reportRejection('analytics set-up'));
   logFlurryEvent('v3-app-launch', {
     builderVersion: appModel.builderVersion,
     packageName: appModel.packageName,
@@ -78,9 +79,9 @@ export async function afterAdsInitialization(
 }
 
 /** Runs the ads initialisation; every failure is caught so start-up always continues. */
-export async function runAdsInitialization(appModel: AppModel): Promise<void> {
+export async function runAdsInitialization(appModel: AppModel, ports: Platform): Promise<void> {
   try {
-    await startupHooks.initAds(appModel);
+    await startupHooks.initAds(appModel, ports);
   } catch (error) {
     SentryServiceStub.instance.captureMessage(`Exception in ads initialization: ${String(error)}`);
     debugPrint(String(error));
@@ -139,19 +140,21 @@ export function main(): void {
     new AppointmentCache(Promise.resolve(ports.preferences)),
     new SimplybookApiConfig(),
   );
-  // 3, 4. Configuration values and the AppModel; a configuration that cannot run shows what is wrong.
+  // 3, 4. Configuration values and the AppModel (a configuration that cannot run shows what is
+  // wrong); the consent dialog's test-device id.
   const { appModel, problems } = loadConfiguration();
   if (!appModel) {
     reportConfigurationProblems(problems);
     return;
   }
+  GdprConsent.testDeviceId = config.gdprConsentTestDeviceId;
   // A browser window wider than a phone shows the app in a phone-width column.
   installPhoneColumn({ maxWidth: phoneColumnWidth, background: cssColor(appModel.globalTheme.colorScheme.background) });
   // 5. From here on the debug print is silent.
   silenceDebugPrint();
   // 6-8. The rest runs under the crash-report stub.
   void SentryServiceStub.instance.init(async () => {
-    void runAdsInitialization(appModel)
+    void runAdsInitialization(appModel, ports)
       .then(() => afterAdsInitialization(appModel, ports, appointmentRepository, attachRoot))
       .catch(reportRejection('start-up'));
   });

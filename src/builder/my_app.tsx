@@ -1,4 +1,4 @@
-import { isLoaded, loadAsync, useFonts } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
 import { Provider as JotaiProvider } from 'jotai';
 import React, { useEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform as RNPlatform, StyleSheet, View } from 'react-native';
@@ -31,6 +31,7 @@ import { NavigationController } from '../builder_base/services/navigation/naviga
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { SentryNavigatorObserverStub } from '../builder_base/services/sentry/sentry_navigator_observer_stub';
 import { appFonts } from '../builder_base/theme/fonts';
+import { fontsDeclaredByShell, useAppFonts } from '../builder_base/theme/use_app_fonts';
 import { AppErrorBoundary } from '../builder_base/widgets/app_error_boundary';
 import { AppThemeProvider } from '../builder_base/theme/app_paper_provider';
 import { useOptionalBloc } from '../bloc';
@@ -89,8 +90,8 @@ export function MyApp({ appModel, ports, scope }: MyAppProps) {
     setRun((r) => ({ generation: r.generation + 1, navigator: new AppNavigator() }));
   };
   useEffect(() => {
-    void RateApp.instance.init(appModel);
-  }, [appModel]);
+    void RateApp.create(ports).init(appModel);
+  }, [appModel, ports]);
   return (
     <SupabaseInitializerWrapper>
       <PlatformProvider value={ports}>
@@ -131,7 +132,7 @@ function Application({
   routeAwareObserver: Html5GameNavigationObserver;
 }) {
   const player = useOptionalBloc(GlobalAudioPlayerCubit)!;
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useAppFonts();
   const ports = usePlatform();
   useRetryFailedLoads(ports.connectivity);
   const platformLocales = ports.locales;
@@ -150,7 +151,7 @@ function Application({
       I18nManager.forceRTL(rtl);
     }
   }, [rtl, locales]);
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
@@ -188,6 +189,8 @@ function useRetryFailedLoads(connectivity: Connectivity) {
       void reloadFailedFontFaces().then((reloaded) => {
         if (reloaded > 0) developerLog(`Fonts loaded again: ${reloaded}`);
       });
+      // (Faces the page's shell declares are the browser's to load, retried just above.)
+      if (fontsDeclaredByShell()) return;
       const missing = Object.fromEntries(Object.entries(appFonts).filter(([name]) => !isLoaded(name)));
       if (Object.keys(missing).length > 0) void loadAsync(missing).catch(() => undefined);
     });

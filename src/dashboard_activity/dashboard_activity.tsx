@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { BlocProvider } from '../bloc';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { ActivityPage } from '../builder_base/activities/base_activity_widget';
+import { preloadRouteChunks } from '../builder_base/activities/split_chunk';
 import { SearchBarBloc } from '../builder_base/widgets/app_bar/search_bar_bloc';
 import { DashboardModel } from './dashboard_model';
 import { DashboardScrollContainer } from './dashboard_scroll_container';
@@ -19,6 +20,7 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
 
 /** The dashboard screen: the scrolling variant of the screen frame. */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
+  useEffect(() => whenIdle(preloadRouteChunks), []);
   return (
     <ActivityPage model={model}>
       <BlocProvider create={() => new SearchBarBloc()}>
@@ -26,4 +28,18 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
       </BlocProvider>
     </ActivityPage>
   );
+}
+
+/** Runs `task` once the page is idle (the other screens' code is fetched then, ahead of the first tap). */
+function whenIdle(task: () => void): () => void {
+  const g = globalThis as {
+    requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (g.requestIdleCallback && g.cancelIdleCallback) {
+    const id = g.requestIdleCallback(task, { timeout: 3000 });
+    return () => g.cancelIdleCallback?.(id);
+  }
+  const t = setTimeout(task, 1000);
+  return () => clearTimeout(t);
 }

@@ -15,11 +15,7 @@ import {
   useSearchResultsShown,
 } from '../builder_base/services/search/search_slot';
 import { AboutButton } from '../builder_base/widgets/app_bar/about_button';
-import {
-  SearchBarBloc,
-  SearchBarOpenState,
-  type SearchBarState,
-} from '../builder_base/widgets/app_bar/search_bar_bloc';
+import { SearchBarBloc, type SearchBarState } from '../builder_base/widgets/app_bar/search_bar_bloc';
 import { SearchButton } from '../builder_base/widgets/app_bar/search_button';
 import {
   SliverAppBarWithSearchBar,
@@ -73,7 +69,7 @@ export function DashboardScrollContainer({ model }: { model: DashboardModel }) {
     searchBar,
     useCallback(
       (s: SearchBarState) => {
-        const target = s instanceof SearchBarOpenState ? 1 : 0;
+        const target = s.kind === 'open' ? 1 : 0;
         controller.stopAnimation((current) => {
           Animated.timing(controller, {
             toValue: target,

@@ -1,6 +1,6 @@
-import { base64 } from '@scure/base';
 import { useEffect, useMemo } from 'react';
 import { Platform as RNPlatform } from 'react-native';
+import { encodeBase64 } from '../platform/encode_base64';
 
 const isPng = (b: Uint8Array) => b.length > 3 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47;
 
@@ -12,7 +12,7 @@ export function useBytesImageUri(bytes: Uint8Array): string {
         new Blob([bytes as Uint8Array<ArrayBuffer>], { type: isPng(bytes) ? 'image/png' : 'image/jpeg' }),
       );
     }
-    return `data:image/${isPng(bytes) ? 'png' : 'jpeg'};base64,${base64.encode(bytes)}`;
+    return `data:image/${isPng(bytes) ? 'png' : 'jpeg'};base64,${encodeBase64(bytes)}`;
   }, [bytes]);
   useEffect(
     () => () => {

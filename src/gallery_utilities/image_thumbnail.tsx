@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '../builder_base/theme/icons/app_icon';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
@@ -69,7 +69,7 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
         )
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.center]} testID={`thumbnail-error-${tag}`}>
-          <MaterialCommunityIcons
+          <AppIcon
             name="alert-circle-outline"
             size={32}
             color={cssColor(theme.colorScheme.error)}

@@ -1,6 +1,6 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '../builder_base/theme/icons/app_icon';
 import { StyleSheet, Text, View } from 'react-native';
 import { cssColor } from '../builder_base/models/color';
 import { useTheme } from '../builder_base/theme/theme_context';
@@ -238,12 +238,7 @@ export function ZoomablePhoto({
           <Hero tag={heroTag} style={styles.fill}>
             {failed ? (
               <View style={[styles.fill, styles.center]} testID="photo-error">
-                <MaterialCommunityIcons
-                  name="alert-circle-outline"
-                  size={48}
-                  color={cssColor(theme.colorScheme.error)}
-                  accessible={false}
-                />
+                <AppIcon name="alert-circle-outline" size={48} color={cssColor(theme.colorScheme.error)} />
                 <Text style={[styles.errorText, { color: cssColor(theme.colorScheme.error) }]}>
                   Photo could not be shown
                 </Text>

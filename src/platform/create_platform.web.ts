@@ -9,7 +9,7 @@ import { WebSystemUi } from './web/web_system_ui';
 import { FetchHttpClient } from './fetch_http_client';
 import { WebStorePage } from './web/web_store_page';
 import { WebUrlLauncher } from './web/web_url_launcher';
-import { NetInfoConnectivity } from './netinfo_connectivity';
+import { WebConnectivity } from './web/web_connectivity';
 import { ReachabilityNameResolver } from './web/reachability_name_resolver';
 import { webTemporaryFiles } from './web/web_temporary_files';
 import { WebWallpaperSetter } from './web/web_wallpaper_setter';
@@ -48,8 +48,9 @@ export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOpt
     ),
   );
   const consentStore = new WebConsentStore(preferences, wallClock);
+  const assets = new RegistryAssetBundle(assetRegistry, async (mod) => Asset.fromModule(mod).uri, fetchBytes);
   return {
-    assets: new RegistryAssetBundle(assetRegistry, async (mod) => Asset.fromModule(mod).uri, fetchBytes),
+    assets,
     preferences,
     locales: {
       locales: () =>
@@ -70,14 +71,14 @@ export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOpt
     http: new FetchHttpClient(),
     storePage: new WebStorePage(),
     urlLauncher: new WebUrlLauncher(),
-    connectivity: new NetInfoConnectivity(),
+    connectivity: new WebConnectivity(),
     nameResolver: new ReachabilityNameResolver(),
     temporaryFiles: webTemporaryFiles,
     wallpaper: new WebWallpaperSetter(webTemporaryFiles),
     shareSheet: new WebShareSheet(webTemporaryFiles),
     imageCropper: new ManipulatorImageCropper(webImageUris),
     thumbnails: new RegistryThumbnails(thumbnailRegistry),
-    audioEngines: webAudioEngines(),
+    audioEngines: webAudioEngines(assets),
     mediaSession: webMediaSession(),
     id3Reader: new WebId3TagReader(),
     ringtoneChannel: new WebRingtoneChannel(),

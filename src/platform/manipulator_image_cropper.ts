@@ -1,4 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImageCropper, PixelRegion } from './image_cropper_port';
 
 export interface ImageUris {
@@ -14,6 +13,8 @@ export class ManipulatorImageCropper implements ImageCropper {
   constructor(private readonly uris: ImageUris) {}
 
   async cropToPng(image: Uint8Array, region: PixelRegion): Promise<Uint8Array> {
+    // The manipulator loads as its own chunk with the first crop (a failed load is tried again next time).
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const source = this.uris.fromBytes(image);
     try {
       const context = ImageManipulator.manipulate(source.uri).crop({

@@ -6,7 +6,8 @@ import { testAppModel } from '../../builder_base/services/search/__tests__/searc
 import { renderInApp } from '../../builder_base/testing/render_in_app';
 import { captureDiagnostics } from '../../platform/diagnostics';
 import { createFakePlatform } from '../../platform/testing/fakes';
-import { AboutActivity, AboutActivityWidget, developerPageLabel, versionLine } from '../about_activity';
+import { AboutActivity } from '../about_activity';
+import { AboutActivityWidget, developerPageLabel, versionLine } from '../about_activity_widget';
 import { AboutModel } from '../about_model';
 
 jest.mock('../../builder_base/widgets/banner/bottom_banner', () => ({ BottomBanner: () => null }));
@@ -38,10 +39,12 @@ describe('about screen', () => {
     expect(versionLine('1.2.3', '4.5')).toBe('VERSION 1.2.3 / 4.5');
   });
 
-  it('shows the versions, app name, author, developer button and description, and no About or search action', () => {
+  it('shows the versions, app name, author, developer button and description, and no About or search action', async () => {
     const model = about('https://hub.example.com/p/1');
     const activity = new AboutActivity(model);
     renderInApp(activity.getActivity(), testAppModel([activity]));
+    // The screen's code is its own chunk: it shows once that has loaded.
+    await screen.findByText('VERSION 1.2.3 / 4.5');
     expect(screen.getByLabelText('About page')).toBeTruthy();
     for (const text of ['VERSION 1.2.3 / 4.5', 'Test App', 'Jane Developer', developerPageLabel, 'A description.'])
       expect(screen.getByText(text)).toBeTruthy();

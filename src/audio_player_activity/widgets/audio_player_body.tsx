@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '../../builder_base/theme/icons/app_icon';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useBlocSelector } from '../../bloc';
@@ -158,11 +158,7 @@ export function AudioPlayerBody({
       <View style={styles.fill} testID="audio-player-body">
         <View style={styles.stage}>
           <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-            <MaterialCommunityIcons
-              name="music-note"
-              size={100}
-              color={cssColor(withOpacity(theme.colorScheme.onBackground, 0.54))}
-            />
+            <AppIcon name="music-note" size={100} color={cssColor(withOpacity(theme.colorScheme.onBackground, 0.54))} />
           </View>
           {state.isPlayerActive ? (
             <View style={[StyleSheet.absoluteFill, styles.center]}>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '../../builder_base/theme/icons/app_icon';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { cssColor } from '../../builder_base/models/color';
@@ -75,13 +75,7 @@ function SetAsMenuButton({
         entries.map((e) => ({
           key: e.kind,
           label: e.title,
-          icon: (
-            <MaterialCommunityIcons
-              name={e.icon as 'alarm'}
-              size={24}
-              color={cssColor(theme.colorScheme.onBackground)}
-            />
-          ),
+          icon: <AppIcon name={e.icon as 'alarm'} size={24} color={cssColor(theme.colorScheme.onBackground)} />,
           // The entry does not close the menu itself; with several entries the operation does.
           onSelect: (close) => void run(e.kind, { closeDropDown, closeMenu: close }),
         })),

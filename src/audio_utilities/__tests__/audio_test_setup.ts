@@ -5,7 +5,7 @@ import { MediaItem } from '../../platform/media_session_port';
 import { createFakePlatform, FakeAssetBundle, type FakePlatform } from '../../platform/testing/fakes';
 import { AudioPlayerCubit } from '../cubit/active_player_cubit';
 import { defaultArtworkAsset } from '../cover/cover_image_repository';
-import { AudioHandlerSingleton } from '../handler/audio_handler_singleton';
+import { resetProcessState } from '../../builder_base/services/process_slot';
 
 const root = path.resolve(__dirname, '../../..');
 export const coverTrackAsset = 'downloaded_assets/audio/file_1712345678666.mp3';
@@ -55,5 +55,5 @@ export async function flush(rounds = 20) {
 }
 
 export function resetAudio() {
-  AudioHandlerSingleton.reset();
+  resetProcessState();
 }

@@ -1,16 +1,12 @@
 import type { AudioHandlerBackgroundTask } from './audio_handler_background_task';
+import { ProcessSlot } from '../../builder_base/services/process_slot';
 
 /** The process-wide slot of the one running background handler. */
 export class AudioHandlerSingleton {
-  private static _instance: AudioHandlerSingleton | null = null;
+  private static readonly _instance = new ProcessSlot<AudioHandlerSingleton>(() => new AudioHandlerSingleton());
 
   static get instance(): AudioHandlerSingleton {
-    return (AudioHandlerSingleton._instance ??= new AudioHandlerSingleton());
-  }
-
-  /** Tests start from an empty slot. */
-  static reset(): void {
-    AudioHandlerSingleton._instance = null;
+    return AudioHandlerSingleton._instance.get();
   }
 
   audioHandler: AudioHandlerBackgroundTask | null = null;

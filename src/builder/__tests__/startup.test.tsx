@@ -34,7 +34,7 @@ describe('start-up', () => {
     startupHooks.initAds = async () => {
       throw new Error('no ads here');
     };
-    await expect(runAdsInitialization(buildAppModel())).resolves.toBeUndefined();
+    await expect(runAdsInitialization(buildAppModel(), createFakePlatform())).resolves.toBeUndefined();
     expect(sentry).toHaveBeenCalledWith('Exception in ads initialization: Error: no ads here');
     expect(diag.debugPrint).toEqual(['Error: no ads here']);
   });

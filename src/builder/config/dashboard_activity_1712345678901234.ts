@@ -50,39 +50,39 @@ export const dashboardActivity1712345678901234 = lazy(
       new Map<string, DashboardWidget>([
         [
           'titlelistgroup_1712345700_1a2b3c4d5e',
-          new SectionTitleDashboardWidget(
-            'الأقسام',
-            { fontFamily: 'Lato', fontSize: 20, fontWeight: 'bold', color: 0xff1d1b2e },
-            { left: 16, top: 16, right: 16, bottom: 8 },
-            3,
-          ),
+          new SectionTitleDashboardWidget({
+            text: 'الأقسام',
+            textStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 'bold', color: 0xff1d1b2e },
+            padding: { left: 16, top: 16, right: 16, bottom: 8 },
+            columnSpan: 3,
+          }),
         ],
         [
           'titlelistgroup_1712345710_2b3c4d5e6f',
-          new SectionTitleDashboardWidget(
-            'مقترح لك',
-            { fontFamily: 'Lato', fontSize: 20, fontWeight: 'bold', color: 0xff1d1b2e },
-            { left: 16, top: 16, right: 16, bottom: 8 },
-            2,
-          ),
+          new SectionTitleDashboardWidget({
+            text: 'مقترح لك',
+            textStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 'bold', color: 0xff1d1b2e },
+            padding: { left: 16, top: 16, right: 16, bottom: 8 },
+            columnSpan: 2,
+          }),
         ],
         [
           'nativeadcard_1712345730_3c4d5e6f7a',
-          new NativeAdCard(
-            dashboardModel1712345678901234(),
-            { borderRadius: 12, side: { color: 0x1f283593, width: 1 } },
-            { left: 8, top: 8, right: 8, bottom: 8 },
-            0xffffffff,
-          ),
+          new NativeAdCard({
+            model: dashboardModel1712345678901234(),
+            shape: { borderRadius: 12, side: { color: 0x1f283593, width: 1 } },
+            margin: { left: 8, top: 8, right: 8, bottom: 8 },
+            backgroundColor: 0xffffffff,
+          }),
         ],
         [
           'titlelistgroup_1712345720_4d5e6f7a8b',
-          new SectionTitleDashboardWidget(
-            'روابط',
-            { fontFamily: 'Lato', fontSize: 20, fontWeight: 'bold', color: 0xff1d1b2e },
-            { left: 16, top: 16, right: 16, bottom: 8 },
-            3,
-          ),
+          new SectionTitleDashboardWidget({
+            text: 'روابط',
+            textStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 'bold', color: 0xff1d1b2e },
+            padding: { left: 16, top: 16, right: 16, bottom: 8 },
+            columnSpan: 3,
+          }),
         ],
         [
           'linkcard_1712345740_5e4d3c2b1a',

@@ -5,16 +5,16 @@ import splash from './splash_screen.json';
 
 export const splashScreenActivityModel = lazy(
   () =>
-    new SplashScreenActivityModel(
-      splash.minDelayMs,
-      splash.maxDelayMs,
-      splash.backgroundImage,
-      splash.logoImage,
-      splash.indicatorColor,
-      splash.indicatorSize,
-      splash.indicatorX,
-      splash.indicatorY,
-      splash.imageWidth,
-      splash.imageHeight,
-    ),
+    new SplashScreenActivityModel({
+      minDelayMs: splash.minDelayMs,
+      maxDelayMs: splash.maxDelayMs,
+      backgroundImage: splash.backgroundImage,
+      logoImage: splash.logoImage,
+      indicatorColor: splash.indicatorColor,
+      indicatorSize: splash.indicatorSize,
+      indicatorX: splash.indicatorX,
+      indicatorY: splash.indicatorY,
+      imageWidth: splash.imageWidth,
+      imageHeight: splash.imageHeight,
+    }),
 );

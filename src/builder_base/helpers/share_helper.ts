@@ -1,5 +1,4 @@
 import mime from 'mime/lite';
-import { platform } from '../../platform/platform';
 import type { ShareSheet } from '../../platform/share_sheet_port';
 import type { TemporaryFiles } from '../../platform/temporary_files_port';
 
@@ -25,11 +24,7 @@ export interface ShareHelperPorts {
 
 /** Shares a picture: writes its bytes to a temporary file and opens the share sheet for it. */
 export class ShareHelper {
-  private readonly ports: ShareHelperPorts;
-
-  constructor(ports?: ShareHelperPorts) {
-    this.ports = ports ?? { temporaryFiles: platform().temporaryFiles, shareSheet: platform().shareSheet };
-  }
+  constructor(private readonly ports: ShareHelperPorts) {}
 
   /**
    * Writes `bytes` to the temporary directory under `fileName` (replacing an earlier file

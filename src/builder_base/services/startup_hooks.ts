@@ -1,4 +1,4 @@
-import { platform } from '../../platform/platform';
+import type { Platform } from '../../platform/platform';
 import type { AppModel } from '../models/app_model';
 import { initAds } from './ads/init_ads';
 import { configureFlurry } from './firebase/flurry';
@@ -10,18 +10,18 @@ import { onFirebaseStarted, startFirebase } from './firebase/firebase_start';
  */
 export interface StartupHooks {
   /** Ads initialisation; never rejects (its failures are caught inside). */
-  initAds(appModel: AppModel): Promise<void>;
+  initAds(appModel: AppModel, ports: Platform): Promise<void>;
   /** Firebase core start; rejects when Firebase is not available. */
-  initFirebase(): Promise<void>;
+  initFirebase(ports: Platform): Promise<void>;
   /** Called once Firebase has started: analytics joins the navigation listeners. */
-  onFirebaseReady(): void;
+  onFirebaseReady(ports: Platform): void;
   /** Configures the analytics agent with the app's keys. */
-  configureAnalytics(appModel: AppModel): Promise<void>;
+  configureAnalytics(appModel: AppModel, ports: Platform): Promise<void>;
 }
 
 export const startupHooks: StartupHooks = {
-  initAds: (appModel) => initAds(appModel, platform()),
-  initFirebase: () => startFirebase(platform().firebase),
-  onFirebaseReady: () => onFirebaseStarted(),
-  configureAnalytics: async (appModel) => configureFlurry(platform().flurry, appModel),
+  initAds: (appModel, ports) => initAds(appModel, ports),
+  initFirebase: (ports) => startFirebase(ports.firebase),
+  onFirebaseReady: (ports) => onFirebaseStarted(ports),
+  configureAnalytics: async (appModel, ports) => configureFlurry(ports.flurry, appModel),
 };

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon, type AppIconName } from './icons/app_icon';
 import React from 'react';
 import { Provider as PaperProvider } from 'react-native-paper';
 import type { Theme } from '../models/theme';
@@ -9,12 +9,7 @@ type IconProps = { name: string; color?: string; size: number; direction?: 'rtl'
 
 const settings = {
   icon: ({ name, color, size, testID }: IconProps) => (
-    <MaterialCommunityIcons
-      name={name as React.ComponentProps<typeof MaterialCommunityIcons>['name']}
-      color={color}
-      size={size}
-      testID={testID}
-    />
+    <AppIcon name={name as AppIconName} color={color} size={size} testID={testID} />
   ),
 };
 

@@ -8,8 +8,8 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { solidIconFamily } from '../models/icon_glyph';
+import { appIconFamily } from './icons/app_icon';
 
 /** Web fonts shipped in the bundle, by family and weight. */
 const families: Record<string, Record<number, string>> = {
@@ -40,10 +40,12 @@ export const appFonts: Record<string, number> = {
   Lato_400Regular,
   Lato_700Bold,
   Lato_900Black,
-  // Packaged font files are bundled through require, like every asset.
+  // The icon fonts are subsets made by scripts/make_icon_fonts.js: the interface icons and the
+  // configured solid icons. Packaged font files are bundled through require, like every asset.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  [solidIconFamily]: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  ...(MaterialCommunityIcons.font as Record<string, number>),
+  [solidIconFamily]: require('./icons/generated/solid_icons.ttf'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  [appIconFamily]: require('./icons/generated/app_icons.ttf'),
 };
 
 const numericWeight = (w: string | undefined): number => (w === 'bold' ? 700 : w === 'normal' || !w ? 400 : Number(w));

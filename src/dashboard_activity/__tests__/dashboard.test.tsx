@@ -3,7 +3,6 @@ import React from 'react';
 import { NativeAdActivitySettings, SearchType } from '../../builder_base/activities/base_activity_model';
 import { solidIcon } from '../../builder_base/models/icon_glyph';
 import { setEventLogger } from '../../builder_base/services/analytics/event_log';
-import { NavigationController } from '../../builder_base/services/navigation/navigation_controller';
 import { TestActivity, testAppModel, testModel } from '../../builder_base/services/search/__tests__/search_fixtures';
 import { renderInApp } from '../../builder_base/testing/render_in_app';
 import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/activity_card';
@@ -13,6 +12,7 @@ import { NativeAdCard } from '../../builder_base/widgets/dashboard_elements/nati
 import { SectionTitleDashboardWidget } from '../../builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
 import { DashboardActivity, DashboardActivityWidget } from '../dashboard_activity';
 import { DashboardModel } from '../dashboard_model';
+import { resetProcessState } from '../../builder_base/services/process_slot';
 
 jest.mock('../../builder_base/services/ads/native/native_ad_slot', () => ({ NativeAdSlot: () => null }));
 jest.mock('../../builder_base/widgets/banner/bottom_banner', () => ({ BottomBanner: () => null }));
@@ -86,9 +86,13 @@ function setUp() {
     new Map<string, DashboardWidget>([
       [
         'titlelistgroup_1_a',
-        new SectionTitleDashboardWidget('Sections', {}, { left: 16, top: 16, right: 16, bottom: 8 }),
+        new SectionTitleDashboardWidget({
+          text: 'Sections',
+          textStyle: {},
+          padding: { left: 16, top: 16, right: 16, bottom: 8 },
+        }),
       ],
-      ['nativeadcard_1_b', new NativeAdCard(model, { borderRadius: 12 }, cardFields.margin)],
+      ['nativeadcard_1_b', new NativeAdCard({ model, shape: { borderRadius: 12 }, margin: cardFields.margin })],
     ]),
   );
   // configuration order differs from display order on purpose
@@ -122,7 +126,16 @@ describe('dashboard model', () => {
     const { list } = setUp();
     const shadow = new TestActivity(
       testModel('/gallery', []),
-      new Map([[home, new SectionTitleDashboardWidget('shadow', {}, { left: 0, top: 0, right: 0, bottom: 0 })]]),
+      new Map([
+        [
+          home,
+          new SectionTitleDashboardWidget({
+            text: 'shadow',
+            textStyle: {},
+            padding: { left: 0, top: 0, right: 0, bottom: 0 },
+          }),
+        ],
+      ]),
     );
     expect(new DashboardWidgetFactory('/gallery', home).resolve([...list, shadow])).toBeInstanceOf(ActivityCard);
   });
@@ -132,7 +145,7 @@ describe('dashboard screen', () => {
   let events: string[];
   beforeEach(() => {
     events = [];
-    NavigationController.resetForTesting();
+    resetProcessState();
     setEventLogger((name, params) => {
       events.push(`${name} ${JSON.stringify(params)}`);
     });

@@ -8,7 +8,7 @@ import { renderInApp } from '../../builder_base/testing/render_in_app';
 import { ScrollController } from '../../gallery_utilities/scroll_controller';
 import { GalleryCubit } from '../cubit/gallery_cubit';
 import { GalleryConnectionRestored, GalleryRefreshLoading } from '../cubit/gallery_state';
-import { GalleryActivityWidget } from '../gallery_activity';
+import { GalleryActivityWidget } from '../gallery_activity_widget';
 import { galleryModel, photos } from './fixtures';
 
 const app = buildAppModel();

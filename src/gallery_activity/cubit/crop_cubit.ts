@@ -11,7 +11,9 @@ export class WrittenFile implements ValueObject {
   }
 }
 
-export abstract class CropState implements ValueObject {
+/** What every state of the crop flow shares; `kind` tells the states apart. */
+abstract class CropStateBase implements ValueObject {
+  abstract readonly kind: string;
   protected get equalityKeys(): readonly string[] {
     return [];
   }
@@ -21,13 +23,18 @@ export abstract class CropState implements ValueObject {
 }
 
 /** Nothing in progress. */
-export class CropInitial extends CropState {}
+export class CropInitial extends CropStateBase {
+  readonly kind = 'initial';
+}
 
 /** Loading the photo, or cropping it. */
-export class CropLoading extends CropState {}
+export class CropLoading extends CropStateBase {
+  readonly kind = 'loading';
+}
 
 /** The crop page is open on these bytes. */
-export class ImageCropping extends CropState {
+export class ImageCropping extends CropStateBase {
+  readonly kind = 'cropping';
   constructor(readonly image: Uint8Array) {
     super();
   }
@@ -37,7 +44,8 @@ export class ImageCropping extends CropState {
 }
 
 /** The cropped image is on disk, ready to apply. */
-export class ImagePicked extends CropState {
+export class ImagePicked extends CropStateBase {
+  readonly kind = 'picked';
   constructor(readonly file: WrittenFile) {
     super();
   }
@@ -47,7 +55,8 @@ export class ImagePicked extends CropState {
 }
 
 /** Loading the photo failed. */
-export class CroppingError extends CropState {
+export class CroppingError extends CropStateBase {
+  readonly kind = 'error';
   constructor(readonly message: string) {
     super();
   }
@@ -55,6 +64,9 @@ export class CroppingError extends CropState {
     return ['message'];
   }
 }
+
+/** A state of the crop flow. */
+export type CropState = CropInitial | CropLoading | ImageCropping | ImagePicked | CroppingError;
 
 function bytesEqual(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;

@@ -1,8 +1,9 @@
 import { fieldsEqual, type ValueObject } from '../../bloc';
 import type { Photo } from '../../gallery_utilities/photo';
 
-/** A state of the gallery screen. */
-export abstract class GalleryState implements ValueObject {
+/** What every state of the gallery screen shares; `kind` tells the states apart. */
+abstract class GalleryStateBase implements ValueObject {
+  abstract readonly kind: string;
   protected abstract get equalityKeys(): readonly string[];
   equals(other: unknown): boolean {
     return fieldsEqual(this, other, this.equalityKeys as (keyof this)[]);
@@ -10,21 +11,24 @@ export abstract class GalleryState implements ValueObject {
 }
 
 /** Created; nothing requested yet. */
-export class GalleryFirstPageInitial extends GalleryState {
+export class GalleryFirstPageInitial extends GalleryStateBase {
+  readonly kind = 'firstPageInitial';
   protected get equalityKeys() {
     return [];
   }
 }
 
 /** The first load is running. */
-export class GalleryFirstPageLoading extends GalleryState {
+export class GalleryFirstPageLoading extends GalleryStateBase {
+  readonly kind = 'firstPageLoading';
   protected get equalityKeys() {
     return [];
   }
 }
 
 /** Photos available. */
-export class GalleryFirstPageLoaded extends GalleryState {
+export class GalleryFirstPageLoaded extends GalleryStateBase {
+  readonly kind = 'firstPageLoaded';
   constructor(readonly photos: readonly Photo[]) {
     super();
   }
@@ -34,7 +38,8 @@ export class GalleryFirstPageLoaded extends GalleryState {
 }
 
 /** The first load failed or found nothing. */
-export class GalleryFirstPageFailure extends GalleryState {
+export class GalleryFirstPageFailure extends GalleryStateBase {
+  readonly kind = 'firstPageFailure';
   constructor(
     readonly title: string,
     readonly message: string,
@@ -47,7 +52,8 @@ export class GalleryFirstPageFailure extends GalleryState {
 }
 
 /** A refresh is running; the photos shown so far stay. */
-export class GalleryRefreshLoading extends GalleryState {
+export class GalleryRefreshLoading extends GalleryStateBase {
+  readonly kind = 'refreshLoading';
   constructor(readonly photos: readonly Photo[]) {
     super();
   }
@@ -57,7 +63,8 @@ export class GalleryRefreshLoading extends GalleryState {
 }
 
 /** A refresh failed; the photos shown so far stay. */
-export class GalleryRefreshError extends GalleryState {
+export class GalleryRefreshError extends GalleryStateBase {
+  readonly kind = 'refreshError';
   constructor(
     readonly title: string,
     readonly message: string,
@@ -71,7 +78,8 @@ export class GalleryRefreshError extends GalleryState {
 }
 
 /** The network came back after a failed refresh. */
-export class GalleryConnectionRestored extends GalleryState {
+export class GalleryConnectionRestored extends GalleryStateBase {
+  readonly kind = 'connectionRestored';
   constructor(readonly photos: readonly Photo[]) {
     super();
   }
@@ -80,15 +88,32 @@ export class GalleryConnectionRestored extends GalleryState {
   }
 }
 
+/** A state of the gallery screen. */
+export type GalleryState =
+  | GalleryFirstPageInitial
+  | GalleryFirstPageLoading
+  | GalleryFirstPageLoaded
+  | GalleryFirstPageFailure
+  | GalleryRefreshLoading
+  | GalleryRefreshError
+  | GalleryConnectionRestored;
+
+/** The photos a state carries, or null for the states without any. */
+export function shownPhotos(state: GalleryState): readonly Photo[] | null {
+  switch (state.kind) {
+    case 'firstPageLoaded':
+    case 'refreshLoading':
+    case 'refreshError':
+    case 'connectionRestored':
+      return state.photos;
+    case 'firstPageInitial':
+    case 'firstPageLoading':
+    case 'firstPageFailure':
+      return null;
+  }
+}
+
 /** The photos a state carries; empty for the states without any. */
 export function photosOf(state: GalleryState): readonly Photo[] {
-  if (
-    state instanceof GalleryFirstPageLoaded ||
-    state instanceof GalleryRefreshLoading ||
-    state instanceof GalleryRefreshError ||
-    state instanceof GalleryConnectionRestored
-  ) {
-    return state.photos;
-  }
-  return [];
+  return shownPhotos(state) ?? [];
 }

@@ -20,7 +20,9 @@ export const wallpaperLocationCode: Readonly<Record<WallpaperLocation, 1 | 2 | 3
 export const wallpaperAppliedMessage = '😊 Wallpaper applied successfully.';
 export const wallpaperFailedMessage = '😢 Wallpaper could not be applied.';
 
-export abstract class SetWallpaperState implements ValueObject {
+/** What every state of applying a wallpaper shares; `kind` tells the states apart. */
+abstract class SetWallpaperStateBase implements ValueObject {
+  abstract readonly kind: string;
   protected get equalityKeys(): readonly string[] {
     return [];
   }
@@ -29,18 +31,27 @@ export abstract class SetWallpaperState implements ValueObject {
   }
 }
 
-export class SetWallpaperInitial extends SetWallpaperState {}
+export class SetWallpaperInitial extends SetWallpaperStateBase {
+  readonly kind = 'initial';
+}
 
 /** The wallpaper service is working. */
-export class SetWallpaperLoading extends SetWallpaperState {}
+export class SetWallpaperLoading extends SetWallpaperStateBase {
+  readonly kind = 'loading';
+}
 
-export class WallpaperSet extends SetWallpaperState {
+export class WallpaperSet extends SetWallpaperStateBase {
+  readonly kind = 'set';
   readonly message = wallpaperAppliedMessage;
 }
 
-export class WallpaperSettingError extends SetWallpaperState {
+export class WallpaperSettingError extends SetWallpaperStateBase {
+  readonly kind = 'error';
   readonly message = wallpaperFailedMessage;
 }
+
+/** A state of applying a wallpaper. */
+export type SetWallpaperState = SetWallpaperInitial | SetWallpaperLoading | WallpaperSet | WallpaperSettingError;
 
 /** Applies a cropped file through the platform's wallpaper service. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {

@@ -1,4 +1,4 @@
-import { ShareHelper } from '../../builder_base/helpers/share_helper';
+import type { ShareHelper } from '../../builder_base/helpers/share_helper';
 import { assetFileName, type Photo } from '../../gallery_utilities/photo';
 import { debugPrint } from '../../platform/diagnostics';
 import type { AssetBundle } from '../../platform/ports';
@@ -14,7 +14,7 @@ export interface SharePhotoOptions {
   /** The pager's current (possibly fractional) page. */
   page: number | null;
   assets: AssetBundle;
-  shareHelper?: ShareHelper;
+  shareHelper: ShareHelper;
   /** Whether the screen that asked is still shown. */
   isMounted?: () => boolean;
 }
@@ -35,7 +35,7 @@ export async function sharePhoto({
     if (!photo) return;
     const fileName = assetFileName(photo.image.assetName);
     const bytes = await assets.bytes(photo.image.assetName);
-    if (isMounted()) await (shareHelper ?? new ShareHelper()).shareImage(bytes, fileName);
+    if (isMounted()) await shareHelper.shareImage(bytes, fileName);
   } catch (error) {
     debugPrint(String(error));
   }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '../../builder_base/theme/icons/app_icon';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
@@ -178,7 +178,7 @@ export function CropOverlay({
               accessibilityLabel="Resize crop area"
               testID="crop-handle"
             >
-              <MaterialCommunityIcons name="arrow-up-down" size={20} color={cssColor(theme.colorScheme.onSecondary)} />
+              <AppIcon name="arrow-up-down" size={20} color={cssColor(theme.colorScheme.onSecondary)} />
             </View>
           </GestureDetector>
         </>

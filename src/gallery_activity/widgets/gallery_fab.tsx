@@ -1,14 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon, type AppIconName } from '../../builder_base/theme/icons/app_icon';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { cssColor, withOpacity } from '../../builder_base/models/color';
 import { useTheme } from '../../builder_base/theme/theme_context';
 import { rnTextStyle } from '../../builder_base/theme/text_style';
 
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 export interface GalleryFabProps {
-  icon: IconName;
+  icon: AppIconName;
   /** Shown next to the icon for an extended button; none gives a circular button. */
   label?: string;
   accessibilityLabel: string;
@@ -34,7 +32,7 @@ export function GalleryFab({
   const theme = useTheme();
   const bg = disabled ? withOpacity(theme.colorScheme.onSurface, 0.12) : theme.colorScheme.secondary;
   const fg = cssColor(disabled ? withOpacity(theme.colorScheme.onSurface, 0.38) : theme.colorScheme.onSecondary);
-  const iconEl = <MaterialCommunityIcons name={icon} size={24} color={fg} />;
+  const iconEl = <AppIcon name={icon} size={24} color={fg} />;
   return (
     <View
       {...({ dataSet: { hero: heroTag } } as object)}

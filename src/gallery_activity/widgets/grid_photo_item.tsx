@@ -1,20 +1,22 @@
-import React, { Suspense } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ChunkView } from '../../builder_base/activities/chunk_view';
+import { SplitChunk } from '../../builder_base/activities/split_chunk';
 import { type AppNavigator, useAppNavigator } from '../../builder_base/services/navigation/app_navigator';
 import { NavigationController } from '../../builder_base/services/navigation/navigation_controller';
 import { ImageThumbnail } from '../../gallery_utilities/image_thumbnail';
 import type { Photo } from '../../gallery_utilities/photo';
 import type { GalleryModel, GridTileStyle } from '../gallery_model';
+import { PhotoAppBar } from './photo_app_bar';
 import { developerLog } from '../../platform/diagnostics';
 
 // The full-screen view (with the gesture and animation libraries) loads as its own chunk.
-const loadPhotoPageView = () => import('./photo_page_view');
-const PhotoPageView = React.lazy(() => loadPhotoPageView().then((m) => ({ default: m.PhotoPageView })));
+export const photoPageChunk = new SplitChunk(() => import('./photo_page_view'));
 
 /** Starts loading the full-screen view's code ahead of the first tap. */
 export function preloadPhotoPageView(): void {
   // A failed preload only means the first tap loads the code itself.
-  loadPhotoPageView().catch((error: unknown) => developerLog(`Photo view not preloaded: ${String(error)}`));
+  photoPageChunk.load().catch((error: unknown) => developerLog(`Photo view not preloaded: ${String(error)}`));
 }
 
 /** Opens the full-screen view at `index`, through the navigation controller (which may show an interstitial first). */
@@ -26,17 +28,26 @@ export function openPhotoPage(
 ): Promise<void> {
   return NavigationController.instance.navigateTo(model, () =>
     navigator.pushPage(() => (
-      <Suspense fallback={<PageLoading />}>
-        <PhotoPageView initialIndex={index} photos={photos} model={model} />
-      </Suspense>
+      <ChunkView
+        chunk={photoPageChunk}
+        loadingLabel="Opening photo"
+        frame={(body) => <PhotoPageFrame title={photos[index]?.title ?? ''} body={body} />}
+        render={(m) => <m.PhotoPageView initialIndex={index} photos={photos} model={model} />}
+      />
     )),
   );
 }
 
-function PageLoading() {
+/** The full-screen page while its code loads or after that failed: the app bar with its back control. */
+function PhotoPageFrame({ title, body }: { title: string; body: React.ReactElement }) {
+  const navigator = useAppNavigator();
   return (
-    <View style={[styles.fill, styles.center]}>
-      <ActivityIndicator size="large" accessibilityLabel="Opening photo" />
+    <View style={[styles.fill, styles.page]}>
+      <PhotoAppBar
+        title={title}
+        leading={{ icon: 'arrow-left', accessibilityLabel: 'Back', onPress: () => navigator.pop() }}
+      />
+      {body}
     </View>
   );
 }
@@ -68,5 +79,5 @@ export const GridPhotoItem = React.memo(function GridPhotoItem({ photos, index, 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  page: { backgroundColor: '#000000' },
 });

@@ -12,13 +12,8 @@ import type { Photo } from '../../gallery_utilities/photo';
 import { PhotoPager } from '../../gallery_utilities/photo_pager';
 import { PhotoViewScaleState, ScaleStateController, type Size } from '../../gallery_utilities/scale_state';
 import { ZoomablePhoto } from '../../gallery_utilities/zoomable_photo';
-import { CropCubit, CropLoading, CroppingError, ImageCropping, ImagePicked, type CropState } from '../cubit/crop_cubit';
-import {
-  SetWallpaperCubit,
-  WallpaperSet,
-  WallpaperSettingError,
-  type SetWallpaperState,
-} from '../cubit/set_wallpaper_cubit';
+import { CropCubit, type CropState } from '../cubit/crop_cubit';
+import { SetWallpaperCubit, type SetWallpaperState } from '../cubit/set_wallpaper_cubit';
 import type { GalleryModel } from '../gallery_model';
 import { cropBackAction, CropView } from './crop_view';
 import { GalleryFab } from './gallery_fab';
@@ -100,18 +95,40 @@ function PhotoPageBody({
   }, [scaleStateController]);
 
   useBlocListener(cropCubit, (state: CropState) => {
-    if (state instanceof ImagePicked) {
-      void showWallpaperLocationDialog(navigator, theme).then((location) => {
-        if (location === undefined || !mounted.current) return;
-        void wallpaperCubit.applyWallpaper(state.file, location);
-      });
-    } else if (state instanceof CroppingError) {
-      if (mounted.current) setSnack(snackMessage({ text: state.message, kind: 'error' }));
+    switch (state.kind) {
+      case 'picked':
+        void showWallpaperLocationDialog(navigator, theme).then((location) => {
+          if (location === undefined || !mounted.current) return;
+          void wallpaperCubit.applyWallpaper(state.file, location);
+        });
+        break;
+      case 'error':
+        if (mounted.current) setSnack(snackMessage({ text: state.message, kind: 'error' }));
+        break;
+      case 'initial':
+      case 'loading':
+      case 'cropping':
+        break;
+      default: {
+        const _unknown: never = state;
+      }
     }
   });
   useBlocListener(wallpaperCubit, (state: SetWallpaperState) => {
-    if (state instanceof WallpaperSet) setSnack(snackMessage({ text: state.message, kind: 'success' }));
-    else if (state instanceof WallpaperSettingError) setSnack(snackMessage({ text: state.message, kind: 'error' }));
+    switch (state.kind) {
+      case 'set':
+        setSnack(snackMessage({ text: state.message, kind: 'success' }));
+        break;
+      case 'error':
+        setSnack(snackMessage({ text: state.message, kind: 'error' }));
+        break;
+      case 'initial':
+      case 'loading':
+        break;
+      default: {
+        const _unknown: never = state;
+      }
+    }
   });
 
   const onPageChanged = useCallback(
@@ -132,7 +149,7 @@ function PhotoPageBody({
   const bottomBar = <View style={styles.bottomBar}>{model.bannerEnabled ? <BottomBanner model={model} /> : null}</View>;
   const snackBar = <GallerySnackBar message={snack} onDismiss={() => setSnack(null)} />;
 
-  if (cropState instanceof ImageCropping) {
+  if (cropState.kind === 'cropping') {
     return (
       <View
         style={[styles.fill, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
@@ -194,7 +211,7 @@ function PhotoPageBody({
             <SetWallpaperButton image={photo.image} disabled={currentFailed} />
           </View>
         ) : null}
-        {cropState instanceof CropLoading ? (
+        {cropState.kind === 'loading' ? (
           <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
             <ActivityIndicator
               size="large"

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import type { AssetBundle } from '../ports';
 import { WebAudioEngineFactory } from './web_audio_engine';
 import { WebMediaSession } from './web_media_session';
 import { webTemporaryFiles } from './web_temporary_files';
@@ -36,5 +36,5 @@ export async function resolveWebArtwork(uri: string): Promise<string | null> {
   return url;
 }
 
-export const webAudioEngines = () => new WebAudioEngineFactory((path) => platform().assets.uri(path));
+export const webAudioEngines = (assets: AssetBundle) => new WebAudioEngineFactory((path) => assets.uri(path));
 export const webMediaSession = () => new WebMediaSession(resolveWebArtwork);

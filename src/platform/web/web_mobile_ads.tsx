@@ -9,8 +9,7 @@
  * a short delay, as an ad server would take); a failed answer is "No fill." and no answer at
  * all (offline) a network error.
  */
-import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
 import type {
   AdError,
   AdSize,
@@ -29,6 +28,7 @@ import type {
   NativeAdListener,
   ResponseInfo,
 } from '../mobile_ads_port';
+import type * as TestAdViews from './web_test_ad_views';
 
 type Format = 'banner' | 'interstitial' | 'native';
 
@@ -258,83 +258,28 @@ function interstitialOverlay(adUnitId: string, onClose: () => void): HTMLElement
   return root;
 }
 
-function WebAdView({ ad }: AdViewProps) {
+// The test ads' views load as their own chunk with the first ad shown; until then (or when that
+// load fails, offline) the slot stays empty, as it does for an ad that does not fill.
+type Views = typeof TestAdViews;
+let _views: Views | null = null;
+let _viewsLoad: Promise<Views> | null = null;
+function loadViews(): Promise<Views> {
+  _viewsLoad ??= import('./web_test_ad_views').then(
+    (m) => (_views = m),
+    (error: unknown) => {
+      _viewsLoad = null;
+      throw error;
+    },
+  );
+  return _viewsLoad;
+}
+
+function WebAdView(props: AdViewProps) {
+  const [views, setViews] = useState(_views);
   useEffect(() => {
-    (ad as WebBannerAd | WebNativeAd).viewed?.();
-  }, [ad]);
-  if (ad.kind === 'banner') return <TestBanner ad={ad} />;
-  return <TestNativeAd ad={ad} />;
-}
-
-function TestBanner({ ad }: { ad: BannerAd }) {
-  return (
-    <View
-      style={[styles.banner, { width: ad.size.width, height: ad.size.height }]}
-      accessibilityLabel="Test ad banner"
-      testID="test-banner-ad"
-    >
-      <Text style={styles.badge}>Test ad</Text>
-      <Text style={styles.bannerText} numberOfLines={2}>
-        This is a {ad.size.width} × {ad.size.height} test banner.
-      </Text>
-    </View>
-  );
-}
-
-type Style = { fontSize?: number; color?: string; backgroundColor?: string };
-
-function optionStyle(options: NativeAdCustomOptions, key: string): Style {
-  const o = options[key] ?? {};
-  const style: Style = {};
-  if (typeof o.fontSize === 'number' || typeof o.fontSize === 'string') style.fontSize = Number(o.fontSize);
-  if (typeof o.color === 'string') style.color = argbHexToCss(o.color);
-  if (typeof o.backgroundColor === 'string') style.backgroundColor = argbHexToCss(o.backgroundColor);
-  return style;
-}
-
-/** "#aarrggbb" (leading zeros dropped) → CSS rgba(). */
-export function argbHexToCss(hex: string): string | undefined {
-  if (!/^#[0-9a-f]{1,8}$/i.test(hex)) return undefined;
-  const v = parseInt(hex.slice(1), 16) >>> 0;
-  const a = (v >>> 24) & 0xff;
-  return `rgba(${(v >>> 16) & 0xff}, ${(v >>> 8) & 0xff}, ${v & 0xff}, ${Number((a / 255).toFixed(3))})`;
-}
-
-function TestNativeAd({ ad }: { ad: NativeAd }) {
-  const o = ad.customOptions;
-  const cta = optionStyle(o, 'callToActionStyle');
-  return (
-    <View style={styles.native} accessibilityLabel="Test ad native" testID="test-native-ad">
-      <View style={styles.nativeRow}>
-        <View style={styles.icon}>
-          <Text style={styles.iconText}>Ad</Text>
-        </View>
-        <View style={styles.nativeText}>
-          <Text style={[styles.headline, optionStyle(o, 'headlineTextStyle')]} numberOfLines={1}>
-            Test ad: Sample App
-          </Text>
-          <Text style={optionStyle(o, 'advertiserTextStyle')} numberOfLines={1}>
-            Test advertiser
-          </Text>
-        </View>
-        <Text style={styles.badge}>Test ad</Text>
-      </View>
-      <Text style={[styles.nativeBody, optionStyle(o, 'bodyTextStyle')]} numberOfLines={2}>
-        This native ad is laid out in the browser with the styles the app passed.
-      </Text>
-      <View style={styles.nativeRow}>
-        <Text style={optionStyle(o, 'storeTextStyle')}>Web store</Text>
-        <Text style={[styles.price, optionStyle(o, 'priceTextStyle')]}>Free</Text>
-        <View
-          style={[styles.cta, { backgroundColor: cta.backgroundColor ?? '#1a73e8' }]}
-          accessibilityRole="button"
-          accessibilityLabel="Install"
-        >
-          <Text style={[styles.ctaText, { fontSize: cta.fontSize, color: cta.color ?? '#fff' }]}>Install</Text>
-        </View>
-      </View>
-    </View>
-  );
+    if (!views) loadViews().then(setViews, () => undefined);
+  }, [views]);
+  return views ? <views.WebAdView {...props} /> : null;
 }
 
 export class WebMobileAds implements MobileAds {
@@ -369,43 +314,3 @@ export class WebMobileAds implements MobileAds {
     return new WebNativeAd(adUnitId, factoryId, customOptions, listener);
   }
 }
-
-const styles = StyleSheet.create({
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#f1f3f4',
-    borderWidth: 1,
-    borderColor: '#dadce0',
-    paddingHorizontal: 8,
-    gap: 8,
-  },
-  badge: {
-    backgroundColor: '#fbbc04',
-    color: '#202124',
-    fontWeight: '700',
-    fontSize: 11,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  bannerText: { flex: 1, fontSize: 12, color: '#3c4043' },
-  native: { flex: 1, padding: 12, gap: 6, justifyContent: 'center' },
-  nativeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  icon: {
-    width: 36,
-    height: 36,
-    borderRadius: 6,
-    backgroundColor: '#e8eaed',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  iconText: { fontWeight: '700', color: '#5f6368' },
-  nativeText: { flex: 1 },
-  headline: { fontWeight: '700' },
-  nativeBody: {},
-  price: { flex: 1 },
-  cta: { borderRadius: 4, paddingHorizontal: 14, paddingVertical: 6 },
-  ctaText: { fontWeight: '700' },
-});

@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Platform as RNPlatform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBloc } from '../../../bloc';
 import { cssColor } from '../../models/color';
-import { AgreementCubit, AgreementDisabledState, type AgreementState } from '../../services/agreement/agreement_cubit';
+import { AgreementCubit, type AgreementState } from '../../services/agreement/agreement_cubit';
 import { useAppNavigator } from '../../services/navigation/app_navigator';
 import { NavigationController } from '../../services/navigation/navigation_controller';
 import { splashDelayStream } from '../../services/splash_delay';
@@ -39,7 +39,7 @@ export function SplashScreenActivity({ model, target }: SplashScreenActivityProp
     scheduler.current = exit;
     let started = false;
     const onAgreement = (s: AgreementState) => {
-      if (started || !(s instanceof AgreementDisabledState)) return;
+      if (started || s.kind !== 'disabled') return;
       started = true;
       exit.start(model.minDelayMs, model.maxDelayMs, splashDelayStream());
     };

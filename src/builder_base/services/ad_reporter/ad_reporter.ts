@@ -3,13 +3,16 @@ import type { AppLifecycleState } from '../../../platform/app_lifecycle_port';
 import { print } from '../../../platform/diagnostics';
 import { TimeoutError } from '../../../platform/ports';
 import type { Platform } from '../../../platform/platform';
-import { platform } from '../../../platform/platform';
 import type { AdReporterModel } from '../../models/config_records';
 import { setSplashDelaySource, type SplashDelaySource } from '../splash_delay';
-import { eventMessage, eventSignature } from './event_signature';
+import { SplitChunk } from '../../activities/split_chunk';
 import { applyPingAnswer, type PingAnswerTarget } from './ping_answer';
 import { endpointUrl } from './report_urls';
 import { SingleListenerChannel } from './splash_delay_channel';
+import { ProcessSlot } from '../process_slot';
+
+// The event signing (HMAC-SHA1) loads as its own chunk with the first impression report.
+const signingChunk = new SplitChunk(() => import('./event_signature'));
 
 /** What the reporter needs of the interstitial manager: the interval it may replace. */
 export interface InterstitialIntervalHolder {
@@ -31,31 +34,28 @@ export const reportRequestTimeoutMs = 60000;
  * answer, and reports interstitial impressions as signed events.
  */
 export class AdReporter implements SplashDelaySource, PingAnswerTarget {
-  private static _instance: AdReporter | null = null;
+  private static readonly _instance = new ProcessSlot<AdReporter>(null, (reporter) => {
+    reporter.dispose();
+    setSplashDelaySource(null);
+  });
 
   /** The reporter of this process, once the ads start-up has created it. */
   static get instance(): AdReporter | null {
-    return AdReporter._instance;
+    return AdReporter._instance.peek();
   }
 
   /** Creates the reporter, makes it the process-wide one and starts it. */
   static init(
     interstitialManager: InterstitialIntervalHolder,
     model: AdReporterModel,
-    ports: AdReporterPorts = platform(),
+    ports: AdReporterPorts,
   ): AdReporter {
-    AdReporter._instance?.dispose();
+    AdReporter._instance.peek()?.dispose();
     const reporter = new AdReporter(interstitialManager, model, ports);
-    AdReporter._instance = reporter;
+    AdReporter._instance.set(reporter);
     setSplashDelaySource(reporter);
     reporter.start();
     return reporter;
-  }
-
-  static resetForTesting(): void {
-    AdReporter._instance?.dispose();
-    AdReporter._instance = null;
-    setSplashDelaySource(null);
   }
 
   readonly pingPath = '/v3/ping/';
@@ -141,6 +141,7 @@ export class AdReporter implements SplashDelaySource, PingAnswerTarget {
     if (this.model.enabled !== true) return;
     try {
       const t = String(this.ports.clock.now());
+      const { eventMessage, eventSignature } = await signingChunk.load();
       const signature = eventSignature(
         this.model.signingKey,
         eventMessage(this.model.appReportId, t, reportNetworkName, impressionEventKind),

@@ -25,6 +25,19 @@ export interface InterstitialListener {
 export const interstitialLoadFailurePauseMs = 30000;
 
 export abstract class AdsInit {
+  private _ports: AdsPorts | null = null;
+
+  /** The ads start-up hands every configured controller the device ports it talks to. */
+  attachPorts(ports: AdsPorts): void {
+    this._ports = ports;
+  }
+
+  protected get ports(): AdsPorts {
+    if (!this._ports)
+      throw new Error(`${this.constructor.name}: the ads start-up has not handed over the device ports`);
+    return this._ports;
+  }
+
   /** True when the controller's ad SDK is started. */
   async initialize(): Promise<boolean> {
     return false;

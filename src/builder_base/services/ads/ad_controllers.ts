@@ -4,7 +4,6 @@
  */
 import React from 'react';
 import { debugPrint, developerLog, reportRejection } from '../../../platform/diagnostics';
-import { platform } from '../../../platform/platform';
 import { defaultAdRequest, type InterstitialAd } from '../../../platform/mobile_ads_port';
 import { AdmobInitializerImpl } from './admob/admob_initializer';
 import { AdmobNativeWrapper } from './admob/admob_native_wrapper';
@@ -20,19 +19,17 @@ import {
   type NativeLoadedCallback,
 } from './ad_controller_contracts';
 
-/** The given ports, or the installed platform's (configuration values are built before it is installed). */
-const portsOf = (ports: AdsPorts | undefined): AdsPorts => ports ?? platform();
-
 export class AdmobBanner extends BannerController {
   readonly networkName = 'adMobBanner';
   constructor(
     readonly adUnitId: string,
-    private readonly _ports?: AdsPorts,
+    ports?: AdsPorts,
   ) {
     super();
+    if (ports) this.attachPorts(ports);
   }
   override initialize(): Promise<boolean> {
-    return new AdmobInitializerImpl(portsOf(this._ports).mobileAds).initialize();
+    return new AdmobInitializerImpl(this.ports.mobileAds).initialize();
   }
 }
 
@@ -44,18 +41,19 @@ export class AdmobInterstitial extends InsterstitialController {
 
   constructor(
     readonly adUnitId: string,
-    private readonly _ports?: AdsPorts,
+    ports?: AdsPorts,
   ) {
     super();
+    if (ports) this.attachPorts(ports);
   }
 
   override initialize(): Promise<boolean> {
-    return new AdmobInitializerImpl(portsOf(this._ports).mobileAds).initialize();
+    return new AdmobInitializerImpl(this.ports.mobileAds).initialize();
   }
 
   /** Requests the next ad, unless a failed load was less than 30 seconds ago. */
   load(): void {
-    const { mobileAds, clock } = portsOf(this._ports);
+    const { mobileAds, clock } = this.ports;
     if (clock.now() < this.lastLoadFailureMs + interstitialLoadFailurePauseMs) return;
     this.isLoading = true;
     this.isLoaded = false;
@@ -83,7 +81,7 @@ export class AdmobInterstitial extends InsterstitialController {
   }
 
   private onLoadFailed() {
-    this.lastLoadFailureMs = portsOf(this._ports).clock.now();
+    this.lastLoadFailureMs = this.ports.clock.now();
     this.isLoaded = false;
     this.isLoading = false;
   }
@@ -92,7 +90,7 @@ export class AdmobInterstitial extends InsterstitialController {
     this.isLoaded = true;
     this.isLoading = false;
     this.interstitialAd = ad;
-    const systemUi = () => portsOf(this._ports).systemUi;
+    const systemUi = () => this.ports.systemUi;
     const backToManual = () =>
       void systemUi()
         .setEnabledSystemUIMode('manual', ['top', 'bottom'])
@@ -135,12 +133,13 @@ export class AdmobNative extends NativeAdController {
   readonly networkName = 'adMobNative';
   constructor(
     readonly adUnitId: string,
-    private readonly _ports?: AdsPorts,
+    ports?: AdsPorts,
   ) {
     super();
+    if (ports) this.attachPorts(ports);
   }
   override initialize(): Promise<boolean> {
-    return new AdmobInitializerImpl(portsOf(this._ports).mobileAds).initialize();
+    return new AdmobInitializerImpl(this.ports.mobileAds).initialize();
   }
   getWidget(onError: NativeErrorCallback, onLoaded: NativeLoadedCallback): React.ReactElement {
     return React.createElement(AdmobNativeWrapper, {
@@ -148,7 +147,7 @@ export class AdmobNative extends NativeAdController {
       onError,
       onLoaded,
       controller: this,
-      mobileAds: portsOf(this._ports).mobileAds,
+      mobileAds: this.ports.mobileAds,
     });
   }
 }

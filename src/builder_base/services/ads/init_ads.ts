@@ -4,8 +4,9 @@ import type { AppModel } from '../../models/app_model';
 import { AdReporter, type AdReporterPorts } from '../ad_reporter/ad_reporter';
 import { NavigationController } from '../navigation/navigation_controller';
 import { SentryServiceStub } from '../sentry/sentry_service_stub';
-import type { AdsInit } from './ad_controllers';
-import { GoogleMobileAdsConsent } from './admob/consent/google_mobile_ads_consent';
+import type { AdsInit, AdsPorts } from './ad_controllers';
+import { GoogleMobileAdsConsent, type ConsentPorts } from './admob/consent/google_mobile_ads_consent';
+import type { ConsentDialog } from '../../../platform/consent_port';
 import { BannerManager } from './managers/banner_manager';
 import { InterstitialManager } from './managers/interstitial_manager';
 import { NativeAdManager } from './managers/native_ad_manager';
@@ -14,7 +15,9 @@ import { RewardedManager } from './managers/rewarded_manager';
 /** The lowest Android SDK level the ads run on. */
 export const minimumAdsSdkInt = 20;
 
-export type InitAdsPorts = AdReporterPorts & { deviceInfo: DeviceInfo };
+export type InitAdsPorts = AdReporterPorts &
+  AdsPorts &
+  ConsentPorts & { deviceInfo: DeviceInfo; consentDialog: ConsentDialog };
 
 /** What the ads start-up created; kept for tests and diagnostics. */
 export interface AdsRuntime {
@@ -50,10 +53,11 @@ export async function initAds(appModel: AppModel, ports: InitAdsPorts): Promise<
     adsRuntime.adReporter = AdReporter.init(interstitialManager, appModel.adReporterModel, ports);
     // 3. Devices that cannot show ads stop here.
     if (!(await deviceCanShowAds(ports.deviceInfo))) return;
-    // 4. Every configured ad-unit controller, native first, then banner and interstitial.
+    // 4. Every configured ad-unit controller, native first, then banner and interstitial; each gets the device ports.
     const all: AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
+    for (const controller of [...all, ...appModel.rewardAds]) controller.attachPorts(ports);
     // 5. Consent is gathered before any unit is started.
-    if (all.length > 0) await GoogleMobileAdsConsent.instance.requestConsent();
+    if (all.length > 0) await GoogleMobileAdsConsent.init(ports).requestConsent();
     // 6. The SDK is started through the controllers in turn, until one reports it has started.
     for (const controller of all) {
       if (await controller.initialize()) break;

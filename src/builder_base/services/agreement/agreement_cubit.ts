@@ -1,12 +1,17 @@
 import { Cubit } from '../../../bloc';
 
 export abstract class AgreementState {
+  abstract readonly kind: 'initial' | 'disabled';
   equals(other: unknown): boolean {
     return other instanceof AgreementState && other.constructor === this.constructor;
   }
 }
-export class AgreementInitialState extends AgreementState {}
-export class AgreementDisabledState extends AgreementState {}
+export class AgreementInitialState extends AgreementState {
+  readonly kind = 'initial';
+}
+export class AgreementDisabledState extends AgreementState {
+  readonly kind = 'disabled';
+}
 
 /** Persistence of an accepted agreement; this configuration has none to keep. */
 export class AgreementDaoImpl {}

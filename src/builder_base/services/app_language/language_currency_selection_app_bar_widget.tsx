@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../theme/icons/app_icon';
 import { atom, useAtomValue } from 'jotai';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -60,7 +60,7 @@ export function LanguageCurrencySelectionAppBarWidget() {
         {selectedLanguage.state === 'loading' ? (
           <ActivityIndicator size={16} color={color} accessibilityLabel="Loading language" />
         ) : (
-          <MaterialIcons name="language" size={18} color={color} accessibilityLabel="Language" />
+          <AppIcon name="web" size={18} color={color} accessibilityLabel="Language" />
         )}
       </View>
       <Text style={[titleStyle, styles.separator]}> / </Text>

@@ -1,8 +1,8 @@
 import type { FirebaseAnalyticsHandle, FirebaseCore } from '../../../platform/analytics_port';
 import type { Preferences } from '../../../platform/ports';
-import { platform } from '../../../platform/platform';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { NavigationListener } from '../navigation/navigation_controller';
+import { ProcessSlot } from '../process_slot';
 
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -13,14 +13,19 @@ export type AnalyticsPorts = { firebase: FirebaseCore; preferences: Preferences 
  * Firebase has started, and records nothing itself.
  */
 export class Analytics implements NavigationListener {
-  private static _instance: Analytics | null = null;
+  private static readonly _instance = new ProcessSlot<Analytics>(null);
 
-  static get instance(): Analytics {
-    return (Analytics._instance ??= new Analytics(platform()));
+  /** The process-wide handle; the first call creates it with the ports (once Firebase has started). */
+  static obtain(ports: AnalyticsPorts): Analytics {
+    const existing = Analytics._instance.peek();
+    if (existing) return existing;
+    const analytics = new Analytics(ports);
+    Analytics._instance.set(analytics);
+    return analytics;
   }
 
-  static resetForTesting(): void {
-    Analytics._instance = null;
+  static get instance(): Analytics {
+    return Analytics._instance.get();
   }
 
   analyticsEnabled = true;

@@ -1,4 +1,5 @@
 import type { ConnectionKind, Connectivity, Subscription } from '../../../platform/connectivity_port';
+import { ProcessSlot } from '../process_slot';
 
 /**
  * Tells everything that failed to load (pictures, fonts) to try again: when the network comes
@@ -6,17 +7,14 @@ import type { ConnectionKind, Connectivity, Subscription } from '../../../platfo
  * again when it sees a new generation.
  */
 export class LoadRetry {
-  private static _instance: LoadRetry | null = null;
+  private static readonly _instance = new ProcessSlot<LoadRetry>(
+    () => new LoadRetry(),
+    (retry) => retry.stopWatching(),
+  );
 
   /** The process-wide one. */
   static get instance(): LoadRetry {
-    return (LoadRetry._instance ??= new LoadRetry());
-  }
-
-  /** @internal tests start from a fresh one. */
-  static resetForTesting(): void {
-    LoadRetry._instance?.stopWatching();
-    LoadRetry._instance = null;
+    return LoadRetry._instance.get();
   }
 
   private _generation = 0;

@@ -1,6 +1,7 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { logFlurryEvent } from '../analytics/event_log';
 import { SentryServiceStub } from '../sentry/sentry_service_stub';
+import { ProcessSlot } from '../process_slot';
 
 /** Told about every navigation to an activity; may take it over. */
 export interface NavigationListener {
@@ -11,15 +12,10 @@ export interface NavigationListener {
 
 /** The single path of every navigation to an activity. */
 export class NavigationController {
-  private static _instance: NavigationController | null = null;
+  private static readonly _instance = new ProcessSlot<NavigationController>(() => new NavigationController());
 
   static get instance(): NavigationController {
-    return (NavigationController._instance ??= new NavigationController());
-  }
-
-  /** For tests: forget the process-wide instance. */
-  static resetForTesting(): void {
-    NavigationController._instance = null;
+    return NavigationController._instance.get();
   }
 
   readonly listeners: NavigationListener[] = [];

@@ -1,10 +1,10 @@
 import { debugPrint } from '../../../platform/diagnostics';
-import { platform } from '../../../platform/platform';
 import type { Clock, Preferences } from '../../../platform/ports';
 import type { StorePage } from '../../../platform/store_page_port';
 import type { AppModel } from '../../models/app_model';
 import type { RateAppConfig } from '../../models/config_records';
 import { RatingController } from './rating_controller';
+import { ProcessSlot } from '../process_slot';
 
 /** The button the user pressed in the rating dialog. */
 export type RateDialogChoice = 'rate' | 'no' | 'later';
@@ -28,21 +28,23 @@ const minimumLaunches = 0;
 
 /** The rate-app service (process-wide): asks the user to rate the app once the conditions hold. */
 export class RateApp {
-  private static _instance: RateApp | null = null;
+  private static readonly _instance = new ProcessSlot<RateApp>(null);
 
-  /** The service; created on first use with the installed platform's ports. */
+  /** Creates the process-wide service with its ports (the root application does, once). */
+  static create(ports: RateAppPorts): RateApp {
+    const service = new RateApp(ports);
+    RateApp._instance.set(service);
+    return service;
+  }
+
+  /** The service the root application created. */
   static get instance(): RateApp {
-    return (RateApp._instance ??= new RateApp(platform()));
+    return RateApp._instance.get();
   }
 
   /** The service if something has created it already. */
   static get current(): RateApp | null {
-    return RateApp._instance;
-  }
-
-  /** @internal tests start from a fresh service. */
-  static resetForTesting(instance: RateApp | null = null): void {
-    RateApp._instance = instance;
+    return RateApp._instance.peek();
   }
 
   private _rateApp: RatingController | null = null;

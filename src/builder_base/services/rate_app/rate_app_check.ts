@@ -1,6 +1,9 @@
 import type { AppNavigator } from '../navigation/app_navigator';
 import { RateApp } from './rate_app';
-import { showRateAppDialog } from './rate_app_dialog';
+import { SplitChunk } from '../../activities/split_chunk';
+
+// The dialog loads as its own chunk when the prompt is due.
+const rateDialogChunk = new SplitChunk(() => import('./rate_app_dialog'));
 
 /** What the rate-app check receives from the screen that asks. */
 export interface RateCheckContext {
@@ -14,6 +17,7 @@ export function checkRateApp(context: RateCheckContext): void {
   // Nothing to ask before the root application has started the service.
   RateApp.current?.showIfNeeded({
     isMounted: context.isMounted,
-    showRateDialog: (message) => showRateAppDialog(context.navigator, message),
+    showRateDialog: (message) =>
+      rateDialogChunk.load().then((dialog) => dialog.showRateAppDialog(context.navigator, message)),
   });
 }

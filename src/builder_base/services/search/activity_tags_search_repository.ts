@@ -1,40 +1,12 @@
 import type { BaseActivity } from '../../activities/base_activity';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { SplitChunk } from '../../activities/split_chunk';
+import type { ActivityTagIndex } from './activity_tag_index';
 import { SearchRepository } from './search_repository';
 import { SearchResult } from './search_result';
-import { TagMatcher } from './tag_matcher';
 
-/** Tag text (an activity's tags joined by spaces) to the models carrying it, in first-seen order. */
-export class ActivityTagIndex {
-  readonly modelsByKey: ReadonlyMap<string, readonly BaseActivityModel[]>;
-  readonly matcher: TagMatcher;
-
-  constructor(activities: readonly BaseActivity[]) {
-    const index = new Map<string, BaseActivityModel[]>();
-    for (const activity of activities) {
-      const tags = activity.model.tags;
-      if (tags.length === 0) continue;
-      const key = tags.join(' ');
-      const models = index.get(key);
-      if (models) models.push(activity.model);
-      else index.set(key, [activity.model]);
-    }
-    this.modelsByKey = index;
-    this.matcher = new TagMatcher([...index.keys()]);
-  }
-
-  get isEmpty(): boolean {
-    return this.modelsByKey.size === 0;
-  }
-
-  /** The models of the matching keys, best key first, each model once. */
-  find(query: string): BaseActivityModel[] {
-    if (query.length === 0 || this.isEmpty) return [];
-    const found = new Set<BaseActivityModel>();
-    for (const m of this.matcher.match(query)) for (const model of this.modelsByKey.get(m.key) ?? []) found.add(model);
-    return [...found];
-  }
-}
+// The index and its fuzzy matcher load as their own chunk with the first search.
+const tagIndexChunk = new SplitChunk(() => import('./activity_tag_index'));
+const _indexes = new WeakMap<readonly BaseActivity[], ActivityTagIndex>();
 
 /** Finds activities by the words of their tags, in configuration order of the activity list. */
 export class ActivityTagsSearchRepository extends SearchRepository {
@@ -44,7 +16,10 @@ export class ActivityTagsSearchRepository extends SearchRepository {
 
   async search(query: string): Promise<SearchResult[]> {
     if (query.length === 0) return [];
-    // Built for every search: about 1 ms for 1,000 activities (bench/search.bench.js).
-    return new ActivityTagIndex(this.activityList).find(query).map((model) => new SearchResult(model));
+    const { ActivityTagIndex } = await tagIndexChunk.load();
+    // The activity list never changes, so its index is built once per list.
+    let index = _indexes.get(this.activityList);
+    if (!index) _indexes.set(this.activityList, (index = new ActivityTagIndex(this.activityList)));
+    return index.find(query).map((model) => new SearchResult(model));
   }
 }

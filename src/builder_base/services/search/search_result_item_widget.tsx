@@ -22,7 +22,10 @@ export interface SearchResultItemWidgetProps {
 }
 
 /** One search result; tapping it opens the activity through the navigation controller. */
-export function SearchResultItemWidget({ result, height }: SearchResultItemWidgetProps) {
+export const SearchResultItemWidget = React.memo(function SearchResultItemWidget({
+  result,
+  height,
+}: SearchResultItemWidgetProps) {
   const navigator = useAppNavigator();
   const theme = useTheme();
   const title = searchResultTitle(result.model.title);
@@ -41,7 +44,7 @@ export function SearchResultItemWidget({ result, height }: SearchResultItemWidge
       testID="search-result"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 8 },

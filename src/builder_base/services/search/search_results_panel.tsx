@@ -1,5 +1,5 @@
-import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { FlatList, Keyboard, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 import { useBloc, useBlocState } from '../../../bloc';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
@@ -7,7 +7,7 @@ import { cssColor } from '../../models/color';
 import { rnTextStyle } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';
 import { SearchQueryCubit } from './search_query_cubit';
-import { SearchError } from './search_query_state';
+import type { SearchResult } from './search_result';
 import { SearchResultItemWidget } from './search_result_item_widget';
 
 export interface SearchResultsPanelProps {
@@ -32,9 +32,14 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
     { color: cssColor(theme.colorScheme.onBackground) },
   ];
   const primary = cssColor(theme.colorScheme.primary);
+  const rowHeight = dense ? 80 : undefined;
+  const renderItem: ListRenderItem<SearchResult> = useCallback(
+    ({ item }) => <SearchResultItemWidget result={item} height={rowHeight} />,
+    [rowHeight],
+  );
 
   let content: React.ReactNode;
-  if (state instanceof SearchError) {
+  if (state.kind === 'error') {
     content = (
       <View style={styles.center}>
         <Text style={messageStyle}>{searchErrorText}</Text>
@@ -52,29 +57,36 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
     );
   } else {
     content = (
-      <ScrollView
+      // Only the rows in and near the viewport are drawn, so a keystroke costs the same for ten
+      // results as for thousands.
+      <FlatList
         style={styles.fill}
         contentContainerStyle={styles.list}
+        data={state.results}
+        keyExtractor={routeOf}
+        renderItem={renderItem}
+        getItemLayout={dense ? denseLayout : undefined}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={5}
         bounces
         alwaysBounceVertical={dense}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
         accessibilityLabel="Search results"
-      >
-        {state.isLoading ? (
-          <ProgressBar
-            indeterminate
-            color={primary}
-            style={dense ? styles.denseBar : styles.bar}
-            accessibilityLabel="Searching"
-          />
-        ) : dense ? null : (
-          <View style={styles.gap} />
-        )}
-        {state.results.map((r) => (
-          <SearchResultItemWidget key={r.model.route} result={r} height={dense ? 80 : undefined} />
-        ))}
-      </ScrollView>
+        ListHeaderComponent={
+          state.isLoading ? (
+            <ProgressBar
+              indeterminate
+              color={primary}
+              style={dense ? styles.denseBar : styles.bar}
+              accessibilityLabel="Searching"
+            />
+          ) : dense ? null : (
+            <View style={styles.gap} />
+          )
+        }
+      />
     );
   }
 
@@ -91,6 +103,15 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
     </View>
   );
 }
+
+const routeOf = (r: SearchResult) => r.model.route;
+// The dashboard's rows are 80 high; its header (the 1-high bar) is left out of the offsets, as
+// the list only needs them to find the rows in view.
+const denseLayout = (_: ArrayLike<SearchResult> | null | undefined, index: number) => ({
+  length: 80,
+  offset: 80 * index,
+  index,
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

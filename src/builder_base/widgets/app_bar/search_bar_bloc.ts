@@ -7,6 +7,7 @@ export class CloseSearchBarEvent extends SearchBarEvent {}
 
 /** Open or closed; both carry the one focus handle of the search field. */
 export abstract class SearchBarState implements ValueObject {
+  abstract readonly kind: 'open' | 'closed';
   constructor(readonly focusNode: FocusNode) {}
   equals(other: unknown): boolean {
     return (
@@ -14,8 +15,12 @@ export abstract class SearchBarState implements ValueObject {
     );
   }
 }
-export class SearchBarOpenState extends SearchBarState {}
-export class SearchBarClosedState extends SearchBarState {}
+export class SearchBarOpenState extends SearchBarState {
+  readonly kind = 'open';
+}
+export class SearchBarClosedState extends SearchBarState {
+  readonly kind = 'closed';
+}
 
 /** Whether the app bar's search bar is open; opening focuses the field, closing unfocuses it. */
 export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
@@ -32,7 +37,7 @@ export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
   }
 
   get isOpen(): boolean {
-    return this.state instanceof SearchBarOpenState;
+    return this.state.kind === 'open';
   }
 
   override async close(): Promise<void> {

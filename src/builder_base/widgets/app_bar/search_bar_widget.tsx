@@ -5,7 +5,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { cssColor, withOpacity } from '../../models/color';
 import { useAppLocale } from '../../models/locale_context';
 import { useTheme } from '../../theme/theme_context';
-import { CloseSearchBarEvent, SearchBarBloc, SearchBarOpenState, type SearchBarState } from './search_bar_bloc';
+import { CloseSearchBarEvent, SearchBarBloc, type SearchBarState } from './search_bar_bloc';
 import { useBackInterception } from './use_back_interception';
 
 export const searchBarSlideMs = 400;
@@ -20,7 +20,7 @@ export interface SearchBarWidgetProps {
 export function SearchBarWidget({ onSearchChanged, barHeight }: SearchBarWidgetProps) {
   const bloc = useBloc(SearchBarBloc);
   const state = useBlocState(bloc);
-  const open = state instanceof SearchBarOpenState;
+  const open = state.kind === 'open';
   const theme = useTheme();
   const { rtl } = useAppLocale();
   const { width } = useWindowDimensions();
@@ -60,7 +60,7 @@ export function SearchBarWidget({ onSearchChanged, barHeight }: SearchBarWidgetP
   useBlocListener(
     bloc,
     useCallback((s: SearchBarState) => {
-      if (s instanceof SearchBarOpenState) return;
+      if (s.kind === 'open') return;
       setText('');
       changed.current('');
     }, []),

@@ -8,17 +8,31 @@ import type { CardShape } from './dashboard_card';
 import type { DashboardGridTile, DashboardWidget } from './dashboard_widget';
 import { marginStyle, type EdgeInsets } from './edge_insets';
 
+export interface NativeAdCardFields {
+  /** The dashboard whose native-ad settings apply. */
+  model: BaseActivityModel;
+  shape: CardShape;
+  margin: EdgeInsets;
+  /** White by default. */
+  backgroundColor?: Color;
+}
+
 /** A card holding a native ad; removed from the dashboard when the ad cannot be shown. */
 export class NativeAdCard implements DashboardWidget {
   readonly tile: DashboardGridTile = { columnSpan: 3, rowSpan: 1 };
 
-  constructor(
-    /** The dashboard whose native-ad settings apply. */
-    readonly model: BaseActivityModel,
-    readonly shape: CardShape,
-    readonly margin: EdgeInsets,
-    readonly backgroundColor: Color = white,
-  ) {}
+  /** The dashboard whose native-ad settings apply. */
+  readonly model: BaseActivityModel;
+  readonly shape: CardShape;
+  readonly margin: EdgeInsets;
+  readonly backgroundColor: Color;
+
+  constructor(f: NativeAdCardFields) {
+    this.model = f.model;
+    this.shape = f.shape;
+    this.margin = f.margin;
+    this.backgroundColor = f.backgroundColor ?? white;
+  }
 
   build(key: string): React.ReactElement {
     return <NativeAdCardView key={key} card={this} />;

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '../../theme/icons/app_icon';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { aboutRoute } from '../app_bar/about_button';
@@ -88,11 +88,7 @@ export function AboutTile({ theme }: { theme: DrawerThemeData }) {
       onPress={onPress}
       leading={
         <View style={[styles.iconBox, { minWidth: size + 5 }]}>
-          <MaterialCommunityIcons
-            name="information-outline"
-            size={size}
-            color={cssColor(scheme.primaryContainer ?? scheme.primary)}
-          />
+          <AppIcon name="information-outline" size={size} color={cssColor(scheme.primaryContainer ?? scheme.primary)} />
         </View>
       }
     />

@@ -7,7 +7,7 @@ import {
   WebUmpOutdateChannel,
   webConsentChoiceKey,
 } from '../web_consent';
-import { argbHexToCss } from '../web_mobile_ads';
+import { argbHexToCss } from '../web_test_ad_views';
 
 function setup() {
   const preferences = new FakePreferences();

@@ -5,10 +5,16 @@ import { FakeClock, FakeHttpClient } from '../../../../platform/testing/fakes';
 import { AdReporterModel } from '../../../models/config_records';
 import { splashDelayStream } from '../../splash_delay';
 import { AdReporter, pingPeriodMs, reportRequestTimeoutMs } from '../ad_reporter';
+import { resetProcessState } from '../../process_slot';
 
 const appId = '3f2b8c1e-7a4d-4e9b-9c21-5d8e6f0a1b2c';
 const model = (over: Partial<{ baseUrl: string; enabled: boolean }> = {}) =>
-  new AdReporterModel(over.baseUrl ?? 'https://reports.example.com', appId, '9a4c1e7b', over.enabled ?? true);
+  new AdReporterModel({
+    baseUrl: over.baseUrl ?? 'https://reports.example.com',
+    appReportId: appId,
+    signingKey: '9a4c1e7b',
+    enabled: over.enabled ?? true,
+  });
 
 let diag: CapturedDiagnostics;
 beforeEach(() => {
@@ -16,7 +22,7 @@ beforeEach(() => {
   diag = captureDiagnostics();
 });
 afterEach(() => {
-  AdReporter.resetForTesting();
+  resetProcessState();
   diag.restore();
   jest.useRealTimers();
 });

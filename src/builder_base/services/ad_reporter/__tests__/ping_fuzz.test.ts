@@ -5,6 +5,7 @@ import { FakeAppLifecycle } from '../../../../platform/testing/app_lifecycle_fak
 import { FakeClock, FakeHttpClient } from '../../../../platform/testing/fakes';
 import { AdReporterModel } from '../../../models/config_records';
 import { AdReporter } from '../ad_reporter';
+import { resetProcessState } from '../../process_slot';
 import { splashDelayCeilingMs } from '../../splash_delay';
 
 /** What the endpoint does for one ping. */
@@ -91,7 +92,7 @@ beforeAll(() => {
   diag = captureDiagnostics();
 });
 afterAll(() => {
-  AdReporter.resetForTesting();
+  resetProcessState();
   diag.restore();
   jest.useRealTimers();
 });
@@ -117,11 +118,20 @@ describe('the ping routine under arbitrary answers', () => {
           return { body: r.body, status: r.status, headers: { 'content-type': 'application/json; charset=utf-8' } };
         });
         const manager = { minIntervalMs: -1 };
-        const reporter = new AdReporter(manager, new AdReporterModel('https://reports.example.com', 'id', 'k', true), {
-          http,
-          clock: new FakeClock(),
-          appLifecycle: new FakeAppLifecycle(),
-        });
+        const reporter = new AdReporter(
+          manager,
+          new AdReporterModel({
+            baseUrl: 'https://reports.example.com',
+            appReportId: 'id',
+            signingKey: 'k',
+            enabled: true,
+          }),
+          {
+            http,
+            clock: new FakeClock(),
+            appLifecycle: new FakeAppLifecycle(),
+          },
+        );
         reporter.remoteEnabled = startEnabled;
         const splash: number[] = [];
         const sub = reporter.splashDelayStream.subscribe((v) => splash.push(v));

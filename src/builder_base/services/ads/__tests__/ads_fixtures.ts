@@ -9,15 +9,9 @@ import { AdReporterModel } from '../../../models/config_records';
 import { solidIcon } from '../../../models/icon_glyph';
 import { installPlatform } from '../../../../platform/platform';
 import { createFakePlatform, type FakePlatform } from '../../../../platform/testing/fakes';
-import { AdReporter } from '../../ad_reporter/ad_reporter';
-import { NavigationController } from '../../navigation/navigation_controller';
 import { setEventLogger } from '../../analytics/event_log';
-import { Analytics } from '../../firebase/analytics';
-import { GdprConsent } from '../admob/consent/gdpr_consent';
-import { GoogleMobileAdsConsent } from '../admob/consent/google_mobile_ads_consent';
-import { BannerManager } from '../managers/banner_manager';
-import { NativeAdManager } from '../managers/native_ad_manager';
 import { AdmobBanner, AdmobInterstitial, AdmobNative } from '../ad_controllers';
+import { resetProcessState } from '../../process_slot';
 
 export class TestActivityModel extends BaseActivityModel {
   get typeName() {
@@ -48,12 +42,12 @@ export function testModel(fields: Partial<BaseActivityModelFields> = {}): TestAc
 }
 
 export const reporterModel = (over: Partial<{ baseUrl: string; enabled: boolean; signingKey: string }> = {}) =>
-  new AdReporterModel(
-    over.baseUrl ?? 'https://reports.example.com',
-    '3f2b8c1e-7a4d-4e9b-9c21-5d8e6f0a1b2c',
-    over.signingKey ?? '9a4c1e7b',
-    over.enabled ?? true,
-  );
+  new AdReporterModel({
+    baseUrl: over.baseUrl ?? 'https://reports.example.com',
+    appReportId: '3f2b8c1e-7a4d-4e9b-9c21-5d8e6f0a1b2c',
+    signingKey: over.signingKey ?? '9a4c1e7b',
+    enabled: over.enabled ?? true,
+  });
 
 /** An AppModel with the ad lists and reporter given; the rest is filler the ads never read. */
 export function adsAppModel(over: Partial<AppModelFields> = {}): AppModel {
@@ -101,13 +95,7 @@ export interface LoggedEvent {
 export function resetAds(over: Partial<FakePlatform> = {}): { platform: FakePlatform; events: LoggedEvent[] } {
   const p = createFakePlatform(over);
   installPlatform(p);
-  AdReporter.resetForTesting();
-  NavigationController.resetForTesting();
-  BannerManager.resetForTesting();
-  NativeAdManager.resetForTesting();
-  GoogleMobileAdsConsent.resetForTesting();
-  GdprConsent.resetForTesting();
-  Analytics.resetForTesting();
+  resetProcessState();
   const events: LoggedEvent[] = [];
   setEventLogger((name, params) => {
     events.push({ name, params });

@@ -1,20 +1,20 @@
 import { captureDiagnostics, type CapturedDiagnostics } from '../../../../platform/diagnostics';
 import { FakeDeviceInfo } from '../../../../platform/testing/fakes';
 import { NavigationController } from '../../navigation/navigation_controller';
-import { AdReporter } from '../../ad_reporter/ad_reporter';
 import { type AdmobInterstitial, AdmobNative } from '../ad_controllers';
 import { adsRuntime, initAds } from '../init_ads';
 import { BannerManager } from '../managers/banner_manager';
 import type { InterstitialManager } from '../managers/interstitial_manager';
 import { NativeAdManager } from '../managers/native_ad_manager';
 import { adsAppModel, flush, fullAdLists, reporterModel, resetAds } from './ads_fixtures';
+import { resetProcessState } from '../../process_slot';
 
 let diag: CapturedDiagnostics;
 beforeEach(() => {
   diag = captureDiagnostics();
 });
 afterEach(() => {
-  AdReporter.resetForTesting();
+  resetProcessState();
   diag.restore();
   jest.useRealTimers();
 });

@@ -5,12 +5,13 @@ import { NavigationController } from '../../navigation/navigation_controller';
 import { AdmobInterstitial } from '../ad_controllers';
 import { InterstitialManager } from '../managers/interstitial_manager';
 import { flush, reporterModel, resetAds, testModel } from './ads_fixtures';
+import { resetProcessState } from '../../process_slot';
 
 const MIN = 60_000;
 
 let diag: CapturedDiagnostics;
 afterEach(() => {
-  AdReporter.resetForTesting();
+  resetProcessState();
   diag.restore();
   jest.useRealTimers();
 });
@@ -26,7 +27,7 @@ function setup(units = 1) {
   manager.minIntervalMs = 5 * MIN;
   const controllers = Array.from(
     { length: units },
-    (_, i) => new AdmobInterstitial(`ca-app-pub-0000000000000000/00000000${i}0`),
+    (_, i) => new AdmobInterstitial(`ca-app-pub-0000000000000000/00000000${i}0`, env.platform),
   );
   for (const c of controllers) {
     c._listener = manager;

@@ -5,17 +5,14 @@ import type { NavigationListener } from '../../navigation/navigation_controller'
 import type { BannerController, BannerListener } from '../ad_controllers';
 import { AdmobBannerWidget } from '../admob/admob_banner_widget';
 import { pickController } from './pick_controller';
+import { ProcessSlot } from '../../process_slot';
 
 /** Picks a banner unit for each screen and logs banner impressions. */
 export class BannerManager implements BannerListener, NavigationListener {
-  private static _instance: BannerManager | null = null;
+  private static readonly _instance = new ProcessSlot<BannerManager>(() => new BannerManager());
 
   static get instance(): BannerManager {
-    return (BannerManager._instance ??= new BannerManager());
-  }
-
-  static resetForTesting(): void {
-    BannerManager._instance = null;
+    return BannerManager._instance.get();
   }
 
   readonly controllers: BannerController[] = [];

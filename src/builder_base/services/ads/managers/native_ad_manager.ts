@@ -3,17 +3,14 @@ import type { BaseActivityModel } from '../../../activities/base_activity_model'
 import type { NativeAdController } from '../ad_controllers';
 import { NativeAdWidget } from '../native/native_ad_widget';
 import { pickController } from './pick_controller';
+import { ProcessSlot } from '../../process_slot';
 
 /** Picks a native unit for a dashboard's native-ad card. */
 export class NativeAdManager {
-  private static _instance: NativeAdManager | null = null;
+  private static readonly _instance = new ProcessSlot<NativeAdManager>(() => new NativeAdManager());
 
   static get instance(): NativeAdManager {
-    return (NativeAdManager._instance ??= new NativeAdManager());
-  }
-
-  static resetForTesting(): void {
-    NativeAdManager._instance = null;
+    return NativeAdManager._instance.get();
   }
 
   readonly controllers: NativeAdController[] = [];

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../../../theme/icons/app_icon';
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { cssColor } from '../../../models/color';
@@ -59,7 +59,7 @@ export function NativeAdError() {
       accessibilityLabel="Ad failed to load"
       testID="native-ad-error"
     >
-      <MaterialIcons name="cancel" size={24} color={onSurface} />
+      <AppIcon name="cancel" size={24} color={onSurface} />
       <View style={styles.gap} />
       <Text style={[styles.errorText, { color: onSurface }]}>Ad failed to load</Text>
     </View>

@@ -5,9 +5,9 @@ import { startupHooks } from '../../startup_hooks';
 import { adsAppModel, flush, fullAdLists, resetAds } from '../../ads/__tests__/ads_fixtures';
 import { Analytics, firebaseAnalyticsEnabledKey } from '../analytics';
 import { configureFlurry } from '../flurry';
-import { AdReporter } from '../../ad_reporter/ad_reporter';
+import { resetProcessState } from '../../process_slot';
 
-afterEach(() => AdReporter.resetForTesting());
+afterEach(() => resetProcessState());
 
 describe('Flurry set-up', () => {
   it('builds the agent with both keys and sets it up in order; then the app events go to the agent', async () => {
@@ -48,7 +48,7 @@ describe('Analytics', () => {
   ])('"FIREBASE_ANALYTICS_ENABLED" $label: analyticsEnabled = $enabled', async ({ stored, enabled }) => {
     const { platform } = resetAds();
     if (stored !== undefined) await platform.preferences.setBool(firebaseAnalyticsEnabledKey, stored);
-    const analytics = Analytics.instance;
+    const analytics = Analytics.obtain(platform);
     expect(analytics.analyticsEnabled).toBe(true);
     await analytics.ready;
     expect(analytics.analyticsEnabled).toBe(enabled);
@@ -57,10 +57,10 @@ describe('Analytics', () => {
 
   it('joins the navigation listeners last, after a successful Firebase start', async () => {
     const { platform } = resetAds();
-    await startupHooks.initAds(adsAppModel(fullAdLists()));
+    await startupHooks.initAds(adsAppModel(fullAdLists()), platform);
     platform.firebase.error = null;
-    await startupHooks.initFirebase();
-    startupHooks.onFirebaseReady();
+    await startupHooks.initFirebase(platform);
+    startupHooks.onFirebaseReady(platform);
     expect(NavigationController.instance.listeners.map((l) => l.constructor.name)).toEqual([
       'InterstitialManager',
       'BannerManager',
@@ -70,7 +70,7 @@ describe('Analytics', () => {
 
   it('stays out of the listeners when Firebase cannot start', async () => {
     const { platform } = resetAds();
-    await expect(startupHooks.initFirebase()).rejects.toThrow('No Firebase options');
+    await expect(startupHooks.initFirebase(platform)).rejects.toThrow('No Firebase options');
     expect(platform.firebase.initializations).toBe(1);
     expect(NavigationController.instance.listeners).toEqual([]);
   });

@@ -1,7 +1,8 @@
 import { FakeConnectivity } from '../../../../platform/testing/connectivity_fake';
 import { LoadRetry } from '../load_retry';
+import { resetProcessState } from '../../process_slot';
 
-afterEach(() => LoadRetry.resetForTesting());
+afterEach(() => resetProcessState());
 
 describe('LoadRetry', () => {
   it('asks for a retry when the connection comes back, not on other changes', () => {

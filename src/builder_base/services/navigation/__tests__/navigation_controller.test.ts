@@ -3,6 +3,7 @@ import { SearchType, NativeAdActivitySettings, BaseActivityModel } from '../../.
 import { solidIcon } from '../../../models/icon_glyph';
 import { setEventLogger } from '../../analytics/event_log';
 import { NavigationController, type NavigationListener } from '../navigation_controller';
+import { resetProcessState } from '../../process_slot';
 
 class GalleryModel extends BaseActivityModel {
   get typeName() {
@@ -51,7 +52,7 @@ describe('NavigationController.navigateTo', () => {
   let log: string[];
   let diag: ReturnType<typeof captureDiagnostics>;
   beforeEach(() => {
-    NavigationController.resetForTesting();
+    resetProcessState();
     log = [];
     diag = captureDiagnostics();
     setEventLogger((name, params) => {

@@ -164,7 +164,16 @@ describe('RateApp', () => {
   it('a second init keeps the first configuration and counts one launch', async () => {
     const device = new Installation();
     const app = await device.launch();
-    await app.init({ rateAppConfig: new RateAppConfig(true, false, 0, 0, 'other', 'other') } as AppModel);
+    await app.init({
+      rateAppConfig: new RateAppConfig({
+        enabled: true,
+        secondFlag: false,
+        minDays: 0,
+        remindDays: 0,
+        storeIdentifier: 'other',
+        message: 'other',
+      }),
+    } as AppModel);
     expect(app.config).toBe(rateAppConfig);
     expect(device.stored('rateApp_launches')).toBe(1);
   });
@@ -234,7 +243,16 @@ describe('RateApp', () => {
 
   it('stays off, without touching the store, when the configuration disables it', async () => {
     const device = new Installation();
-    const app = await device.launch(new RateAppConfig(false, false, 0, 0, 'id', 'message'));
+    const app = await device.launch(
+      new RateAppConfig({
+        enabled: false,
+        secondFlag: false,
+        minDays: 0,
+        remindDays: 0,
+        storeIdentifier: 'id',
+        message: 'message',
+      }),
+    );
     app.showIfNeeded(new Screen());
     expect(device.backend.values.size).toBe(0);
     expect(app.isDialogOpen).toBe(false);

@@ -10,6 +10,7 @@ import { AppThemeProvider } from '../../../theme/app_paper_provider';
 import { AppNavigator, AppNavigatorHost, type AppRoute } from '../../navigation/app_navigator';
 import { RateApp } from '../rate_app';
 import { Text } from 'react-native';
+import { resetProcessState } from '../../process_slot';
 
 const app = buildAppModel();
 const home = app.activityByRoute(app.homeRoute)!.model;
@@ -22,8 +23,8 @@ async function startRateApp() {
   installPlatform(platform);
   await platform.preferences.setInt('rateApp_minimumDate', Math.floor((Date.now() - day) / 1000));
   await platform.preferences.setInt('rateApp_launches', 1);
-  RateApp.resetForTesting();
-  await RateApp.instance.init(app);
+  resetProcessState();
+  await RateApp.create(platform).init(app);
   return platform;
 }
 
@@ -52,7 +53,7 @@ function renderApp() {
   return { navigator, seen };
 }
 
-afterEach(() => RateApp.resetForTesting());
+afterEach(() => resetProcessState());
 
 describe('rate-app dialog over a framed screen', () => {
   it('opens after the screen is built, as a dialog route, with the title, message and three buttons', async () => {
@@ -62,7 +63,8 @@ describe('rate-app dialog over a framed screen', () => {
     expect(await screen.findByText('Rate app')).toBeTruthy();
     expect(screen.getByText(app.rateAppConfig.message)).toBeTruthy();
     for (const label of ['Rate', 'No thanks', 'Maybe later']) expect(screen.getByLabelText(label)).toBeTruthy();
-    expect(screen.getByText('home body')).toBeTruthy();
+    // The screen stays below the dialog (left out of the accessibility tree while covered).
+    expect(screen.getByText('home body', { includeHiddenElements: true })).toBeTruthy();
     expect(seen.filter((e) => e.includes('dialog'))).toEqual(['push dialog']);
   });
 

@@ -1,4 +1,5 @@
-import { ActivityTagIndex, ActivityTagsSearchRepository } from '../activity_tags_search_repository';
+import { ActivityTagIndex } from '../activity_tag_index';
+import { ActivityTagsSearchRepository } from '../activity_tags_search_repository';
 import { TagMatcher } from '../tag_matcher';
 import { TestActivity, testActivity } from './search_fixtures';
 

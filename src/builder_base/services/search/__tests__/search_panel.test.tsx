@@ -5,7 +5,6 @@ import { SearchType } from '../../../activities/base_activity_model';
 import { AppModelProvider } from '../../../models/app_model_context';
 import { renderInApp } from '../../../testing/render_in_app';
 import { setEventLogger } from '../../analytics/event_log';
-import { NavigationController } from '../../navigation/navigation_controller';
 import { SearchQueryCubit } from '../search_query_cubit';
 import { SearchError, type SearchQueryState, SearchResultsUpdated } from '../search_query_state';
 import { SearchResult } from '../search_result';
@@ -13,6 +12,7 @@ import { searchResultTitle } from '../search_result_item_widget';
 import { SearchResultsPanel } from '../search_results_panel';
 import { useSearchQueryHandler } from '../search_scope';
 import { testActivity, testAppModel, testModel } from './search_fixtures';
+import { resetProcessState } from '../../process_slot';
 
 const gallery = testModel('/gallery', ['photo', 'gallery'], 'Gallery');
 
@@ -51,7 +51,7 @@ describe('search results panel', () => {
   });
 
   it('opening a result navigates through the navigation controller', async () => {
-    NavigationController.resetForTesting();
+    resetProcessState();
     const events: string[] = [];
     setEventLogger((name, params) => {
       events.push(`${name} ${JSON.stringify(params)}`);

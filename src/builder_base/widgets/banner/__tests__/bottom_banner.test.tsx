@@ -28,7 +28,10 @@ afterEach(() => diag.restore());
 /** Banner units handed to the manager as the ads start-up does. */
 function withBanners(n: number) {
   const env = resetAds();
-  const units = Array.from({ length: n }, (_, i) => new AdmobBanner(`ca-app-pub-0000000000000000/111111111${i}`));
+  const units = Array.from(
+    { length: n },
+    (_, i) => new AdmobBanner(`ca-app-pub-0000000000000000/111111111${i}`, env.platform),
+  );
   const manager = BannerManager.instance;
   for (const u of units) {
     u._listener = manager;

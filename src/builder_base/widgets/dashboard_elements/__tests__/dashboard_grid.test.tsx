@@ -55,7 +55,7 @@ const topOf = (label: string) =>
 describe('dashboard grid', () => {
   it('removes a native-ad card whose ad fails in one update: the cards below move up, the others keep their state', () => {
     const above = new CounterCard('above');
-    const ad = new NativeAdCard(dashboard, shape, margin);
+    const ad = new NativeAdCard({ model: dashboard, shape, margin });
     const below = new CounterCard('below');
     renderInApp(
       <SliverDashboardStaggeredGrid cards={[above, ad, below]} columnCount={3} headerExtent={56} />,
@@ -77,7 +77,11 @@ describe('dashboard grid', () => {
   });
 
   it('an empty native-ad card keeps its frame: a white card with its shape and margin', () => {
-    const ad = new NativeAdCard(dashboard, { borderRadius: 12, side: { color: 0xff00ff00, width: 1 } }, margin);
+    const ad = new NativeAdCard({
+      model: dashboard,
+      shape: { borderRadius: 12, side: { color: 0xff00ff00, width: 1 } },
+      margin,
+    });
     renderInApp(<SliverDashboardStaggeredGrid cards={[ad]} columnCount={3} headerExtent={0} />, testAppModel([]));
     const style = StyleSheet.flatten(screen.getByTestId('native-ad-card').props.style);
     expect(style).toMatchObject({

@@ -4,13 +4,13 @@ import { Text } from 'react-native';
 import { withOpacity } from '../../../models/color';
 import { material2018 } from '../../../models/theme';
 import { setEventLogger } from '../../../services/analytics/event_log';
-import { NavigationController } from '../../../services/navigation/navigation_controller';
 import { testAppModel, testModel, testScheme, testTheme } from '../../../services/search/__tests__/search_fixtures';
 import { renderInApp } from '../../../testing/render_in_app';
 import { Scaffold, useScaffold } from '../../scaffold/scaffold';
 import { AppDrawer, DrawerDivider, DrawerTile } from '../app_drawer_model';
 import { AppDrawerView } from '../app_drawer_view';
 import { drawerTheme } from '../drawer_theme';
+import { resetProcessState } from '../../../services/process_slot';
 
 const scheme = { ...testScheme, background: 0xffffffff, onBackground: 0xff123456 };
 const home = testModel('/home', [], 'Home');
@@ -80,7 +80,7 @@ describe('drawer', () => {
   let events: string[];
   beforeEach(() => {
     events = [];
-    NavigationController.resetForTesting();
+    resetProcessState();
     setEventLogger((name, params) => {
       events.push(`${name} ${JSON.stringify(params)}`);
     });

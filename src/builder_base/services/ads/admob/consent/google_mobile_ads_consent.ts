@@ -1,7 +1,7 @@
-import type { ConsentSdk, UmpOutdateChannel } from '../../../../../platform/consent_port';
+import type { ConsentDialog, ConsentSdk, UmpOutdateChannel } from '../../../../../platform/consent_port';
 import { debugPrint } from '../../../../../platform/diagnostics';
-import { platform } from '../../../../../platform/platform';
 import { GdprConsent } from './gdpr_consent';
+import { ProcessSlot } from '../../../process_slot';
 
 export interface ConsentPorts {
   consentSdk: ConsentSdk;
@@ -10,24 +10,23 @@ export interface ConsentPorts {
 
 /** The consent flow of the ads SDK, with the fallback dialog when it offers no form. */
 export class GoogleMobileAdsConsent {
-  private static _instance: GoogleMobileAdsConsent | null = null;
+  private static readonly _instance = new ProcessSlot<GoogleMobileAdsConsent>(null);
 
-  static get instance(): GoogleMobileAdsConsent {
-    return (GoogleMobileAdsConsent._instance ??= new GoogleMobileAdsConsent());
+  /** The process-wide consent flow, created by the ads start-up with its ports. */
+  static init(ports: ConsentPorts & { consentDialog: ConsentDialog }): GoogleMobileAdsConsent {
+    const consent = new GoogleMobileAdsConsent(ports, GdprConsent.init(ports.consentDialog));
+    GoogleMobileAdsConsent._instance.set(consent);
+    return consent;
   }
 
-  static resetForTesting(): void {
-    GoogleMobileAdsConsent._instance = null;
+  static get instance(): GoogleMobileAdsConsent {
+    return GoogleMobileAdsConsent._instance.get();
   }
 
   constructor(
-    private readonly _ports?: ConsentPorts,
-    private readonly _gdpr?: GdprConsent,
+    private readonly ports: ConsentPorts,
+    private readonly gdpr: GdprConsent,
   ) {}
-
-  private get ports(): ConsentPorts {
-    return this._ports ?? platform();
-  }
 
   /**
    * Completes once the consent-information request is sent; the form (or the fallback dialog)
@@ -61,7 +60,7 @@ export class GoogleMobileAdsConsent {
         () => undefined,
       );
     } else {
-      await (this._gdpr ?? GdprConsent.instance).showConsentDialog();
+      await this.gdpr.showConsentDialog();
     }
   }
 }

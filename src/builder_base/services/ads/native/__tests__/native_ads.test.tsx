@@ -38,7 +38,10 @@ function withNatives(n = 1) {
   jest.useFakeTimers();
   const env = resetAds();
   env.platform.mobileAds.outcomes.native = 'manual';
-  const units = Array.from({ length: n }, (_, i) => new AdmobNative(`ca-app-pub-0000000000000000/333333333${i}`));
+  const units = Array.from(
+    { length: n },
+    (_, i) => new AdmobNative(`ca-app-pub-0000000000000000/333333333${i}`, env.platform),
+  );
   NativeAdManager.instance.controllers.push(...units);
   return { ...env, units, sdk: env.platform.mobileAds };
 }

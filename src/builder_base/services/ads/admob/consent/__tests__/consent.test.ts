@@ -51,11 +51,12 @@ describe('GoogleMobileAdsConsent.requestConsent', () => {
 
   it('opens the fallback dialog when no form is available, and prints its answer', async () => {
     const t = setup();
+    GdprConsent.testDeviceId = '6E2C1B0F';
     t.consentSdk.formAvailable = false;
     t.dialog.status = 'NOT_REQUIRED';
     await t.consent.requestConsent();
     await settle();
-    expect(t.dialog.calls).toEqual([`show false ${GdprConsent.testDeviceId}`, 'status']);
+    expect(t.dialog.calls).toEqual(['show false 6E2C1B0F', 'status']);
     expect(diag.print).toEqual(['GDPR dialog value is true']);
   });
 

@@ -1,0 +1,28 @@
+// Metro for the app: Expo's defaults, and react-native-paper's import of the full Material
+// Design icon module (a 7,000-name glyph map and a 1.3 MB font) answered with the app's icon
+// subset, which draws every icon the app shows.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const paperIcons = path.join(__dirname, 'src', 'builder_base', 'theme', 'icons', 'paper_icon_module.tsx');
+const fullIconModules = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (fullIconModules.has(moduleName) && /[\\/]react-native-paper[\\/]/.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: paperIcons };
+  // rxjs publishes an ES2015 build beside the default ES5 one: smaller, and without tslib.
+  if (moduleName === 'rxjs' || moduleName.startsWith('rxjs/'))
+    return context.resolveRequest(
+      { ...context, unstable_conditionNames: ['es2015', ...context.unstable_conditionNames] },
+      moduleName,
+      platform,
+    );
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

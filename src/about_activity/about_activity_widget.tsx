@@ -1,0 +1,110 @@
+import React, { useState } from 'react';
+import { Platform as RNPlatform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { composite, cssColor, readableOn, withOpacity } from '../builder_base/models/color';
+import { useAppModel } from '../builder_base/models/app_model_context';
+import { rnTextStyle } from '../builder_base/theme/text_style';
+import { useTheme } from '../builder_base/theme/theme_context';
+import { launchExternalUrl } from '../builder_base/widgets/dashboard_elements/launch_url';
+import { developerLog } from '../platform/diagnostics';
+import type { AboutModel } from './about_model';
+import { usePlatform } from '../platform/platform_context';
+
+/** The about activity: who made the app and which versions run. */
+export function versionLine(builderVersion: string, appVersion: string): string {
+  return `VERSION ${builderVersion} / ${appVersion}`;
+}
+
+export const developerPageLabel = "DEVELOPER'S PAGE (AD)";
+
+export interface AboutActivityWidgetProps {
+  model: AboutModel;
+  scrollController: React.RefObject<ScrollView | null>;
+}
+
+export function AboutActivityWidget({ model, scrollController }: AboutActivityWidgetProps) {
+  return <BaseActivityWidget model={model} body={<AboutBody model={model} scrollController={scrollController} />} />;
+}
+
+/** Fills at least one screen (the weighted spaces share what is left) and scrolls when taller. */
+function AboutBody({ model, scrollController }: AboutActivityWidgetProps) {
+  const appModel = useAppModel();
+  const theme = useTheme();
+  const { urlLauncher } = usePlatform();
+  const [available, setAvailable] = useState(0);
+  const t = theme.textTheme;
+  const secondary = theme.colorScheme.secondary;
+  // The label in the secondary colour, darkened where it would not read on the button's tint.
+  const buttonText = readableOn(secondary, composite(withOpacity(secondary, 0.25), theme.colorScheme.background));
+  const openDeveloperPage = () => {
+    // Nothing changes on screen when no application can open the page.
+    launchExternalUrl(urlLauncher, model.developerPageUrl).catch((e: unknown) =>
+      developerLog(e instanceof Error ? e.message : String(e)),
+    );
+  };
+  return (
+    <View style={styles.body} onLayout={(e) => setAvailable(e.nativeEvent.layout.height)} testID="about-body">
+      <ScrollView
+        ref={scrollController}
+        style={[styles.fill, RNPlatform.OS === 'web' ? ({ overflowY: 'scroll' } as object) : null]}
+        contentContainerStyle={{ minHeight: available }}
+        persistentScrollbar
+        showsVerticalScrollIndicator
+      >
+        <View style={[styles.column, { minHeight: available }]}>
+          <View style={{ height: 32 }} />
+          <Text style={rnTextStyle(t.labelSmall)} testID="about-version">
+            {versionLine(appModel.builderVersion, appModel.appVersion)}
+          </Text>
+          <View style={{ height: 24 }} />
+          <Text
+            style={[
+              rnTextStyle(t.headlineMedium),
+              { color: cssColor(theme.colorScheme.onBackground) },
+              styles.centredText,
+            ]}
+            accessibilityRole="header"
+          >
+            {appModel.appName}
+          </Text>
+          <View style={{ height: 4 }} />
+          <Text style={[rnTextStyle(t.headlineSmall), styles.centredText]}>{model.authorName}</Text>
+          <View style={styles.weight1} />
+          <View style={{ height: 8 }} />
+          <Pressable
+            onPress={openDeveloperPage}
+            accessibilityRole="link"
+            accessibilityLabel={developerPageLabel}
+            style={({ pressed }) => [
+              styles.button,
+              {
+                borderColor: cssColor(secondary),
+                backgroundColor: cssColor(withOpacity(secondary, pressed ? 0.4 : 0.25)),
+              },
+            ]}
+          >
+            <Text style={[rnTextStyle(t.labelLarge), { color: cssColor(buttonText) }]}>{developerPageLabel}</Text>
+          </Pressable>
+          <View style={{ height: 16 }} />
+          <Text style={[rnTextStyle(t.bodyMedium), styles.description]}>{model.description}</Text>
+          <View style={{ height: 32 }} />
+          <View style={styles.weight3} />
+          <View style={styles.weight1} />
+          <View style={{ height: 8 }} />
+          <View style={{ height: 10 }} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: 'transparent', alignItems: 'stretch' },
+  fill: { flex: 1 },
+  column: { alignItems: 'center' },
+  centredText: { textAlign: 'center', paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  description: { paddingHorizontal: 16 },
+  weight1: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
+  weight3: { flexGrow: 3, flexShrink: 0, flexBasis: 0 },
+  button: { borderWidth: 1, borderRadius: 9999, paddingHorizontal: 40, paddingVertical: 20 },
+});

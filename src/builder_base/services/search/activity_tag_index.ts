@@ -1,0 +1,35 @@
+import type { BaseActivity } from '../../activities/base_activity';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { TagMatcher } from './tag_matcher';
+
+/** Tag text (an activity's tags joined by spaces) to the models carrying it, in first-seen order. */
+export class ActivityTagIndex {
+  readonly modelsByKey: ReadonlyMap<string, readonly BaseActivityModel[]>;
+  readonly matcher: TagMatcher;
+
+  constructor(activities: readonly BaseActivity[]) {
+    const index = new Map<string, BaseActivityModel[]>();
+    for (const activity of activities) {
+      const tags = activity.model.tags;
+      if (tags.length === 0) continue;
+      const key = tags.join(' ');
+      const models = index.get(key);
+      if (models) models.push(activity.model);
+      else index.set(key, [activity.model]);
+    }
+    this.modelsByKey = index;
+    this.matcher = new TagMatcher([...index.keys()]);
+  }
+
+  get isEmpty(): boolean {
+    return this.modelsByKey.size === 0;
+  }
+
+  /** The models of the matching keys, best key first, each model once. */
+  find(query: string): BaseActivityModel[] {
+    if (query.length === 0 || this.isEmpty) return [];
+    const found = new Set<BaseActivityModel>();
+    for (const m of this.matcher.match(query)) for (const model of this.modelsByKey.get(m.key) ?? []) found.add(model);
+    return [...found];
+  }
+}
