@@ -221,6 +221,33 @@ async function waitForHome(page, timeout = 10000) {
   await page.getByLabel('Dashboard page').first().waitFor({ timeout });
 }
 
+/**
+ * Collects Content-Security-Policy refusals in every page of a context: the pages'
+ * `securitypolicyviolation` events and the browser's own "Content Security Policy" console
+ * lines (those also cover workers). Call before the first page opens; returns the live list.
+ */
+async function watchSecurityPolicy(context) {
+  const found = [];
+  await context.exposeBinding('__reportCspViolation', (_source, v) => found.push(v));
+  await context.addInitScript(() => {
+    const report = (e) =>
+      window.__reportCspViolation(
+        `${e.effectiveDirective || e.violatedDirective} blocked ${e.blockedURI || '(inline)'}`,
+      );
+    document.addEventListener('securitypolicyviolation', report);
+  });
+  const onConsole = (m) => {
+    if (/Content[- ]Security[- ]Policy/i.test(m.text())) found.push(`console ${m.type()}: ${m.text()}`);
+  };
+  const watch = (page) => {
+    page.on('console', onConsole);
+    page.on('worker', (w) => w.on('console', onConsole));
+  };
+  context.pages().forEach(watch);
+  context.on('page', watch);
+  return found;
+}
+
 const artifactsDir = path.resolve(__dirname, 'artifacts');
 
 async function screenshot(page, name) {
@@ -241,6 +268,7 @@ module.exports = {
   routeTestAds,
   recordAudioElements,
   configureAudioTracks,
+  watchSecurityPolicy,
   rewriteAppScript,
   reportedErrorPrefix,
 };
