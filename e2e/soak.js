@@ -265,8 +265,9 @@ async function main() {
   /** Picks and performs one action; returns its description. */
   async function act(s, escalate) {
     const atRoot = s.depth <= 1 && s.overlays.length === 0;
-    // Back at the root leaves the app (the phone's back key closes it): only the one deliberate exit does that.
-    const backIsSafe = s.depth >= 2;
+    // Back at the root with nothing open leaves the app (the phone's back key closes it): only the one
+    // deliberate exit does that. With an overlay open, back closes the overlay, at the root too.
+    const backIsSafe = s.depth >= 2 || s.overlays.some((o) => o.kind !== 'dialog Privacy consent');
     const dismissers = s.controls.filter((c) => DISMISS.test(c.name));
     const fields = s.controls.filter((c) => c.field);
     const sliders = s.controls.filter((c) => c.role === 'slider');
