@@ -168,11 +168,11 @@ function configureAudioTracks(context, tracks) {
 const reportedErrorPrefix = '[app error]';
 
 /**
- * A phone-sized page. Collects page errors (`page.errors`, for tests to assert there were none)
- * and the errors the app reports through its error sink (`page.reportedErrors`): closing the
- * context fails when any reported error was not taken by the test with `page.takeReportedErrors()`.
- * The app's service worker is blocked unless `serviceWorkers: 'allow'`: requests it answers would
- * not reach the test's `page.route` handlers.
+ * A phone-sized page (in the browser's locale unless `locale` is given). Collects page errors
+ * (`page.errors`, for tests to assert there were none) and the errors the app reports through its
+ * error sink (`page.reportedErrors`): closing the context fails when any reported error was not
+ * taken by the test with `page.takeReportedErrors()`. The app's service worker is blocked unless
+ * `serviceWorkers: 'allow'`: requests it answers would not reach the test's `page.route` handlers.
  */
 async function openApp(
   browser,
@@ -183,9 +183,15 @@ async function openApp(
     waitUntil = 'load',
     ads,
     serviceWorkers = 'block',
+    locale,
   } = {},
 ) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers });
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    serviceWorkers,
+    ...(locale ? { locale } : {}),
+  });
   await context.addInitScript(recordAudioElements);
   await applyAds(context, ads);
   const page = await context.newPage();
@@ -215,6 +221,33 @@ async function waitForHome(page, timeout = 10000) {
   await page.getByLabel('Dashboard page').first().waitFor({ timeout });
 }
 
+/**
+ * Collects Content-Security-Policy refusals in every page of a context: the pages'
+ * `securitypolicyviolation` events and the browser's own "Content Security Policy" console
+ * lines (those also cover workers). Call before the first page opens; returns the live list.
+ */
+async function watchSecurityPolicy(context) {
+  const found = [];
+  await context.exposeBinding('__reportCspViolation', (_source, v) => found.push(v));
+  await context.addInitScript(() => {
+    const report = (e) =>
+      window.__reportCspViolation(
+        `${e.effectiveDirective || e.violatedDirective} blocked ${e.blockedURI || '(inline)'}`,
+      );
+    document.addEventListener('securitypolicyviolation', report);
+  });
+  const onConsole = (m) => {
+    if (/Content[- ]Security[- ]Policy/i.test(m.text())) found.push(`console ${m.type()}: ${m.text()}`);
+  };
+  const watch = (page) => {
+    page.on('console', onConsole);
+    page.on('worker', (w) => w.on('console', onConsole));
+  };
+  context.pages().forEach(watch);
+  context.on('page', watch);
+  return found;
+}
+
 const artifactsDir = path.resolve(__dirname, 'artifacts');
 
 async function screenshot(page, name) {
@@ -235,6 +268,7 @@ module.exports = {
   routeTestAds,
   recordAudioElements,
   configureAudioTracks,
+  watchSecurityPolicy,
   rewriteAppScript,
   reportedErrorPrefix,
 };

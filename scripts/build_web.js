@@ -24,5 +24,6 @@ require('./web_fonts_shell')
   .writeFontsShell(path.resolve(root, out))
   .then(() => {
     execFileSync(process.execPath, [path.join(__dirname, 'web_app', 'build.js'), out], { cwd: root, stdio: 'inherit' });
+    execFileSync(process.execPath, [path.join(__dirname, 'precompress_web.js'), out], { cwd: root, stdio: 'inherit' });
     console.log(`Web app exported to ${out}/`);
   });

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Local content host: serves content_host/ over HTTP on 127.0.0.1 with byte
-// ranges (browsers seek audio with them), CORS and HEAD. Node built-ins only.
+// ranges (browsers seek audio with them), CORS and HEAD; text answers compressed,
+// malformed paths refused (400), nothing served through a symlink (403).
 //
 //   node scripts/content_host.js             # port from CONTENT_HOST_PORT, default 8082
 //   const { startContentHost } = require('./scripts/content_host');
@@ -10,6 +11,8 @@
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const compression = require('compression');
+const { decodeRequestPath, lookUp } = require('./request_path');
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 8082;
@@ -34,11 +37,12 @@ const BASE_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges',
   'Accept-Ranges': 'bytes',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  // Pages of other origins play and read these files; nothing served here runs as a page.
+  'Cross-Origin-Resource-Policy': 'cross-origin',
+  'Content-Security-Policy': "default-src 'none'; sandbox; frame-ancestors 'none'",
 };
-
-function inside(root, p) {
-  return p === root || p.startsWith(root + path.sep);
-}
 
 function sendStatus(req, res, status, extra = {}) {
   const body = `${status} ${http.STATUS_CODES[status] || ''}\n`;
@@ -92,42 +96,21 @@ async function handle(root, req, res) {
 
   // The raw request target, not a normalized URL: "/../x" must be refused,
   // not quietly turned into "/x".
-  const rawPath = (req.url || '/').split(/[?#]/, 1)[0];
-  let decoded;
-  try {
-    decoded = decodeURIComponent(rawPath);
-  } catch {
+  const decoded = decodeRequestPath(req.url);
+  if (decoded === null) {
     sendStatus(req, res, 400);
     return;
   }
-  if (!decoded.startsWith('/') || decoded.includes('\0')) {
-    sendStatus(req, res, 400);
-    return;
-  }
-  const target = path.resolve(root, '.' + decoded);
-  if (!inside(root, target)) {
+  const found = await lookUp(root, decoded);
+  if (found === 'symlink') {
     sendStatus(req, res, 403);
     return;
   }
-
-  let file;
-  let stat;
-  try {
-    // Symlinks must not lead out of the root either.
-    file = await fs.promises.realpath(target);
-    if (!inside(root, file)) {
-      sendStatus(req, res, 403);
-      return;
-    }
-    stat = await fs.promises.stat(file);
-  } catch {
+  if (!found || !found.file) {
     sendStatus(req, res, 404);
     return;
   }
-  if (!stat.isFile()) {
-    sendStatus(req, res, 404);
-    return;
-  }
+  const { file, stat } = found;
 
   const size = stat.size;
   const headers = {
@@ -166,10 +149,14 @@ async function handle(root, req, res) {
 
 function createContentHost(root = ROOT) {
   const resolvedRoot = fs.realpathSync(root);
+  // Audio is not compressible and ranges are cut from the stored bytes: only whole text answers are compressed.
+  const compress = compression({ filter: (req, res) => !req.headers.range && compression.filter(req, res) });
   return http.createServer((req, res) => {
-    handle(resolvedRoot, req, res).catch(() => {
-      if (!res.headersSent) sendStatus(req, res, 500);
-      else res.destroy();
+    compress(req, res, () => {
+      handle(resolvedRoot, req, res).catch(() => {
+        if (!res.headersSent) sendStatus(req, res, 500);
+        else res.destroy();
+      });
     });
   });
 }
@@ -187,7 +174,7 @@ function startContentHost(port = Number(process.env.CONTENT_HOST_PORT || DEFAULT
   });
 }
 
-module.exports = { startContentHost };
+module.exports = { startContentHost, createContentHost };
 
 if (require.main === module) {
   startContentHost().then(

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Paints the splash screen from the exported page's HTML shell, so the browser shows it
 // before the script bundle has loaded. Reads the splash settings of the configuration and
-// the exported asset names; the app removes the shell once its own splash has painted.
+// the exported asset names; the app removes the shell once its own splash has painted, and at the
+// latest when its splash leaves.
 'use strict';
 
 const fs = require('node:fs');
@@ -41,7 +42,8 @@ const shell = `
     var s = sw / w, x = Math.max(0, px * s - (sw - W) / 2), y = Math.max(0, py * s - (sh - H) / 2);
     var ax = Math.min(W, x) * 2 / W - 1, ay = Math.min(H, y) * 2 / H - 1;
     var el = document.querySelector('#shell-splash .spinner');
-    if (!el) return; // the app has taken over and removed the shell
+    // The app removes the shell once its own splash is drawn; from then on there is nothing to place.
+    if (!el) return window.removeEventListener('resize', place);
     el.style.left = ((W - size) / 2) * (1 + ax) + 'px';
     el.style.top = ((H - size) / 2) * (1 + ay) + 'px';
   }

@@ -49,3 +49,56 @@ test('the HTML shell paints the splash before the script bundle runs', async () 
   assert.match(bg, /splash_\d+/);
   await context.close();
 });
+
+/** Taps the middle of the screen; true when the tap reached the app rather than the HTML shell. */
+const tapReachesApp = (page) =>
+  page.evaluate(() => {
+    const el = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return !!el && !el.closest('#shell-splash');
+  });
+
+test('the HTML shell is gone once the splash leaves, with a 0 ms remote delay and with a slow splash picture', async () => {
+  const cases = [
+    {
+      name: 'a remote delay of 0 ms',
+      ads: { reportAnswer: '{"splashDelayMin": 0, "splashDelayMax": 0}' },
+    },
+    {
+      name: 'a splash picture held back 8 s',
+      beforeGoto: (p) =>
+        p.route(/\/splash_\d+.*\.png/, async (route) => {
+          await new Promise((r) => setTimeout(r, 8000));
+          await route.continue().catch(() => undefined);
+        }),
+    },
+  ];
+  for (const c of cases) {
+    const { page, context } = await openApp(browser, { ads: c.ads, beforeGoto: c.beforeGoto });
+    await page.getByLabel('Dashboard page').first().waitFor({ timeout: 10000 });
+    await page.waitForTimeout(100);
+    assert.equal(await page.locator('#shell-splash').count(), 0, `${c.name}: the shell still covers the app`);
+    assert.equal(await tapReachesApp(page), true, c.name);
+    // The menu button answers a tap.
+    await page.getByLabel('Open navigation menu').click({ timeout: 2000 });
+    await page.getByTestId('app-drawer').waitFor({ timeout: 2000 });
+    assert.deepEqual(page.errors.map(String), [], c.name);
+    await context.close();
+  }
+});
+
+test('resizing the window after start-up raises no page error', async () => {
+  const { page, context } = await openApp(browser);
+  await page.getByTestId('splash-screen').waitFor({ timeout: 5000 });
+  await page.setViewportSize({ width: 380, height: 700 });
+  await page.getByLabel('Dashboard page').first().waitFor({ timeout: 8000 });
+  for (const size of [
+    { width: 915, height: 412 },
+    { width: 412, height: 915 },
+  ]) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+  }
+  assert.equal(await page.locator('#shell-splash').count(), 0);
+  assert.deepEqual(page.errors.map(String), []);
+  await context.close();
+});

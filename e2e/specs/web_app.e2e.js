@@ -323,8 +323,15 @@ test('a new build served to an open page brings the update snack bar; RELOAD sho
       });
       await waitForHome(page, 20000);
       assert.match(await build(), /^next-/);
+      // Every script the page runs now is a file of the new build: no old chunk is mixed in.
       const nextScripts = await page.evaluate(() => [...document.scripts].map((s) => s.src).filter(Boolean));
-      assert.ok(nextScripts.length >= firstScripts.length);
+      assert.ok(nextScripts.length > 0);
+      for (const src of nextScripts) {
+        const file = path.join(next, new URL(src).pathname);
+        assert.ok(fs.existsSync(file), `${src} belongs to the new build`);
+      }
+      const oldOnly = firstScripts.filter((src) => !fs.existsSync(path.join(next, new URL(src).pathname)));
+      for (const src of oldOnly) assert.ok(!nextScripts.includes(src), `${src} of the old build still runs`);
       assert.equal(await bar.count(), 0);
       assert.deepEqual(page.errors.map(String), []);
       await context.close();

@@ -59,6 +59,7 @@ function SleepTimerSheet({
             <View style={styles.actions}>
               <Button
                 mode="text"
+                uppercase={false}
                 onPress={onCancel}
                 accessibilityLabel="Cancel"
                 textColor={cssColor(theme.colorScheme.primary)}
@@ -67,6 +68,7 @@ function SleepTimerSheet({
               </Button>
               <Button
                 mode="text"
+                uppercase={false}
                 onPress={onOk}
                 accessibilityLabel="Ok"
                 textColor={cssColor(theme.colorScheme.primary)}

@@ -31,6 +31,7 @@ import { NavigationController } from '../builder_base/services/navigation/naviga
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { SentryNavigatorObserverStub } from '../builder_base/services/sentry/sentry_navigator_observer_stub';
 import { appFonts } from '../builder_base/theme/fonts';
+import { installArabicFallbackFaces } from '../builder_base/theme/script_fallback_fonts';
 import { fontsDeclaredByShell, useAppFonts } from '../builder_base/theme/use_app_fonts';
 import { AppErrorBoundary } from '../builder_base/widgets/app_error_boundary';
 import { AppThemeProvider } from '../builder_base/theme/app_paper_provider';
@@ -133,6 +134,9 @@ function Application({
 }) {
   const player = useOptionalBloc(GlobalAudioPlayerCubit)!;
   const fontsReady = useAppFonts();
+  useMemo(() => {
+    if (RNPlatform.OS === 'web') installArabicFallbackFaces();
+  }, []);
   const ports = usePlatform();
   useRetryFailedLoads(ports.connectivity);
   const platformLocales = ports.locales;
@@ -157,7 +161,8 @@ function Application({
       <SafeAreaProvider>
         <AppLocaleProvider value={{ locale: locales[0], rtl }}>
           <AppThemeProvider theme={appModel.globalTheme}>
-            <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]}>
+            {/* In a browser the direction is also given to the styles' start and end sides. */}
+            <View style={[styles.fill, { direction: rtl ? 'rtl' : 'ltr' }]} {...webDirection(rtl)}>
               <AgreementScope navigator={navigator}>
                 <AppNavigatorHost
                   navigator={navigator}
@@ -215,3 +220,6 @@ export function SupabaseInitializerWrapper({ children }: { children: React.React
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** The web view's `dir`, from which the styles' start and end sides are resolved. */
+const webDirection = (rtl: boolean): object => (RNPlatform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {});

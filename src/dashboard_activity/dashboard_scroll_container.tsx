@@ -65,11 +65,14 @@ export function DashboardScrollContainer({ model }: { model: DashboardModel }) {
     );
     return () => controller.removeListener(id);
   }, [controller, model.expandedHeight]);
+  // While the search bar is open the header stays fully shown, however far the grid had scrolled.
+  const headerFollowsScroll = useRef(new Animated.Value(searchBar.state.kind === 'open' ? 0 : 1)).current;
   useBlocListener(
     searchBar,
     useCallback(
       (s: SearchBarState) => {
         const target = s.kind === 'open' ? 1 : 0;
+        headerFollowsScroll.setValue(1 - target);
         controller.stopAnimation((current) => {
           Animated.timing(controller, {
             toValue: target,
@@ -79,11 +82,15 @@ export function DashboardScrollContainer({ model }: { model: DashboardModel }) {
           }).start();
         });
       },
-      [controller],
+      [controller, headerFollowsScroll],
     ),
   );
 
   const shrinkOffset = useRef(new Animated.Value(0)).current;
+  const headerOffset = useMemo(
+    () => Animated.multiply(shrinkOffset, headerFollowsScroll),
+    [shrinkOffset, headerFollowsScroll],
+  );
   const pageStorage = useRef<PageStorageBucket>(new Map()).current;
   const cards = useMemo(() => model.resolveCards(appModel.activityList), [model, appModel]);
   const actions = useMemo(() => dashboardActions(model), [model]);
@@ -91,7 +98,7 @@ export function DashboardScrollContainer({ model }: { model: DashboardModel }) {
   const menuContext = useMemo<AppBarActionContext>(() => ({ navigator, lookup }), [navigator, lookup]);
 
   const { maxExtent } = sliverHeaderExtents(insets.top, expandedHeight);
-  const headerVisible = shrinkOffset.interpolate({
+  const headerVisible = headerOffset.interpolate({
     inputRange: [0, maxExtent],
     outputRange: [maxExtent, 0],
     extrapolate: 'clamp',
@@ -127,7 +134,7 @@ export function DashboardScrollContainer({ model }: { model: DashboardModel }) {
         expandedHeight={expandedHeight}
         onSearchChanged={onSearchChanged}
         menuContext={menuContext}
-        shrinkOffset={shrinkOffset}
+        shrinkOffset={headerOffset}
       />
     </View>
   );

@@ -75,6 +75,12 @@ export interface InterstitialAd extends AdHandle {
   readonly kind: 'interstitial';
   fullScreenContentCallback: FullScreenContentCallback | null;
   show(): Promise<void>;
+  /**
+   * Closes the shown ad as the system back key does; the dismissal is reported as usual. Only
+   * where the app routes the back key to the ad (the browser's test ads): on a device the
+   * SDK's own screen takes the back key.
+   */
+  close?(): void;
 }
 
 export interface InterstitialAdLoadCallback {

@@ -132,6 +132,16 @@ export function textThemeFromFonts(
   return out;
 }
 
+/**
+ * The text theme as drawn: each configured style laid over the 2018 typography's style of its
+ * slot, so weights and letter spacing the configuration leaves out come from the typography.
+ */
+export function withTypography2018(theme: TextTheme): TextTheme {
+  const out: TextTheme = {};
+  for (const slot of textThemeSlots) if (theme[slot]) out[slot] = { ...material2018[slot], ...theme[slot] };
+  return out;
+}
+
 /** The standard Material-2 theme derivation from a colour scheme. */
 export function themeFromColorScheme(scheme: ColorScheme): Theme {
   const dark = scheme.brightness === 'dark';
@@ -173,8 +183,8 @@ export function buildGlobalTheme(scheme: ColorScheme, spec: GlobalThemeSpec): Th
     ...base,
     canvasColor: scheme.background,
     scaffoldBackgroundColor: scheme.background,
-    textTheme: textThemeFromFonts(spec.fonts, scheme.onBackground),
-    primaryTextTheme: textThemeFromFonts(spec.fonts, onPrimaryText),
+    textTheme: withTypography2018(textThemeFromFonts(spec.fonts, scheme.onBackground)),
+    primaryTextTheme: withTypography2018(textThemeFromFonts(spec.fonts, onPrimaryText)),
     iconTheme: { size: 20, color: scheme.onBackground },
     primaryIconTheme: { size: 20, color: onPrimaryText },
     cardTheme: {

@@ -8,8 +8,10 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
+import { Platform as RNPlatform } from 'react-native';
 import { solidIconFamily } from '../models/icon_glyph';
 import { appIconFamily } from './icons/app_icon';
+import { arabicFallbackFace } from './script_fallback_fonts';
 
 /** Web fonts shipped in the bundle, by family and weight. */
 const families: Record<string, Record<number, string>> = {
@@ -52,9 +54,14 @@ const numericWeight = (w: string | undefined): number => (w === 'bold' ? 700 : w
 
 /**
  * The loaded font face for a family and weight: the nearest shipped weight of that
- * family; unknown families are passed through (system fonts).
+ * family; unknown families are passed through (system fonts). In a browser the face is
+ * followed by its fallback for Arabic letters of the same weight.
  */
-export function resolveFontFamily(family: string | undefined, weight?: string): string | undefined {
+export function resolveFontFamily(
+  family: string | undefined,
+  weight?: string,
+  withFallback: boolean = RNPlatform.OS === 'web',
+): string | undefined {
   if (!family) return undefined;
   const faces = families[family];
   if (!faces) return family;
@@ -62,5 +69,5 @@ export function resolveFontFamily(family: string | undefined, weight?: string): 
   const best = Object.keys(faces)
     .map(Number)
     .reduce((a, b) => (Math.abs(b - want) < Math.abs(a - want) ? b : a));
-  return faces[best];
+  return withFallback ? `${faces[best]}, ${arabicFallbackFace(best)}` : faces[best];
 }

@@ -13,6 +13,7 @@ export function toPaperTheme(theme: Theme): MD2Theme {
   const s = theme.colorScheme;
   const body = theme.textTheme.bodyMedium?.fontFamily ?? 'Roboto';
   const face = (w: string) => ({ fontFamily: resolveFontFamily(body, w) ?? body, fontWeight: 'normal' as const });
+  const fonts = { regular: face('400'), medium: face('500'), light: face('300'), thin: face('100') };
   const paper: MD2Theme = {
     ...base,
     dark: theme.brightness === 'dark',
@@ -30,7 +31,9 @@ export function toPaperTheme(theme: Theme): MD2Theme {
     },
     fonts: configureFonts({
       isV3: false,
-      config: { default: { regular: face('400'), medium: face('500'), light: face('300'), thin: face('100') } },
+      // Every platform key: the library's own per-platform defaults (a CSS family list on the
+      // web) would otherwise win over "default" and draw dialogs and buttons in a browser face.
+      config: { web: fonts, ios: fonts, android: fonts, default: fonts },
     }),
   };
   cache.set(theme, paper);

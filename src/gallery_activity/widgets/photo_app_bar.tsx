@@ -10,6 +10,7 @@ import {
 } from '../../builder_base/helpers/app_bar_helpers';
 import { cssColor } from '../../builder_base/models/color';
 import { useAppLocale } from '../../builder_base/models/locale_context';
+import { mirrored } from '../../builder_base/widgets/app_bar/activity_app_bar';
 import { useTheme } from '../../builder_base/theme/theme_context';
 import { rnTextStyle } from '../../builder_base/theme/text_style';
 
@@ -49,6 +50,7 @@ export function PhotoAppBar({ title, leading }: PhotoAppBarProps) {
             size={24}
             onPress={leading.onPress}
             accessibilityLabel={leading.accessibilityLabel}
+            style={rtl && leading.icon === 'arrow-left' ? mirrored : undefined}
           />
         </View>
         <View style={[local.title, { marginStart: appBarTitleSpacing - 16 }]}>

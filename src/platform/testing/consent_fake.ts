@@ -10,10 +10,13 @@ import type {
 export class FakeConsentForm implements ConsentForm {
   shows = 0;
   constructor(private readonly owner: FakeConsentSdk) {}
+  /** Set while a shown form waits for its answer (when the owner's `answerForm` is 'later'). */
+  answer: (() => void) | null = null;
   show(onDismissed: (error: FormError | null) => void) {
     this.shows++;
     this.owner.calls.push('show form');
-    onDismissed(null);
+    if (this.owner.answerForm === 'later') this.answer = () => onDismissed(null);
+    else onDismissed(null);
   }
 }
 
@@ -24,6 +27,8 @@ export class FakeConsentSdk implements ConsentSdk {
   formAvailable = true;
   loadOutcome: 'loaded' | 'failure' = 'loaded';
   status: ConsentStatus = 'required';
+  /** Whether a shown form is answered at once or stays up until its `answer()` is called. */
+  answerForm: 'at once' | 'later' = 'at once';
   readonly forms: FakeConsentForm[] = [];
 
   requestConsentInfoUpdate(_params: object, onSuccess: () => void, onFailure: (error: FormError) => void) {

@@ -112,6 +112,11 @@ export class FakeInterstitialAd implements InterstitialAd {
   dismiss() {
     this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
   }
+  /** Closed by the back key, as the browser's test ad is. */
+  close() {
+    this.owner.calls.push(`interstitial close ${this.adUnitId}`);
+    this.dismiss();
+  }
   async dispose() {
     this.disposed = true;
     this.owner.calls.push(`interstitial dispose ${this.adUnitId}`);

@@ -160,7 +160,7 @@ class WebInterstitialAd implements InterstitialAd {
     }, 0);
   }
 
-  private close() {
+  close() {
     if (!this.overlay) return;
     this.overlay.remove();
     this.overlay = null;
@@ -251,10 +251,8 @@ function interstitialOverlay(adUnitId: string, onClose: () => void): HTMLElement
   Object.assign(unit.style, { fontSize: '12px', opacity: '0.6' });
   body.append(title, line, unit);
 
+  // The app's navigator routes the back button and Escape to `close`.
   root.append(bar, body);
-  root.addEventListener('keydown', (e) => {
-    if (e.key === 'Escape') onClose();
-  });
   return root;
 }
 

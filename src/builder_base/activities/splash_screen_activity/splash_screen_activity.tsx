@@ -13,8 +13,12 @@ import type { SplashScreenActivityModel } from './splash_screen_activity_model';
 import { reportRejection } from '../../../platform/diagnostics';
 import { usePlatform } from '../../../platform/platform_context';
 
-/** The web page paints a copy of the splash before the bundle loads; ours replaces it. */
-function removeShellSplash() {
+/**
+ * The web page paints a copy of the splash before the bundle loads; ours replaces it once its
+ * picture is drawn, and at the latest when the splash leaves, whatever the picture did: the
+ * shell lies above everything and must never cover a live screen.
+ */
+export function removeShellSplash() {
   if (RNPlatform.OS === 'web' && typeof document !== 'undefined') document.getElementById('shell-splash')?.remove();
 }
 
@@ -34,6 +38,7 @@ export function SplashScreenActivity({ model, target }: SplashScreenActivityProp
   useEffect(() => {
     void systemUi.setEnabledSystemUIMode('manual', []).catch(reportRejection('splash: hide system bars'));
     const exit = new SplashExitScheduler(clock, () => {
+      removeShellSplash();
       void NavigationController.instance.navigateTo(target, () => navigator.pushNamedAndRemoveUntil(target.route));
     });
     scheduler.current = exit;
@@ -48,6 +53,7 @@ export function SplashScreenActivity({ model, target }: SplashScreenActivityProp
     return () => {
       sub.unsubscribe();
       exit.dispose();
+      removeShellSplash();
       void systemUi
         .setEnabledSystemUIMode('manual', ['top', 'bottom'])
         .catch(reportRejection('splash: restore system bars'));

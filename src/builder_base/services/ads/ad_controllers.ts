@@ -5,6 +5,7 @@
 import React from 'react';
 import { debugPrint, developerLog, reportRejection } from '../../../platform/diagnostics';
 import { defaultAdRequest, type InterstitialAd } from '../../../platform/mobile_ads_port';
+import { AppNavigator, type AppRoute } from '../navigation/app_navigator';
 import { AdmobInitializerImpl } from './admob/admob_initializer';
 import { AdmobNativeWrapper } from './admob/admob_native_wrapper';
 
@@ -96,18 +97,25 @@ export class AdmobInterstitial extends InsterstitialController {
         .setEnabledSystemUIMode('manual', ['top', 'bottom'])
         .catch(reportRejection('interstitial: restore system bars'));
     let finished = false;
+    // The shown ad is the top overlay of the navigator: the system back key closes it.
+    let overlay: AppRoute | null = null;
+    const navigator = () => AppNavigator.current;
     const drop = (shown: InterstitialAd) => {
       finished = true;
+      if (overlay) navigator()?.closeModal(overlay);
+      overlay = null;
       void shown.dispose().catch(reportRejection('interstitial: dispose'));
       if (this.interstitialAd === shown) this.interstitialAd = null;
       this.load();
       backToManual();
     };
     ad.fullScreenContentCallback = {
-      onAdShowedFullScreenContent: () =>
+      onAdShowedFullScreenContent: (shown) => {
+        overlay ??= navigator()?.openModalRoute('interstitial', undefined, { onBack: () => shown.close?.() }) ?? null;
         void systemUi()
           .setEnabledSystemUIMode('immersiveSticky')
-          .catch(reportRejection('interstitial: hide system bars')),
+          .catch(reportRejection('interstitial: hide system bars'));
+      },
       onAdImpression: (shown) => {
         this._listener?.onImpression();
         developerLog(

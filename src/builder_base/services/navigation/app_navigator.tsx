@@ -8,11 +8,19 @@ import {
   DefaultTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { createContext, useContext, useEffect, useReducer } from 'react';
+import React, { createContext, useContext, useEffect, useReducer, useRef } from 'react';
 import { useHiddenLayer } from '../../widgets/hidden_layer';
 import { BackHandler, Platform as RNPlatform, StyleSheet, View } from 'react-native';
+import { BrowserBackBridge } from './browser_back_bridge';
 
-export type RouteKind = 'page' | 'dialog' | 'sheet' | 'menu';
+/**
+ * Pages, and the overlays above them: popup routes drawn by the modal layer (dialogs, sheets,
+ * menus) and those drawn by their owners (the side drawer, the search bar, a full-screen ad).
+ * Each overlay is a route of the navigator, so the system back key closes the top-most one
+ * before any page is popped.
+ */
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'menu' | 'drawer' | 'searchBar' | 'interstitial';
+export type OverlayKind = Exclude<RouteKind, 'page'>;
 
 /** A route as observers see it: named pages, unnamed pages and modal routes. */
 export interface AppRoute {
@@ -34,6 +42,22 @@ interface ModalEntry {
   route: AppRoute;
   render?: (close: (result?: unknown) => void) => React.ReactElement;
   resolve: (result: unknown) => void;
+  /** The page the overlay was opened over; it closes when that page goes. */
+  owner: string | null;
+  /** What the system back key does with it; by default it is closed without a result. */
+  onBack?: () => void;
+  /** Drawn inside its page (drawer, search bar): the pages stay in the accessibility tree. */
+  inPage?: boolean;
+}
+
+export interface OverlayOptions {
+  /**
+   * Called instead of closing the route when the back key or Escape dismisses the overlay;
+   * the owner then closes the route itself (a drawer slides shut, an ad reports its dismissal).
+   */
+  onBack?: () => void;
+  /** The overlay is drawn inside its page (a drawer, the search bar), not above the pages. */
+  inPage?: boolean;
 }
 
 const PAGE_ROUTE = '__page';
@@ -60,9 +84,63 @@ export class AppNavigator {
   private pages: AppRoute[] = [];
   private modals: ModalEntry[] = [];
   private readonly modalListeners = new Set<() => void>();
+  private readonly depthListeners = new Set<() => void>();
 
   constructor() {
     AppNavigator._current = this;
+  }
+
+  /**
+   * How many system back actions the app consumes before it would be left: one per open
+   * overlay and one per page above the bottom one.
+   */
+  get backDepth(): number {
+    return this.modals.length + Math.max(0, this.pages.length - 1);
+  }
+
+  /** The path that names the top page in a browser's address bar ("/" for the first route). */
+  get currentPath(): string {
+    for (let i = this.pages.length - 1; i >= 0; i--) {
+      const name = this.pages[i].name;
+      if (name) return i === 0 && this.initialRouteName === name ? '/' : name;
+    }
+    return '/';
+  }
+
+  /** @internal set by the host: the route the app starts on. */
+  initialRouteName: string | null = null;
+
+  /**
+   * The system back action (Android back key, browser back button): dismisses the top-most
+   * overlay; with none open, pops the top page. False when there is nothing to go back to,
+   * so the platform leaves the app.
+   */
+  handleBack(): boolean {
+    if (this.dismissTopOverlay()) return true;
+    if (this.pages.length > 1 && this.ref.isReady() && this.ref.canGoBack()) {
+      this.ref.dispatch(StackActions.pop());
+      return true;
+    }
+    return false;
+  }
+
+  /** Dismisses the top-most overlay as the back key does; false when none is open. */
+  dismissTopOverlay(): boolean {
+    const top = this.modals[this.modals.length - 1];
+    if (!top) return false;
+    if (top.onBack) top.onBack();
+    else this.closeModal(top.route);
+    return true;
+  }
+
+  /** @internal */
+  subscribeBackDepth(listener: () => void): () => void {
+    this.depthListeners.add(listener);
+    return () => this.depthListeners.delete(listener);
+  }
+
+  private emitDepth() {
+    for (const l of [...this.depthListeners]) l();
   }
 
   /** Every route on the stack, bottom first (pages, then the modals above the top page). */
@@ -109,16 +187,14 @@ export class AppNavigator {
   }
 
   /** Shows a modal route drawn by `render` above the pages; resolves with its result. */
-  showModal<T>(
-    kind: Exclude<RouteKind, 'page'>,
-    render: (close: (result?: T) => void) => React.ReactElement,
-  ): Promise<T | undefined> {
+  showModal<T>(kind: OverlayKind, render: (close: (result?: T) => void) => React.ReactElement): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const route: AppRoute = { key: nextKey(kind), name: null, kind };
       const entry: ModalEntry = {
         route,
         render: render as ModalEntry['render'],
         resolve: resolve as (r: unknown) => void,
+        owner: this.topPageKey,
       };
       this.addModal(entry);
     });
@@ -128,10 +204,28 @@ export class AppNavigator {
    * Records a modal route whose element is drawn by its owner (menus anchored to a
    * button, for example). Returns the route; close it with `closeModal`.
    */
-  openModalRoute(kind: Exclude<RouteKind, 'page'>, onClosed?: () => void): AppRoute {
+  openModalRoute(kind: OverlayKind, onClosed?: () => void, options: OverlayOptions = {}): AppRoute {
     const route: AppRoute = { key: nextKey(kind), name: null, kind };
-    this.addModal({ route, resolve: () => onClosed?.() });
+    this.addModal({
+      route,
+      resolve: () => onClosed?.(),
+      owner: this.topPageKey,
+      onBack: options.onBack,
+      inPage: options.inPage,
+    });
     return route;
+  }
+
+  /** Whether the overlay route is still open. */
+  isOpen(route: AppRoute): boolean {
+    return this.modals.some((m) => m.route === route);
+  }
+
+  /** The page on top as the navigation state has it (a new page may not be mirrored yet). */
+  private get topPageKey(): string | null {
+    const current = this.ref.isReady() ? this.ref.getCurrentRoute()?.key : undefined;
+    if (current) return current;
+    return this.pages.length ? this.pages[this.pages.length - 1].key : null;
   }
 
   closeModal(route: AppRoute, result?: unknown): void {
@@ -140,6 +234,7 @@ export class AppNavigator {
     const [entry] = this.modals.splice(i, 1);
     const previous = this.topRoute;
     this.emitModals();
+    this.emitDepth();
     for (const o of [...this.observers]) o.didPop?.(entry.route, previous);
     entry.resolve(result);
   }
@@ -148,6 +243,7 @@ export class AppNavigator {
     const previous = this.topRoute;
     this.modals.push(entry);
     this.emitModals();
+    this.emitDepth();
     for (const o of [...this.observers]) o.didPush?.(entry.route, previous);
   }
 
@@ -203,9 +299,12 @@ export class AppNavigator {
       }
       return route;
     });
-    diffRoutes(this.pages, next, this.observers);
+    // Observers already see the new stack (an overlay opened from a pop hook belongs to the page now on top).
+    const prev = this.pages;
+    this.pages = next;
+    diffRoutes(prev, next, this.observers);
     const live = new Set(next.map((r) => r.key));
-    for (const r of this.pages) {
+    for (const r of prev) {
       if (!live.has(r.key)) {
         this.pageRoutes.delete(r.key);
         const pageId = this.pageIdByKey.get(r.key);
@@ -213,8 +312,37 @@ export class AppNavigator {
         if (pageId) this.pageBuilders.delete(pageId);
       }
     }
-    this.pages = next;
+    const changed = prev.length !== next.length || prev.some((r, i) => r !== next[i]);
+    // An overlay never outlives the page it was opened over.
+    for (const m of [...this.modals]) if (m.owner !== null && !live.has(m.owner)) this.closeModal(m.route);
+    if (changed) this.emitDepth();
   }
+}
+
+/**
+ * Holds an overlay route of kind `kind` while `open` is true (a drawer, the search bar): the
+ * back key and Escape then call `onDismiss` instead of reaching the page, and when the
+ * navigator closes the route on its own (its page went away) `onDismiss` is called too.
+ */
+export function useOverlayRoute(kind: OverlayKind, open: boolean, onDismiss: () => void): void {
+  const navigator = useContext(NavigatorContext);
+  const dismiss = useRef(onDismiss);
+  dismiss.current = onDismiss;
+  useEffect(() => {
+    if (!open || !navigator) return;
+    let closing = false;
+    const route = navigator.openModalRoute(
+      kind,
+      () => {
+        if (!closing) dismiss.current();
+      },
+      { onBack: () => dismiss.current(), inPage: true },
+    );
+    return () => {
+      closing = true;
+      navigator.closeModal(route);
+    };
+  }, [kind, open, navigator]);
 }
 
 /** Turns a change of the page stack into observer calls. */
@@ -278,12 +406,20 @@ function ModalLayer({ navigator }: { navigator: AppNavigator }) {
     return unsubscribe;
   }, [navigator]);
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = navigator.modalEntries[navigator.modalEntries.length - 1];
-      if (!top) return false;
-      navigator.closeModal(top.route);
-      return true;
-    });
+    if (RNPlatform.OS === 'web') {
+      if (typeof window === 'undefined') return;
+      const bridge = new BrowserBackBridge(window, navigator);
+      const stop = bridge.start();
+      const onKey = (e: KeyboardEvent) => {
+        if (e.key === 'Escape' && !e.defaultPrevented && navigator.dismissTopOverlay()) e.preventDefault();
+      };
+      document.addEventListener('keydown', onKey);
+      return () => {
+        stop();
+        document.removeEventListener('keydown', onKey);
+      };
+    }
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => navigator.handleBack());
     return () => sub.remove();
   }, [navigator]);
   const drawn = navigator.modalEntries.filter((m) => m.render);
@@ -299,11 +435,14 @@ function ModalLayer({ navigator }: { navigator: AppNavigator }) {
   );
 }
 
-/** The pages; while a modal route (dialog, sheet, menu) is open they are out of the accessibility tree. */
+/**
+ * The pages; while an overlay above them (dialog, sheet, menu, full-screen ad) is open they are out
+ * of the accessibility tree. A drawer or search bar is drawn inside its page and leaves it in.
+ */
 function PagesLayer({ navigator, children }: { navigator: AppNavigator; children: React.ReactNode }) {
   const [, force] = useReducer((x: number) => x + 1, 0);
   useEffect(() => navigator.subscribeModals(force), [navigator]);
-  const layer = useHiddenLayer(navigator.modalEntries.length > 0);
+  const layer = useHiddenLayer(navigator.modalEntries.some((m) => !m.inPage));
   return (
     <View {...layer} style={StyleSheet.absoluteFill}>
       {children}
@@ -324,14 +463,6 @@ function UnnamedPage({
   return builder ? wrap(builder()) : <View />;
 }
 
-/** Web paths: "/splash" is the root; every other route keeps its own name. */
-function linkingFor(routeNames: string[], initialRoute: string) {
-  const screens: Record<string, string> = {};
-  for (const name of routeNames) screens[name] = name === initialRoute ? '' : name.replace(/^\//, '');
-  screens[PAGE_ROUTE] = 'page/:pageId';
-  return { prefixes: [], config: { screens } };
-}
-
 /** Renders the navigator: one screen per named route, unnamed pages, and the modal layer. */
 export function AppNavigatorHost({
   navigator,
@@ -343,13 +474,12 @@ export function AppNavigatorHost({
 }: AppNavigatorHostProps) {
   const wrap = pageBuilder ?? ((e: React.ReactElement) => e);
   const names = Object.keys(routes);
-  const linking = RNPlatform.OS === 'web' ? linkingFor(names, initialRoute) : undefined;
+  navigator.initialRouteName = initialRoute;
   return (
     <NavigatorContext.Provider value={navigator}>
       <PagesLayer navigator={navigator}>
         <NavigationContainer
           ref={navigator.ref}
-          linking={linking}
           theme={theme ?? DefaultTheme}
           documentTitle={{ formatter: () => title }}
           onReady={() => navigator.onReady()}

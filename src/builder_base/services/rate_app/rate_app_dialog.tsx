@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import type { AppNavigator } from '../navigation/app_navigator';
 import type { RateDialogChoice } from './rate_app';
@@ -20,7 +20,6 @@ export interface RateAppDialogProps {
 
 /** The rating dialog: title, the configured message and the three buttons. */
 export function RateAppDialog({ message, onClose }: RateAppDialogProps) {
-  useEscapeKey(() => onClose(undefined));
   return (
     <Portal>
       <Dialog visible dismissable onDismiss={() => onClose(undefined)} testID="rate-app-dialog">
@@ -39,20 +38,6 @@ export function RateAppDialog({ message, onClose }: RateAppDialogProps) {
       </Dialog>
     </Portal>
   );
-}
-
-/** In a browser, Escape dismisses the dialog as a tap outside does. */
-function useEscapeKey(onEscape: () => void) {
-  const ref = React.useRef(onEscape);
-  ref.current = onEscape;
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') ref.current();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, []);
 }
 
 /** Shows the rating dialog as a dialog route of the navigator; resolves with the choice. */

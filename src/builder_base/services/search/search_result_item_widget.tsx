@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 import { cssColor } from '../../models/color';
+import { useAppLocale } from '../../models/locale_context';
 import { useAppNavigator } from '../navigation/app_navigator';
 import { NavigationController } from '../navigation/navigation_controller';
 import { rnTextStyle } from '../../theme/text_style';
@@ -28,6 +29,7 @@ export const SearchResultItemWidget = React.memo(function SearchResultItemWidget
 }: SearchResultItemWidgetProps) {
   const navigator = useAppNavigator();
   const theme = useTheme();
+  const { rtl } = useAppLocale();
   const title = searchResultTitle(result.model.title);
   const open = () => {
     void NavigationController.instance.navigateTo(result.model, () => navigator.pushNamed(result.model.route));
@@ -36,7 +38,10 @@ export const SearchResultItemWidget = React.memo(function SearchResultItemWidget
     <List.Item
       title={title}
       titleNumberOfLines={1}
-      titleStyle={[rnTextStyle(theme.textTheme.titleMedium), { color: cssColor(theme.colorScheme.onBackground) }]}
+      titleStyle={[
+        rnTextStyle(theme.textTheme.titleMedium),
+        { color: cssColor(theme.colorScheme.onBackground), textAlign: rtl ? 'right' : 'left' },
+      ]}
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={title}

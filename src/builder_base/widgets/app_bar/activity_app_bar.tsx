@@ -56,7 +56,7 @@ export function ActivityAppBar({
     theme.appBarTheme.iconTheme?.color ??
       (theme.brightness === 'dark' ? theme.colorScheme.onSurface : theme.colorScheme.onPrimary),
   );
-  const iconSize = Math.min(theme.appBarTheme.iconTheme?.size ?? 24, 28);
+  const iconSize = theme.appBarTheme.iconTheme?.size ?? 24;
 
   let leading: React.ReactNode = null;
   if (automaticallyImplyLeading) {
@@ -80,6 +80,7 @@ export function ActivityAppBar({
           size={iconSize}
           onPress={() => navigator.pop()}
           accessibilityLabel="Back"
+          style={rtl ? mirrored : undefined}
         />
       );
     }
@@ -101,7 +102,7 @@ export function ActivityAppBar({
     >
       <Animated.View style={[local.toolbar, { opacity: toolbarOpacity }]}>
         {leading ? <View style={local.leading}>{leading}</View> : null}
-        <View style={[local.title, { marginStart: leading ? 0 : appBarTitleSpacing }]}>
+        <View style={[local.title, { marginStart: appBarTitleSpacing }]}>
           {typeof title === 'string' ? (
             <Text
               numberOfLines={1}
@@ -125,6 +126,9 @@ export function ActivityAppBar({
     </Surface>
   );
 }
+
+/** A back arrow points to the start edge: mirrored in right-to-left layouts. */
+export const mirrored = { transform: [{ scaleX: -1 }] };
 
 const local = StyleSheet.create({
   bar: { width: '100%', zIndex: 2 },

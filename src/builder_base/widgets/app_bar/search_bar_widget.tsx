@@ -6,7 +6,8 @@ import { cssColor, withOpacity } from '../../models/color';
 import { useAppLocale } from '../../models/locale_context';
 import { useTheme } from '../../theme/theme_context';
 import { CloseSearchBarEvent, SearchBarBloc, type SearchBarState } from './search_bar_bloc';
-import { useBackInterception } from './use_back_interception';
+import { useOverlayRoute } from '../../services/navigation/app_navigator';
+import { mirrored } from './activity_app_bar';
 
 export const searchBarSlideMs = 400;
 
@@ -66,7 +67,8 @@ export function SearchBarWidget({ onSearchChanged, barHeight }: SearchBarWidgetP
     }, []),
   );
 
-  useBackInterception(open, () => bloc.add(new CloseSearchBarEvent()));
+  // While open the bar is an overlay of the page: the back key and Escape close it first.
+  useOverlayRoute('searchBar', open, () => bloc.add(new CloseSearchBarEvent()));
 
   const onChangeText = (value: string) => {
     setText(value);
@@ -81,6 +83,8 @@ export function SearchBarWidget({ onSearchChanged, barHeight }: SearchBarWidgetP
     changed.current(text);
     bloc.add(new CloseSearchBarEvent());
   };
+  // Enter only hides the keyboard: the query and the results just found stay.
+  const hideKeyboard = () => input.current?.blur();
 
   const primary = cssColor(theme.colorScheme.primary);
   const animatedWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
@@ -115,6 +119,7 @@ export function SearchBarWidget({ onSearchChanged, barHeight }: SearchBarWidgetP
               size={24}
               onPress={leave}
               accessibilityLabel="Close search"
+              style={rtl ? mirrored : undefined}
             />
             <TextInput
               ref={input}
@@ -122,7 +127,7 @@ export function SearchBarWidget({ onSearchChanged, barHeight }: SearchBarWidgetP
               onChangeText={onChangeText}
               onFocus={() => state.focusNode.didChangeFocus(true)}
               onBlur={() => state.focusNode.didChangeFocus(false)}
-              onSubmitEditing={submit}
+              onSubmitEditing={hideKeyboard}
               placeholder="Search"
               placeholderTextColor={cssColor(withOpacity(theme.colorScheme.onBackground, 0.7))}
               accessibilityLabel="Search field"

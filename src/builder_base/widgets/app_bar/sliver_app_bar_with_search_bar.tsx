@@ -76,7 +76,7 @@ export interface SliverAppBarWithSearchBarProps {
   /** What a chosen overflow entry receives. */
   menuContext?: AppBarActionContext;
   /** How far the content below has scrolled (drives the header's position and opacity). */
-  shrinkOffset: Animated.Value;
+  shrinkOffset: Animated.Value | Animated.AnimatedMultiplication<number>;
   vsync?: unknown;
 }
 

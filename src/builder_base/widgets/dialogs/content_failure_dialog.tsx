@@ -42,6 +42,7 @@ export function ContentFailureDialog({ title, message, onRetry }: ContentFailure
         <View style={styles.actions}>
           <Button
             mode="text"
+            uppercase={false}
             onPress={onRetry}
             accessibilityLabel="Try again"
             textColor={cssColor(theme.colorScheme.primary)}

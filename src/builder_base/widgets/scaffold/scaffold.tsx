@@ -1,6 +1,7 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useAppLocale } from '../../models/locale_context';
+import { useOverlayRoute } from '../../services/navigation/app_navigator';
 
 interface ScaffoldHandle {
   hasDrawer: boolean;
@@ -50,14 +51,8 @@ export function Scaffold({ body, drawer, bottomBar, style }: ScaffoldProps) {
     });
   }, [progress]);
 
-  useEffect(() => {
-    if (!open) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeDrawer();
-      return true;
-    });
-    return () => sub.remove();
-  }, [open, closeDrawer]);
+  // The open drawer is an overlay of the page: the back key and Escape close it first.
+  useOverlayRoute('drawer', open, closeDrawer);
 
   const handle = useMemo(
     () => ({ hasDrawer: !!drawer, isDrawerOpen: open, openDrawer, closeDrawer }),

@@ -1,6 +1,7 @@
 import { captureDiagnostics, type CapturedDiagnostics } from '../../../../platform/diagnostics';
 import { FakeHttpClient } from '../../../../platform/testing/fakes';
 import { AdReporter } from '../../ad_reporter/ad_reporter';
+import { AppNavigator } from '../../navigation/app_navigator';
 import { NavigationController } from '../../navigation/navigation_controller';
 import { AdmobInterstitial } from '../ad_controllers';
 import { InterstitialManager } from '../managers/interstitial_manager';
@@ -120,6 +121,40 @@ describe('InterstitialManager', () => {
     await NavigationController.instance.navigateTo(testModel(), proceed);
     expect(proceed).toHaveBeenCalledTimes(2);
     expect(t.sdk.calls.some((c) => c.startsWith('interstitial show'))).toBe(false);
+  });
+
+  it('puts the shown ad on the navigator as its top overlay: the back key closes it and the held navigation runs', async () => {
+    const t = setup();
+    const navigator = new AppNavigator();
+    t.controllers[0].load();
+    t.fill();
+    const proceed = jest.fn();
+    await NavigationController.instance.navigateTo(testModel(), proceed);
+    expect(navigator.topRoute?.kind).toBe('interstitial');
+    expect(navigator.backDepth).toBe(1);
+    expect(navigator.handleBack()).toBe(true);
+    expect(t.sdk.calls).toContain(`interstitial close ${t.controllers[0].adUnitId}`);
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(navigator.backDepth).toBe(0);
+    expect(navigator.handleBack()).toBe(false);
+  });
+
+  it('shows no ad while the consent question is open, and the first one after it is answered', async () => {
+    const t = setup();
+    let asking = true;
+    const manager = new InterstitialManager(t.platform.clock, undefined, () => !asking);
+    manager._isInterstitialNeedsInteraction = false;
+    manager.controllers.push(t.controllers[0]);
+    t.controllers[0]._listener = manager;
+    t.controllers[0].load();
+    t.fill();
+    const proceed = jest.fn();
+    expect(await manager.onNavigation(testModel(), proceed)).toBe(false);
+    expect(t.sdk.calls.some((c) => c.startsWith('interstitial show'))).toBe(false);
+    expect(t.events).toEqual([]);
+    asking = false;
+    expect(await manager.onNavigation(testModel(), proceed)).toBe(true);
+    expect(t.sdk.calls).toContain(`interstitial show ${t.controllers[0].adUnitId}`);
   });
 
   it('does not consult the endpoint answer when reporting is switched off in the configuration', async () => {

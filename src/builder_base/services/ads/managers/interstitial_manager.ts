@@ -2,12 +2,15 @@ import type { Clock } from '../../../../platform/ports';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
 import { AdReporter } from '../../ad_reporter/ad_reporter';
 import { logFlurryEvent } from '../../analytics/event_log';
+import { GoogleMobileAdsConsent } from '../admob/consent/google_mobile_ads_consent';
 import type { NavigationListener } from '../../navigation/navigation_controller';
 import type { InsterstitialController, InterstitialListener } from '../ad_controllers';
 import { acceptedControllers } from './pick_controller';
 
 /** Open when the report endpoint lets interstitials be shown (always, without a reporter). */
 const reporterGate = () => AdReporter.instance?.interstitialGateOpen ?? true;
+/** Closed while the consent question is on screen: an ad under it would be seen by nobody. */
+const consentGate = () => !GoogleMobileAdsConsent.isAsking;
 
 /**
  * Shows a pre-loaded interstitial before navigating to an activity that accepts one, at most
@@ -27,6 +30,7 @@ export class InterstitialManager implements InterstitialListener, NavigationList
   constructor(
     private readonly clock: Clock,
     private readonly reportGate: () => boolean = reporterGate,
+    private readonly consentAnswered: () => boolean = consentGate,
   ) {}
 
   async onNavigation(model: BaseActivityModel, continuation: () => void): Promise<boolean> {
@@ -44,7 +48,7 @@ export class InterstitialManager implements InterstitialListener, NavigationList
     for (const c of candidates) {
       if (!c.isLoading && !c.isLoaded) c.load();
       if (!c.isLoaded) continue;
-      if (!this.reportGate()) continue;
+      if (!this.reportGate() || !this.consentAnswered()) continue;
       if (c !== this.lastShownController) {
         this.pendingContinuation = continuation;
         this.lastShownMs = now;

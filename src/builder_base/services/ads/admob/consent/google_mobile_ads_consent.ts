@@ -28,39 +28,72 @@ export class GoogleMobileAdsConsent {
     private readonly gdpr: GdprConsent,
   ) {}
 
+  private _asking = false;
+
+  /**
+   * True from the consent request until the question is settled: no form was needed, the form
+   * or the fallback dialog was answered, or asking failed. A full-screen ad shown meanwhile
+   * would lie hidden under the form, its impression seen by nobody.
+   */
+  get isAsking(): boolean {
+    return this._asking;
+  }
+
+  /** Whether the process-wide consent flow (if started) is asking now. */
+  static get isAsking(): boolean {
+    return GoogleMobileAdsConsent._instance.peek()?.isAsking ?? false;
+  }
+
   /**
    * Completes once the consent-information request is sent; the form (or the fallback dialog)
    * may appear later. A failing "ump_outdate" call rejects; everything after it is swallowed.
    */
   async requestConsent(): Promise<void> {
     const { consentSdk, umpOutdate } = this.ports;
-    await umpOutdate.deleteTCString();
+    this._asking = true;
+    const settled = () => (this._asking = false);
+    try {
+      await umpOutdate.deleteTCString();
+    } catch (e) {
+      settled();
+      throw e;
+    }
     try {
       consentSdk.requestConsentInfoUpdate(
         {},
-        () => void this.onInfoUpdated(consentSdk).catch((e: unknown) => debugPrint(String(e))),
-        () => undefined,
+        () =>
+          void this.onInfoUpdated(consentSdk, settled).catch((e: unknown) => {
+            settled();
+            debugPrint(String(e));
+          }),
+        settled,
       );
     } catch (e) {
+      settled();
       debugPrint(String(e));
     }
   }
 
-  private async onInfoUpdated(consentSdk: ConsentSdk): Promise<void> {
+  private async onInfoUpdated(consentSdk: ConsentSdk, settled: () => void): Promise<void> {
     if (await consentSdk.isConsentFormAvailable()) {
-      consentSdk.loadConsentForm(
-        (form) => {
-          void consentSdk
-            .getConsentStatus()
-            .then((status) => {
-              if (status !== 'obtained' && status !== 'notRequired') form.show(() => undefined);
-            })
-            .catch((e: unknown) => debugPrint(String(e)));
-        },
-        () => undefined,
-      );
+      consentSdk.loadConsentForm((form) => {
+        void consentSdk
+          .getConsentStatus()
+          .then((status) => {
+            if (status !== 'obtained' && status !== 'notRequired') form.show(settled);
+            else settled();
+          })
+          .catch((e: unknown) => {
+            settled();
+            debugPrint(String(e));
+          });
+      }, settled);
     } else {
-      await this.gdpr.showConsentDialog();
+      try {
+        await this.gdpr.showConsentDialog();
+      } finally {
+        settled();
+      }
     }
   }
 }

@@ -107,3 +107,26 @@ describe('GdprConsent.showConsentDialog', () => {
     expect(diag.print).toEqual(['Error: dialog crashed']);
   });
 });
+
+describe('GoogleMobileAdsConsent.isAsking', () => {
+  it.each<[string, (t: ReturnType<typeof setup>) => void, boolean]>([
+    ['the form stays up until answered', (t) => (t.consentSdk.answerForm = 'later'), true],
+    ['consent was given before: no form', (t) => (t.consentSdk.status = 'obtained'), false],
+    ['the information request fails', (t) => (t.consentSdk.updateOutcome = 'failure'), false],
+    ['the form fails to load', (t) => (t.consentSdk.loadOutcome = 'failure'), false],
+    ['the fallback dialog has answered', (t) => (t.consentSdk.formAvailable = false), false],
+  ])('%s: asking afterwards is %s', async (_label, arrange, asking) => {
+    const t = setup();
+    arrange(t);
+    expect(t.consent.isAsking).toBe(false);
+    const request = t.consent.requestConsent();
+    expect(t.consent.isAsking).toBe(true);
+    await request;
+    await settle();
+    expect(t.consent.isAsking).toBe(asking);
+    if (asking) {
+      t.consentSdk.forms[0].answer!();
+      expect(t.consent.isAsking).toBe(false);
+    }
+  });
+});

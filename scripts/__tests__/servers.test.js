@@ -1,0 +1,272 @@
+'use strict';
+
+// The web server and the content host over real sockets, on a small export made in a
+// temporary folder: refused requests, symlinks, the page fallback, compression and headers.
+
+// node:test under other names: this folder's lint settings also know Jest's globals.
+const { test: testCase, suite, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { createHash, randomBytes } = require('node:crypto');
+const fs = require('node:fs');
+const http = require('node:http');
+const os = require('node:os');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const { createWebHandler } = require('../serve_web');
+const { createContentHost } = require('../content_host');
+const { precompress } = require('../precompress_web');
+
+const inlineScript = '\n  window.shellPainted = true;\n';
+const bundle = 'console.log("the app");\n'.repeat(4000);
+const track = randomBytes(64 * 1024);
+
+let tmp;
+let dist;
+let content;
+let web;
+let host;
+
+function listen(server) {
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+/** A raw request (the path goes out exactly as written); resolves to status, headers and body bytes. */
+function request(server, target, { method = 'GET', headers = {} } = {}) {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port: server.address().port, method, path: target, headers },
+      (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+function decoded(res) {
+  const enc = res.headers['content-encoding'];
+  if (enc === 'br') return zlib.brotliDecompressSync(res.body);
+  if (enc === 'gzip') return zlib.gunzipSync(res.body);
+  return res.body;
+}
+
+before(async () => {
+  tmp = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), 'servers-')));
+  dist = path.join(tmp, 'dist');
+  content = path.join(tmp, 'content');
+  const outside = path.join(tmp, 'outside');
+  for (const d of [`${dist}/_expo/static/js/web`, `${dist}/assets/pics`, `${content}/audio`, outside]) {
+    fs.mkdirSync(d, { recursive: true });
+  }
+  fs.writeFileSync(
+    `${dist}/index.html`,
+    `<!DOCTYPE html><html><head><title>t</title></head><body><script>${inlineScript}</script>` +
+      `<div id="root"></div><script src="/_expo/static/js/web/app.js" defer></script></body></html>`,
+  );
+  fs.writeFileSync(`${dist}/_expo/static/js/web/app.js`, bundle);
+  fs.writeFileSync(`${dist}/assets/pics/a.png`, randomBytes(4096));
+  fs.writeFileSync(`${outside}/secret.txt`, 'not for the web\n');
+  fs.symlinkSync(outside, `${dist}/assets/escape`);
+  fs.symlinkSync(`${dist}/assets/pics`, `${dist}/assets/inner-link`);
+  fs.symlinkSync(outside, `${content}/escape`);
+  fs.symlinkSync(`${content}/audio`, `${content}/inner-link`);
+  fs.writeFileSync(`${content}/audio/track.mp3`, track);
+  fs.writeFileSync(`${content}/list.json`, JSON.stringify(Array.from({ length: 300 }, (_, i) => ({ track: i }))));
+  await precompress(dist);
+  // Written after the build step: no stored copy.
+  fs.writeFileSync(`${dist}/assets/data.json`, JSON.stringify({ list: Array.from({ length: 400 }, (_, i) => i) }));
+  web = await listen(http.createServer(createWebHandler({ dist, contentOrigins: ['http://127.0.0.1:8082'] })));
+  host = await listen(createContentHost(content));
+});
+
+after(() => {
+  web?.close();
+  host?.close();
+  if (tmp) fs.rmSync(tmp, { recursive: true, force: true });
+});
+
+suite('both servers', () => {
+  // name, path on the web server, path on the content host, status
+  const refused = [
+    ['NUL byte', '/assets/a%00.png', '/audio/track%00.mp3', 400],
+    ['other control character', '/assets/a%0a.png', '/audio/track%0d.mp3', 400],
+    ['bad percent-encoding', '/assets/%zz.png', '/audio/%zz.mp3', 400],
+    ['truncated percent-encoding', '/assets/a%e2%82.png', '/audio/a%e2%82.mp3', 400],
+    ['raw traversal', '/../package.json', '/audio/../../package.json', 400],
+    ['encoded traversal', '/assets/%2e%2e/%2e%2e/etc/passwd', '/audio/%2e%2e/%2e%2e/etc/passwd', 400],
+    ['encoded slashes and traversal', '/assets%2f..%2f..%2fetc%2fpasswd', '/audio%2f..%2f..%2fetc%2fpasswd', 400],
+    ['backslash traversal', '/assets/..%5c..%5cetc%5cpasswd', '/audio/..%5c..%5cetc%5cpasswd', 400],
+    ['proxy-style target', 'http://127.0.0.1/index.html', 'http://127.0.0.1/audio/track.mp3', 400],
+    ['directory symlink leading out', '/assets/escape/secret.txt', '/escape/secret.txt', 403],
+    ['symlink inside the root', '/assets/inner-link/a.png', '/inner-link/track.mp3', 403],
+  ];
+  for (const [name, webTarget, hostTarget, status] of refused) {
+    testCase(`${name} → ${status}`, async () => {
+      for (const [server, target] of [
+        [web, webTarget],
+        [host, hostTarget],
+      ]) {
+        const res = await request(server, target);
+        assert.equal(res.status, status, target);
+        assert.ok(!res.body.includes('not for the web'));
+        assert.equal(res.headers['x-content-type-options'], 'nosniff');
+      }
+    });
+  }
+
+  testCase('methods other than GET and HEAD get 405 with Allow', async () => {
+    for (const method of ['POST', 'PUT', 'DELETE', 'PATCH', 'TRACE']) {
+      const w = await request(web, '/', { method });
+      assert.equal(w.status, 405, `web ${method}`);
+      assert.equal(w.headers.allow, 'GET, HEAD');
+      const c = await request(host, '/audio/track.mp3', { method });
+      assert.equal(c.status, 405, `content ${method}`);
+      assert.match(c.headers.allow, /^GET, HEAD/);
+    }
+  });
+});
+
+suite('web server', () => {
+  testCase('app addresses get the page; missing files under /_expo/ and /assets/ get 404', async () => {
+    for (const target of ['/', '/gallery_1712345650_9a8b7c6d5e', '/about?x=1', '/deep/link/']) {
+      const res = await request(web, target);
+      assert.equal(res.status, 200, target);
+      assert.match(res.headers['content-type'], /^text\/html/);
+      assert.match(decoded(res).toString(), /<div id="root">/);
+    }
+    for (const target of ['/_expo/static/js/web/missing.js', '/assets/missing.png', '/assets/', '/assets']) {
+      assert.equal((await request(web, target)).status, 404, target);
+    }
+  });
+
+  testCase('the page carries a CSP allowing its inline script by hash, and the usual headers', async () => {
+    const res = await request(web, '/');
+    const csp = res.headers['content-security-policy'];
+    const hash = createHash('sha256').update(inlineScript).digest('base64');
+    const directives = Object.fromEntries(
+      csp.split(';').map((d) => {
+        const [k, ...v] = d.trim().split(/\s+/);
+        return [k, v];
+      }),
+    );
+    assert.deepEqual(directives['script-src'], ["'self'", `'sha256-${hash}'`]);
+    assert.deepEqual(directives['object-src'], ["'none'"]);
+    assert.deepEqual(directives['frame-ancestors'], ["'none'"]);
+    assert.ok(directives['media-src'].includes('http://127.0.0.1:8082'));
+    assert.ok(!csp.includes('unsafe-eval'));
+    assert.equal(res.headers['x-content-type-options'], 'nosniff');
+    assert.equal(res.headers['referrer-policy'], 'no-referrer');
+    assert.equal(res.headers['x-frame-options'], 'DENY');
+    assert.equal(res.headers['cache-control'], 'no-cache');
+    const js = await request(web, '/_expo/static/js/web/app.js');
+    assert.match(js.headers['content-security-policy'], /script-src 'self';/);
+    assert.equal(js.headers['cache-control'], 'public, max-age=31536000, immutable');
+  });
+
+  testCase('the pre-compressed copy the browser prefers is sent, and decodes to the file', async () => {
+    const cases = [
+      ['br, gzip', 'br'],
+      ['gzip, deflate', 'gzip'],
+      ['gzip;q=1, br;q=0.5', 'gzip'],
+      ['identity', undefined],
+      ['', undefined],
+    ];
+    const stored = fs.statSync(`${dist}/_expo/static/js/web/app.js.br`).size;
+    for (const [accept, encoding] of cases) {
+      const res = await request(web, '/_expo/static/js/web/app.js', { headers: { 'accept-encoding': accept } });
+      assert.equal(res.status, 200);
+      assert.equal(res.headers['content-encoding'], encoding, accept);
+      assert.equal(res.headers['content-type'], 'text/javascript; charset=utf-8');
+      assert.equal(decoded(res).toString(), bundle, accept);
+      if (encoding === 'br') assert.equal(res.body.length, stored);
+      if (encoding) assert.match(res.headers.vary, /Accept-Encoding/);
+    }
+    const head = await request(web, '/_expo/static/js/web/app.js', {
+      method: 'HEAD',
+      headers: { 'accept-encoding': 'br' },
+    });
+    assert.equal(head.status, 200);
+    assert.equal(head.headers['content-encoding'], 'br');
+    assert.equal(head.body.length, 0);
+  });
+
+  testCase('files without a stored copy are compressed on the fly; pictures and stale copies are not', async () => {
+    const json = await request(web, '/assets/data.json', { headers: { 'accept-encoding': 'gzip' } });
+    assert.equal(json.headers['content-encoding'], 'gzip');
+    assert.equal(JSON.parse(decoded(json)).list.length, 400);
+    const png = await request(web, '/assets/pics/a.png', { headers: { 'accept-encoding': 'br, gzip' } });
+    assert.equal(png.headers['content-encoding'], undefined);
+    assert.equal(png.body.length, 4096);
+
+    // An edited file whose stored copy is older is sent from the file itself.
+    const file = `${dist}/_expo/static/js/web/app.js`;
+    const later = new Date(Date.now() + 60_000);
+    fs.utimesSync(file, later, later);
+    try {
+      const res = await request(web, '/_expo/static/js/web/app.js', { headers: { 'accept-encoding': 'br' } });
+      assert.equal(decoded(res).toString(), bundle);
+      assert.notEqual(res.body.length, fs.statSync(`${file}.br`).size);
+    } finally {
+      const now = new Date();
+      fs.utimesSync(`${file}.br`, now, now);
+      fs.utimesSync(`${file}.gz`, now, now);
+    }
+  });
+
+  testCase('conditional requests answer 304', async () => {
+    const first = await request(web, '/_expo/static/js/web/app.js', { headers: { 'accept-encoding': 'br' } });
+    const again = await request(web, '/_expo/static/js/web/app.js', {
+      headers: { 'accept-encoding': 'br', 'if-none-match': first.headers.etag },
+    });
+    assert.equal(again.status, 304);
+  });
+});
+
+suite('content host', () => {
+  testCase('byte ranges of a track come back uncompressed and exact', async () => {
+    const headers = { 'accept-encoding': 'br, gzip' };
+    const cases = [
+      ['bytes=0-1023', 0, 1023],
+      ['bytes=1000-', 1000, track.length - 1],
+      ['bytes=-500', track.length - 500, track.length - 1],
+    ];
+    for (const [range, start, end] of cases) {
+      const res = await request(host, '/audio/track.mp3', { headers: { ...headers, range } });
+      assert.equal(res.status, 206, range);
+      assert.equal(res.headers['content-range'], `bytes ${start}-${end}/${track.length}`);
+      assert.equal(res.headers['content-encoding'], undefined);
+      assert.ok(res.body.equals(track.subarray(start, end + 1)), range);
+    }
+    const whole = await request(host, '/audio/track.mp3', { headers });
+    assert.equal(whole.status, 200);
+    assert.equal(whole.headers['content-type'], 'audio/mpeg');
+    assert.equal(whole.headers['content-encoding'], undefined);
+    assert.ok(whole.body.equals(track));
+    assert.equal((await request(host, '/audio/track.mp3', { headers: { range: 'bytes=999999-' } })).status, 416);
+  });
+
+  testCase('text answers are compressed; headers allow other origins to play the files', async () => {
+    const res = await request(host, '/list.json', { headers: { 'accept-encoding': 'br' } });
+    assert.equal(res.status, 200);
+    assert.equal(res.headers['content-encoding'], 'br');
+    assert.equal(JSON.parse(decoded(res)).length, 300);
+    assert.equal(res.headers['access-control-allow-origin'], '*');
+    assert.equal(res.headers['cross-origin-resource-policy'], 'cross-origin');
+    assert.equal(res.headers['x-content-type-options'], 'nosniff');
+    const preflight = await request(host, '/audio/track.mp3', { method: 'OPTIONS' });
+    assert.equal(preflight.status, 204);
+    assert.match(preflight.headers['access-control-allow-headers'], /Range/);
+  });
+});
+
+testCase('the build step compresses text files of 1 KiB and more, and leaves pictures alone', () => {
+  assert.ok(fs.existsSync(`${dist}/_expo/static/js/web/app.js.br`));
+  assert.ok(fs.existsSync(`${dist}/_expo/static/js/web/app.js.gz`));
+  assert.ok(!fs.existsSync(`${dist}/assets/data.json.gz`));
+  assert.ok(!fs.existsSync(`${dist}/assets/pics/a.png.br`));
+  assert.ok(!fs.existsSync(`${dist}/index.html.br`), 'a page under 1 KiB is left as it is');
+  assert.equal(zlib.brotliDecompressSync(fs.readFileSync(`${dist}/_expo/static/js/web/app.js.br`)).toString(), bundle);
+});
