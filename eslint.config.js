@@ -55,8 +55,8 @@ module.exports = tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The generated asset registry maps each path to its bundled module, which only require gives.
-    files: ['src/builder/config/asset_registry.ts'],
+    // The generated asset registries map each path to its bundled module, which only require gives.
+    files: ['src/builder/config/asset_registry.ts', 'src/builder/config/photo_asset_registry.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

@@ -12,7 +12,14 @@ const fullIconModules = new Set([
   '@react-native-vector-icons/material-design-icons',
 ]);
 
+// Bench builds only: APP_ACTIVITY_LIST names a larger generated activity list (written under
+// bench/out/ by the bench) to build instead of the configured one.
+const benchActivityList = process.env.APP_ACTIVITY_LIST;
+const configIndex = path.join(__dirname, 'src', 'builder', 'config', 'index.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (benchActivityList && moduleName === './activity_list' && context.originModulePath === configIndex)
+    return { type: 'sourceFile', filePath: benchActivityList };
   if (fullIconModules.has(moduleName) && /[\\/]react-native-paper[\\/]/.test(context.originModulePath))
     return { type: 'sourceFile', filePath: paperIcons };
   // rxjs publishes an ES2015 build beside the default ES5 one: smaller, and without tslib.

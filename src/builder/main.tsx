@@ -126,10 +126,7 @@ export function main(): void {
   // 1. The toolkit's binding, the device adapters, and the error sink for stream subscribers that throw.
   registerRootComponent(Root);
   streamConfig.onUnhandledError = (error) => reportError(error, 'stream subscriber');
-  if (!isPlatformInstalled())
-    installPlatform(
-      createPlatform({ assetRegistry: config.assetRegistry, thumbnailRegistry: config.thumbnailRegistry }),
-    );
+  if (!isPlatformInstalled()) installPlatform(createPlatform({ assetRegistry: config.assetRegistry }));
   const ports = platform();
   if (RNPlatform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
     // The app always starts on the splash route, whatever address the page was opened at.

@@ -1,3 +1,4 @@
+import type { SplitChunk } from '../builder_base/activities/split_chunk';
 import { fieldsEqual, type ValueObject } from '../bloc';
 import { BaseActivityModel, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
 import type { PhotosListContentSource } from './models/photos_list_content_source';
@@ -25,6 +26,17 @@ export interface GalleryModelFields extends BaseActivityModelFields {
   /** Offers sharing and setting as wallpaper in the full-screen view (true in every generated gallery). */
   showPhotoActions: boolean;
   rewardedConfig: GalleryRewardedConfig;
+  /**
+   * The photos' asset and thumbnail modules, loaded with the gallery's screens (the grid and
+   * the full-screen view look them up as they draw). None when they are packaged with the app.
+   */
+  photoAssets?: SplitChunk<PhotoAssetRegistries>;
+}
+
+/** The generated registries of the gallery photos: asset path → bundler module. */
+export interface PhotoAssetRegistries {
+  photoAssetRegistry: Readonly<Record<string, number>>;
+  photoThumbnailRegistry: Readonly<Record<string, number>>;
 }
 
 /** The configuration of a wallpaper gallery. */
@@ -35,9 +47,11 @@ export class GalleryModel extends BaseActivityModel {
   readonly openPhotoOnTap: boolean;
   readonly showPhotoActions: boolean;
   readonly rewardedConfig: GalleryRewardedConfig;
+  readonly photoAssets: SplitChunk<PhotoAssetRegistries> | undefined;
 
   constructor(f: GalleryModelFields) {
     super(f);
+    this.photoAssets = f.photoAssets;
     this.contentSource = f.contentSource;
     this.columnCount = f.columnCount;
     this.tileStyle = f.tileStyle;

@@ -13,6 +13,8 @@ export interface AssetBundle {
   uri(path: string): Promise<string>;
   /** The asset's bytes. Fails for an unknown path. */
   bytes(path: string): Promise<Uint8Array>;
+  /** Adds assets whose registry loads with the screens that show them (path → bundler module). */
+  include(registry: Readonly<Record<string, number>>): void;
 }
 
 /** Raw key-value storage (AsyncStorage's shape). */

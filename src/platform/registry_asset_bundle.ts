@@ -7,18 +7,26 @@ export type ModuleUriResolver = (module: number) => Promise<string>;
 
 /** Asset bundle over the generated registry of asset path → bundled module. */
 export class RegistryAssetBundle implements AssetBundle {
+  private readonly registry: Map<string, number>;
+
   constructor(
-    private readonly registry: AssetRegistry,
+    registry: AssetRegistry,
     private readonly resolveUri: ModuleUriResolver,
     private readonly fetchBytes: (uri: string) => Promise<Uint8Array>,
-  ) {}
+  ) {
+    this.registry = new Map(Object.entries(registry));
+  }
 
   has(path: string): boolean {
-    return Object.prototype.hasOwnProperty.call(this.registry, path);
+    return this.registry.has(path);
   }
 
   module(path: string): number | undefined {
-    return this.has(path) ? this.registry[path] : undefined;
+    return this.registry.get(path);
+  }
+
+  include(registry: AssetRegistry): void {
+    for (const [path, mod] of Object.entries(registry)) this.registry.set(path, mod);
   }
 
   async uri(path: string): Promise<string> {

@@ -62,16 +62,20 @@ describe('CoverImageRepository', () => {
   const longArabic = 'ب'.repeat(130); // 260 bytes in UTF-8: more than a file name may hold
   it.each([['Plain'], ['a/b'], ['../../etc/passwd'], ['50%'], ['back\\slash'], ['#1 hit?'], [longArabic], ['']])(
     'the file-name part of %p is one short, plain segment',
-    (title) => {
-      const part = fileNamePart(title);
+    async (title) => {
+      const part = await fileNamePart(title);
       expect(part).toMatch(/^[0-9a-f]{40}$/);
-      expect(fileNamePart(title)).toBe(part);
+      await expect(fileNamePart(title)).resolves.toBe(part);
     },
   );
 
-  it('different titles get different names', () => {
+  it('the file-name part is the hex SHA-1 of the title (FIPS 180 example "abc")', async () => {
+    await expect(fileNamePart('abc')).resolves.toBe('a9993e364706816aba3e25717850c26c9cd0d89d');
+  });
+
+  it('different titles get different names', async () => {
     const titles = ['a/b', 'a%2Fb', 'a\\b', 'A/b', longArabic, longArabic + 'ب'];
-    expect(new Set(titles.map(fileNamePart)).size).toBe(titles.length);
+    expect(new Set(await Promise.all(titles.map(fileNamePart))).size).toBe(titles.length);
   });
 
   it.each([['/tmp/image50%.jpg'], ['/tmp/a#b?.jpg'], ['/tmp/back\\slash.jpg'], ['/tmp/dir with space/نسيم.jpg']])(
@@ -125,7 +129,7 @@ describe('artwork pipeline', () => {
       ActivePlayerStatus.imageChanged,
     ]);
     expect(isJpeg(cubit.state.coverImage!)).toBe(true);
-    const file = `/fake-tmp/image${fileNamePart('Packaged with cover')}.jpg`;
+    const file = `/fake-tmp/image${await fileNamePart('Packaged with cover')}.jpg`;
     expect(handler.mediaItem.getValue()?.artUri).toBe(`file:///${file}`);
     expect(p.temporaryFiles.files.get(file)).toEqual(cubit.state.coverImage);
     expect(p.temporaryFiles.files.has('/fake-tmp/music.png')).toBe(true);
@@ -198,6 +202,7 @@ describe('artwork pipeline', () => {
       'imageLoading',
       'imageChanged',
     ]);
-    expect(p.temporaryFiles.writes.filter((w) => w.endsWith(`image${fileNamePart('Same')}.jpg`))).toHaveLength(2);
+    const sameName = await fileNamePart('Same');
+    expect(p.temporaryFiles.writes.filter((w) => w.endsWith(`image${sameName}.jpg`))).toHaveLength(2);
   });
 });

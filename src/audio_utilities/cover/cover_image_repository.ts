@@ -1,5 +1,4 @@
-import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { sha1Digests } from '../../builder_base/services/digest/digests';
 import type { Id3TagReader, Id3v2Tag } from '../../platform/id3_port';
 import type { AssetBundle } from '../../platform/ports';
 import type { TemporaryFiles } from '../../platform/temporary_files_port';
@@ -31,8 +30,9 @@ export async function _getAlbumCoverIsolate(
  * one short, safe segment (no separators, no characters a file system or a URI treats
  * specially, 40 characters however long the title), the same title the same name.
  */
-export function fileNamePart(title: string): string {
-  return bytesToHex(sha1(utf8ToBytes(title)));
+export async function fileNamePart(title: string): Promise<string> {
+  const { sha1Hex } = await sha1Digests.load();
+  return sha1Hex(title);
 }
 
 /**
@@ -96,7 +96,7 @@ export class CoverImageRepository {
 
   /** Writes a track's picture as "image" + the title's name part + ".jpg" (as found, whatever its format); answers the path. */
   async writeCover(title: string, bytes: Uint8Array): Promise<string> {
-    const path = `${await this.temporaryDirectory()}/image${fileNamePart(title)}.jpg`;
+    const path = `${await this.temporaryDirectory()}/image${await fileNamePart(title)}.jpg`;
     await this.ports.temporaryFiles.writeFile(path, bytes);
     return path;
   }

@@ -2,12 +2,16 @@
 import { NativeAdActivitySettings, SearchType } from '../../builder_base/activities/base_activity_model';
 import { solidIcon } from '../../builder_base/models/icon_glyph';
 import { lazy } from '../../builder_base/models/lazy';
+import { routeChunk } from '../../builder_base/activities/split_chunk';
 import { GalleryActivity } from '../../gallery_activity/gallery_activity';
 import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from '../../gallery_activity/gallery_model';
 import { PhotosListContentSource } from '../../gallery_activity/models/photos_list_content_source';
 import { AssetImage, Photo } from '../../gallery_utilities/photo';
 import { GalleryCard } from '../../gallery_activity/widgets/gallery_card';
 import { activityThemeWithAppBar } from './global_theme';
+
+// The photos' asset modules load with the gallery's screens, not at start-up.
+const photoAssets = routeChunk(() => import('./photo_asset_registry'));
 
 export const galleryActivity1712345650654321Theme = lazy(() => activityThemeWithAppBar(0xff00695c));
 
@@ -477,6 +481,7 @@ export const galleryModel1712345650654321 = lazy(
       openPhotoOnTap: true,
       showPhotoActions: true,
       rewardedConfig: new GalleryRewardedConfig(false),
+      photoAssets,
     }),
 );
 

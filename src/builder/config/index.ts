@@ -8,4 +8,4 @@ export * from './audio_player_activity_1712345600123456';
 export * from './gallery_activity_1712345650654321';
 export * from './dashboard_activity_1712345678901234';
 export * from './about_activity_1712345690111111';
-export { assetRegistry, thumbnailRegistry } from './asset_registry';
+export { assetRegistry } from './asset_registry';

@@ -1,6 +1,7 @@
 import type { AppModel } from '../../builder_base/models/app_model';
 import { buildAppModel } from '../build_app_model';
 import * as config from '../config';
+import { photoAssetRegistry } from '../config/photo_asset_registry';
 import type { ConfigurationUnderCheck } from './configuration_checker';
 
 /** The app's own configuration, as the checker reads it. */
@@ -8,7 +9,7 @@ export function configurationUnderCheck(appModel: AppModel): ConfigurationUnderC
   return {
     appModel,
     globalColorScheme: config.globalColorScheme(),
-    assetPaths: Object.keys(config.assetRegistry),
+    assetPaths: [...Object.keys(config.assetRegistry), ...Object.keys(photoAssetRegistry)],
   };
 }
 

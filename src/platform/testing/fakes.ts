@@ -33,20 +33,26 @@ import { FakeAppUpdates } from './app_updates_fake';
 export class FakeAssetBundle implements AssetBundle {
   constructor(public files: Record<string, Uint8Array> = {}) {}
   readonly calls: string[] = [];
+  /** Modules added by `include`: named, but with no bytes here. */
+  readonly included: Record<string, number> = {};
   has(path: string) {
-    return path in this.files;
+    return path in this.files || path in this.included;
   }
   module(path: string) {
-    return this.has(path) ? Object.keys(this.files).indexOf(path) + 1 : undefined;
+    if (path in this.included) return this.included[path];
+    return path in this.files ? Object.keys(this.files).indexOf(path) + 1 : undefined;
+  }
+  include(registry: Readonly<Record<string, number>>) {
+    Object.assign(this.included, registry);
   }
   async uri(path: string) {
     this.calls.push(`uri ${path}`);
-    if (!this.has(path)) throw new Error(`Unable to load asset: "${path}"`);
+    if (!(path in this.files)) throw new Error(`Unable to load asset: "${path}"`);
     return `asset-test://${path}`;
   }
   async bytes(path: string) {
     this.calls.push(`bytes ${path}`);
-    if (!this.has(path)) throw new Error(`Unable to load asset: "${path}"`);
+    if (!(path in this.files)) throw new Error(`Unable to load asset: "${path}"`);
     return this.files[path];
   }
 }

@@ -6,4 +6,7 @@ export class FakeThumbnails implements Thumbnails {
   module(assetPath: string) {
     return this.modules[assetPath];
   }
+  include(registry: Readonly<Record<string, number>>) {
+    Object.assign(this.modules, registry);
+  }
 }

@@ -142,7 +142,7 @@ export class AdReporter implements SplashDelaySource, PingAnswerTarget {
     try {
       const t = String(this.ports.clock.now());
       const { eventMessage, eventSignature } = await signingChunk.load();
-      const signature = eventSignature(
+      const signature = await eventSignature(
         this.model.signingKey,
         eventMessage(this.model.appReportId, t, reportNetworkName, impressionEventKind),
       );

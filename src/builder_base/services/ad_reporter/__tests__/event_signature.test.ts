@@ -1,4 +1,5 @@
-import { eventMessage, eventSignature, hmacSha1 } from '../event_signature';
+import { hmacSha1 } from '../../digest/sha1_digests';
+import { eventMessage, eventSignature } from '../event_signature';
 
 const hex = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
 const bytes = (n: number, v: number) => new Uint8Array(n).fill(v);
@@ -31,15 +32,15 @@ describe('HMAC-SHA1', () => {
 });
 
 describe('event signature', () => {
-  it('signs a worked impression event', () => {
+  it('signs a worked impression event', async () => {
     const message = eventMessage('3f2b8c1e-7a4d-4e9b-9c21-5d8e6f0a1b2c', '1700000000000', 'admob', 'i');
     expect(message).toBe('3f2b8c1e-7a4d-4e9b-9c21-5d8e6f0a1b2c:1700000000000:admob:i');
     expect(hex(hmacSha1('9a4c1e7b', message))).toBe('3a0ddb60c14beb2a301278cdc88ed735d0d835fb');
     // URL-safe Base64 "Og3bYMFL6yowEnjNyI7XNdDYNfs", lower-cased.
-    expect(eventSignature('9a4c1e7b', message)).toBe('og3bymfl6yowenjnyi7xnddynfs');
+    await expect(eventSignature('9a4c1e7b', message)).resolves.toBe('og3bymfl6yowenjnyi7xnddynfs');
   });
 
-  it.each(['', 'ü-key ✓', 'x'.repeat(200)])('is 27 URL-safe lower-case characters for key %j', (key) => {
-    expect(eventSignature(key, 'a:1:admob:i')).toMatch(/^[a-z0-9_-]{27}$/);
+  it.each(['', 'ü-key ✓', 'x'.repeat(200)])('is 27 URL-safe lower-case characters for key %j', async (key) => {
+    await expect(eventSignature(key, 'a:1:admob:i')).resolves.toMatch(/^[a-z0-9_-]{27}$/);
   });
 });

@@ -1,0 +1,114 @@
+'use strict';
+// Keystroke → search results drawn, in Chromium with the CPU slowed 4× (DevTools protocol), on
+// bench-only builds of the app with 1,000 and 10,000 activities (bench/lib/large_config.js:
+// the app's own activities plus generated screens with realistic tags, built into bench/out/).
+// Per keystroke: from the key's event to the first frame after the last change the app made to
+// the results panel for it (or, when the results stay as they were, the first frame after the input was
+// handled); the figure is the 95th percentile over every keystroke of the typed words.
+
+const { buildWithActivities } = require('./lib/large_config');
+const { serveFolder } = require('./lib/baseline');
+const { percentile, median } = require('./lib/stats');
+
+const typed = [
+  'galery',
+  'Wallpapers',
+  'nature sunset',
+  'ringtnoe',
+  'islamic quran',
+  'xqzw',
+  'football',
+  'CLASSIC piano',
+];
+// Time given to each keystroke before it is read (slowed CPU included); a longer one is a failure anyway.
+const settleMs = 1500;
+
+/** In the page: the key's time and the frames after the page last changed. */
+function keystrokeMarks() {
+  const m = { key: 0, changed: 0, drawn: 0, inputDrawn: 0 };
+  window.__keystrokeMarks = m;
+  const afterFrame = (set) => requestAnimationFrame(() => setTimeout(() => set(performance.now()), 0));
+  addEventListener('keydown', (e) => Object.assign(m, { key: e.timeStamp, changed: 0, drawn: 0, inputDrawn: 0 }), true);
+  addEventListener('input', () => afterFrame((t) => (m.inputDrawn = t)), true);
+  // Only changes to the results panel count (its appearance included), not other parts of the page.
+  const panel = '[data-testid="search-results-panel"]';
+  const inPanel = (node) => !!(node instanceof Element ? node : node.parentElement)?.closest(panel);
+  const isOrHoldsPanel = (node) => node instanceof Element && !!(node.matches(panel) || node.querySelector(panel));
+  new MutationObserver((records) => {
+    if (!records.some((r) => inPanel(r.target) || [...r.addedNodes, ...r.removedNodes].some(isOrHoldsPanel))) return;
+    m.changed = performance.now();
+    afterFrame((t) => (m.drawn = t));
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+}
+
+async function keystrokeTimes(browser, url) {
+  process.env.E2E_BASE_URL = url;
+  const { openApp, waitForHome } = require('../e2e/harness');
+  const { context, page } = await openApp(browser, { viewport: { width: 412, height: 915 } });
+  try {
+    await waitForHome(page, 60000);
+    await page.waitForTimeout(1500);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = page.locator('[aria-label="Search field"]:visible').first();
+    await field.waitFor();
+    await page.evaluate(keystrokeMarks);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const times = [];
+    for (const word of typed) {
+      await field.fill('');
+      await page.waitForTimeout(settleMs);
+      for (const ch of word) {
+        await page.keyboard.type(ch);
+        await page.waitForTimeout(settleMs);
+        const m = await page.evaluate(() => window.__keystrokeMarks);
+        const end = Math.max(m.drawn, m.inputDrawn);
+        if (end > m.key) times.push(end - m.key);
+      }
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+async function run({ launchBrowser }) {
+  const figures = [];
+  const browser = await launchBrowser();
+  try {
+    for (const [count, budget] of [
+      [1000, 50],
+      [10000, 100],
+    ]) {
+      const server = await serveFolder(buildWithActivities(count));
+      try {
+        const times = await keystrokeTimes(browser, `http://127.0.0.1:${server.address().port}`);
+        const r = (x) => Math.round(x);
+        figures.push({
+          name: `keystroke → results drawn, p95, CPU 4×, ${count.toLocaleString('en')} activities`,
+          value: r(percentile(times, 95)),
+          unit: 'ms',
+          min: r(Math.min(...times)),
+          max: r(Math.max(...times)),
+          runs: times.length,
+          budget,
+          better: 'lower',
+        });
+        figures.push({
+          name: `keystroke → results drawn, median, CPU 4×, ${count.toLocaleString('en')} activities`,
+          value: r(median(times)),
+          unit: 'ms',
+          better: 'lower',
+        });
+      } finally {
+        server.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return figures;
+}
+
+module.exports = { run };
