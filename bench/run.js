@@ -65,14 +65,20 @@ function printFigure(f) {
   let over = 0;
   for (const file of files) {
     const bench = require(path.join(__dirname, file));
-    const figures = await bench.run({ baseUrl, launchBrowser, baseline });
+    // A bench that breaks is reported as a failure and the others still run.
+    const figures = await bench.run({ baseUrl, launchBrowser, baseline }).catch((e) => e);
     console.log(`\n${file}`);
+    if (figures instanceof Error) {
+      console.log(`  FAILED to measure: ${figures.stack || figures}`);
+      over += 1;
+      continue;
+    }
     for (const f of figures) over += printFigure(f);
   }
   web.close();
   content.close();
   if (bare) bare.server.close();
-  if (over) console.log(`\n${over} figure(s) over budget`);
+  if (over) console.log(`\n${over} figure(s) over budget or not measured`);
   process.exit(over ? 1 : 0);
 })().catch((e) => {
   console.error(e);
