@@ -53,14 +53,7 @@ const median = (xs) => {
 };
 
 // Words of the kind the generator's users give their screens.
-const vocabulary = (
-  'wallpaper wallpapers hd 4k nature flowers roses sunset ocean beach mountains forest animals cats dogs horses birds ' +
-  'cars sports football soccer basketball anime cartoon love romantic quotes islamic quran mosque ramadan eid christmas ' +
-  'ringtone ringtones sounds music songs classic piano guitar violin relaxing sleep rain radio podcast stories kids ' +
-  'recipes cooking food desserts coffee travel cities paris dubai night stars space planets galaxy abstract art ' +
-  'photography vintage minimal dark neon gradient texture marble gold calligraphy arabic poetry news weather prayer ' +
-  'audio player online gallery photo album video tutorial guide tips fitness yoga health beauty fashion makeup'
-).split(' ');
+const { vocabulary } = require('./lib/search_vocabulary');
 
 function tagsFor(i, rand) {
   if (i % 97 === 13) return []; // some screens carry no tags
