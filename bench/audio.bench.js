@@ -1,7 +1,9 @@
 'use strict';
 // Audio player: time from the play press to the engine playing with an advancing position
-// (a packaged track), and the JS heap after opening and closing the audio screen 50 times
-// while a track of the configured online playlist plays.
+// (a packaged track), and the heap kept per round of opening and closing the audio screen
+// (50 rounds after 10 to warm up) while a track of the configured online playlist plays:
+// the page's heap objects without compiled code (`pageObjectBytesOf` in lib/heap.js), as
+// the slope over a snapshot every 10 rounds.
 
 const packagedTracks = [
   {
@@ -13,7 +15,7 @@ const packagedTracks = [
   { sourceType: 'asset', path: 'downloaded_assets/audio/file_1712345678777.mp3', title: 'No tags', artist: 'Demo' },
 ];
 
-const { objectBytes } = require('./lib/heap');
+const { objectBytesOverRounds } = require('./lib/heap');
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -80,8 +82,12 @@ async function heapUsed(cdp) {
   return usedSize;
 }
 
-/** Heap before and after opening and closing the audio (or about) screen 50 times, after 3 warm-up cycles. */
-async function heapOverCycles(browser, baseUrl, play) {
+/**
+ * Opens and closes the audio (or about) screen `rounds` times after `warmUp` rounds; the heap
+ * objects (no compiled code) are measured before and every `every` rounds, and the figure per
+ * round is their slope.
+ */
+async function heapOverCycles(browser, baseUrl, play, { rounds = 50, warmUp = 10, every = 10 } = {}) {
   // The configured playlist (twenty online tracks) keeps playing through all the cycles.
   const { context, page } = await openPage(browser, baseUrl, null);
   const cdp = await context.newCDPSession(page);
@@ -108,23 +114,46 @@ async function heapOverCycles(browser, baseUrl, play) {
     await page.getByLabel('Pause', { exact: true }).waitFor({ timeout: 5000 });
   }
   const back = center(await page.getByLabel('Back', { exact: true }).first().boundingBox());
+  // Whether the screen is drawn, asked through the protocol (no page script is compiled), from a
+  // session of its own that is detached after each question so that no DOM node stays bound.
+  const isDrawn = async () => {
+    const dom = await context.newCDPSession(page);
+    try {
+      const { root } = await dom.send('DOM.getDocument', { depth: 0 });
+      const { nodeId } = await dom.send('DOM.querySelector', {
+        nodeId: root.nodeId,
+        selector: `[aria-label="${shownLabel}"]`,
+      });
+      return nodeId !== 0;
+    } finally {
+      await dom.detach();
+    }
+  };
+  let drawn = 0;
+  let closed = 0;
   const cycle = async () => {
     await page.mouse.click(back.x, back.y);
     await page.waitForTimeout(500);
+    if (!(await isDrawn())) closed++;
     await page.mouse.click(opener.x, opener.y);
     await page.waitForTimeout(700);
+    if (await isDrawn()) drawn++;
   };
-  for (let i = 0; i < 10; i++) await cycle(); // warm-up: every lazily built part exists
+  for (let i = 0; i < warmUp; i++) await cycle(); // warm-up: every lazily built part exists
   await page.waitForTimeout(500);
   const before = await heapUsed(cdp);
-  const objectsBefore = await objectBytes(cdp);
   const openedBefore = opened;
-  for (let i = 0; i < 50; i++) await cycle();
-  await page.waitForTimeout(1000);
+  drawn = 0;
+  closed = 0;
+  const { points, perRound, allPerRound } = await objectBytesOverRounds(cdp, {
+    rounds,
+    every,
+    round: cycle,
+    settle: () => page.waitForTimeout(500),
+    title: `${play ? 'audio' : 'about'} screen open/close rounds`,
+  });
   const after = await heapUsed(cdp);
-  const objectsAfter = await objectBytes(cdp);
   const counted = opened - openedBefore;
-  const stillShown = (await page.getByLabel(shownLabel, { exact: true }).count()) > 0;
   // (Measured after the heap: the playlist may be between two tracks at this moment.)
   const stillPlaying = await page
     .waitForFunction(() => !!window.__e2eAudio && !window.__e2eAudio.paused, null, { timeout: 5000 })
@@ -135,10 +164,12 @@ async function heapOverCycles(browser, baseUrl, play) {
   await context.close();
   // Each cycle logs two navigations to the audio screen: the opening, and the listener pass
   // that back navigation runs for the screen that was left.
-  if (!stillShown || (play && counted !== 100))
-    throw new Error(`the open/close cycles did not all happen (${counted} audio navigation events)`);
+  if (drawn !== rounds || closed !== rounds || (play && counted !== 2 * rounds))
+    throw new Error(
+      `the open/close cycles did not all happen (drawn ${drawn}, closed ${closed}, ${counted} audio navigation events)`,
+    );
   if (play && !stillPlaying) throw new Error('playback stopped during the open/close cycles');
-  return { before, after, objectsBefore, objectsAfter };
+  return { before, after, points, perRound, allPerRound, rounds };
 }
 
 async function run({ baseUrl, launchBrowser }) {
@@ -158,7 +189,8 @@ async function run({ baseUrl, launchBrowser }) {
   const about = await heapOverCycles(browser, baseUrl, false);
   await browser.close();
   const growth = (h) => Number((((h.after - h.before) / h.before) * 100).toFixed(2));
-  const objectGrowth = (h) => Number((((h.objectsAfter - h.objectsBefore) / h.objectsBefore) * 100).toFixed(2));
+  const objectGrowth = (h) =>
+    Number((((h.points[h.points.length - 1].bytes - h.points[0].bytes) / h.points[0].bytes) * 100).toFixed(2));
   return [
     {
       name: 'play press → advancing playback, packaged (median of 7)',
@@ -188,31 +220,37 @@ async function run({ baseUrl, launchBrowser }) {
     },
     { name: 'JS heap growth, 50 about-screen cycles (baseline)', value: growth(about), unit: '%', better: 'lower' },
     {
-      name: 'heap objects (no compiled code) growth, 50 audio cycles',
-      value: objectGrowth(audio),
-      unit: '%',
-      better: 'lower',
-    },
-    {
-      name: 'heap objects (no compiled code) per audio open/close round, after warm-up',
-      value: Math.round((audio.objectsAfter - audio.objectsBefore) / 50),
+      name: 'page heap objects per audio open/close round, after warm-up',
+      value: Math.round(audio.perRound),
       unit: 'B',
       budget: 1024,
       better: 'lower',
     },
     {
-      name: 'heap objects (no compiled code) per about open/close round (for comparison)',
-      value: Math.round((about.objectsAfter - about.objectsBefore) / 50),
+      name: 'page heap objects per about open/close round (for comparison)',
+      value: Math.round(about.perRound),
       unit: 'B',
       better: 'lower',
     },
     {
-      name: 'heap objects (no compiled code) growth, 50 about cycles',
-      value: objectGrowth(about),
+      name: 'all heap objects but code per audio round (with browser records)',
+      value: Math.round(audio.allPerRound),
+      unit: 'B',
+      better: 'lower',
+    },
+    {
+      name: 'all heap objects but code per about round (with browser records)',
+      value: Math.round(about.allPerRound),
+      unit: 'B',
+      better: 'lower',
+    },
+    {
+      name: 'page heap objects growth, 50 audio cycles',
+      value: objectGrowth(audio),
       unit: '%',
       better: 'lower',
     },
   ];
 }
 
-module.exports = { run };
+module.exports = { run, heapOverCycles };

@@ -3,10 +3,12 @@
 //  (a) image bytes fetched to show the grid's first screen, against the summed size of the
 //      full photos shown on it;
 //  (b) long tasks (over 50 ms) while scrolling the whole 55-photo grid;
-//  (c) JS heap after opening and closing the photo pager 50 times, against the start.
+//  (c) the heap kept per round of opening and closing the photo pager (50 rounds after 10 to
+//      warm up): the page's heap objects without compiled code (`pageObjectBytesOf` in
+//      lib/heap.js), as the slope over a snapshot every 10 rounds.
 
 const fs = require('node:fs');
-const { objectBytes } = require('./lib/heap');
+const { objectBytesOverRounds } = require('./lib/heap');
 const path = require('node:path');
 
 const galleryTitle = 'معرض الخلفيات';
@@ -126,7 +128,13 @@ async function scrollLongTasks(browser, baseUrl) {
   return result;
 }
 
-async function pagerHeap(browser, baseUrl, { rounds = 50, warmUp = 10, target = 'pager' } = {}) {
+/**
+ * Opens and closes the photo pager (or the About screen, for comparison) `rounds` times after
+ * `warmUp` rounds, and measures the heap objects (no compiled code) every `every` rounds:
+ * the figure per round is the slope over those points. With HEAP_DIFF=1 it also prints what
+ * the last snapshot holds that the first did not.
+ */
+async function pagerHeap(browser, baseUrl, { rounds = 50, warmUp = 10, every = 10, target = 'pager' } = {}) {
   const { context, page } = await newPage(browser);
   const cdp = await context.newCDPSession(page);
   const heap = async () => {
@@ -158,26 +166,48 @@ async function pagerHeap(browser, baseUrl, { rounds = 50, warmUp = 10, target = 
   const back = await shown().getByRole('button', { name: 'Back' }).last().boundingBox();
   await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
   await shown().waitFor({ state: 'detached', timeout: 10000 });
+  // Whether the screen is drawn, asked through the protocol (no page script is compiled).
+  const drawnQuery = target === 'pager' ? '[data-testid="photo-page"]' : '[aria-label="About page"]';
+  let drawn = 0;
+  let closed = 0;
+  // A session of its own, detached after each question, so that the DOM agent keeps no node bound.
+  const isDrawn = async () => {
+    const dom = await context.newCDPSession(page);
+    try {
+      const { root } = await dom.send('DOM.getDocument', { depth: 0 });
+      const { nodeId } = await dom.send('DOM.querySelector', { nodeId: root.nodeId, selector: drawnQuery });
+      return nodeId !== 0;
+    } finally {
+      await dom.detach();
+    }
+  };
   const round = async (i) => {
     await page.mouse.click(open(i).x, open(i).y);
     await page.waitForTimeout(700);
+    if (await isDrawn()) drawn++;
     await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
     await page.waitForTimeout(500);
+    if (!(await isDrawn())) closed++;
   };
   // The first openings compile code and fill first-use caches; the start is measured after them.
   for (let i = 0; i < warmUp; i++) await round(i);
   await page.waitForTimeout(500);
   const start = await heap();
-  const objectsStart = await objectBytes(cdp);
   const before = opened;
-  for (let i = 0; i < rounds; i++) await round(i);
-  await page.waitForTimeout(1000);
+  drawn = 0;
+  closed = 0;
+  const { points, perRound, allPerRound } = await objectBytesOverRounds(cdp, {
+    rounds,
+    every,
+    round,
+    settle: () => page.waitForTimeout(500),
+    title: `${target} open/close rounds`,
+  });
   const end = await heap();
-  const objectsEnd = await objectBytes(cdp);
-  const counted = target === 'pager' ? opened - before : rounds;
-  const stillOnGrid = (await shown().count()) === 0;
+  const counted = target === 'pager' ? opened - before : drawn;
+  const stillOnGrid = !(await isDrawn());
   await context.close();
-  return { start, end, objectsStart, objectsEnd, rounds, counted, stillOnGrid };
+  return { start, end, points, perRound, allPerRound, rounds, counted, drawn, closed, stillOnGrid };
 }
 
 async function run({ baseUrl, launchBrowser }) {
@@ -217,7 +247,7 @@ async function run({ baseUrl, launchBrowser }) {
       },
       { name: 'longest task while scrolling', value: Math.round(scroll.longest), unit: 'ms', better: 'lower' },
       {
-        name: `pager opened and closed (of 50)${mem.counted === 50 && mem.stillOnGrid ? '' : ' (ROUNDS MISSED)'}`,
+        name: `pager opened and closed (of 50)${mem.counted === 50 && mem.drawn === 50 && mem.closed === 50 && mem.stillOnGrid ? '' : ' (ROUNDS MISSED)'}`,
         value: mem.counted,
         unit: 'times',
         better: 'higher',
@@ -237,15 +267,27 @@ async function run({ baseUrl, launchBrowser }) {
         better: 'lower',
       },
       {
-        name: 'heap objects (no compiled code) per pager open/close round, after warm-up',
-        value: Math.round((mem.objectsEnd - mem.objectsStart) / mem.rounds),
+        name: 'page heap objects per pager open/close round, after warm-up',
+        value: Math.round(mem.perRound),
         unit: 'B',
         budget: 1024,
         better: 'lower',
       },
       {
-        name: 'for comparison: heap objects per About open/close round',
-        value: Math.round((baseline.objectsEnd - baseline.objectsStart) / baseline.rounds),
+        name: 'for comparison: page heap objects per About open/close round',
+        value: Math.round(baseline.perRound),
+        unit: 'B',
+        better: 'lower',
+      },
+      {
+        name: 'all heap objects but code per pager round (with browser records)',
+        value: Math.round(mem.allPerRound),
+        unit: 'B',
+        better: 'lower',
+      },
+      {
+        name: 'all heap objects but code per About round (with browser records)',
+        value: Math.round(baseline.allPerRound),
         unit: 'B',
         better: 'lower',
       },
@@ -261,4 +303,4 @@ async function run({ baseUrl, launchBrowser }) {
   }
 }
 
-module.exports = { run };
+module.exports = { run, pagerHeap };
