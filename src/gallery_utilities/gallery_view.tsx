@@ -34,6 +34,7 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
   const data = React.useMemo(() => Array.from({ length: rows }, (_, r) => r), [rows]);
 
   const hidden = useRef(false);
+  const laidOut = useRef({ width, height });
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {
       const { width: w, height: h } = e.nativeEvent.layout;
@@ -48,7 +49,11 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
         // A browser drops the scroll offset of a hidden list; put it back where it was.
         requestAnimationFrame(() => scrollController.restore());
       }
-      setSize((s) => (s.width === w && s.height === h ? s : { width: w, height: h }));
+      // The same size again sets nothing: a state update the grid would not render for stays
+      // queued on it, one more each time a page over the grid is closed.
+      if (laidOut.current.width === w && laidOut.current.height === h) return;
+      laidOut.current = { width: w, height: h };
+      setSize(laidOut.current);
     },
     [scrollController],
   );

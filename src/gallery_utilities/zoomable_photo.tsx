@@ -4,7 +4,7 @@ import { AppIcon } from '../builder_base/theme/icons/app_icon';
 import { StyleSheet, Text, View } from 'react-native';
 import { cssColor } from '../builder_base/models/color';
 import { useTheme } from '../builder_base/theme/theme_context';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from './gestures';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { Hero } from './hero';
 import {

@@ -1,7 +1,7 @@
 /**
  * Analytics in the browser: no Flurry SDK and no Firebase options exist here. The agent writes
- * every call and event to the developer log and keeps the events for tests; Firebase core
- * fails to start, which start-up handles.
+ * every call and event to the developer log and keeps nothing (an app open for long logs an
+ * event per screen opened); Firebase core fails to start, which start-up handles.
  */
 import type {
   FirebaseAnalyticsHandle,
@@ -12,16 +12,7 @@ import type {
 } from '../analytics_port';
 import { developerLog } from '../diagnostics';
 
-export interface LoggedEvent {
-  name: string;
-  params: Record<string, string>;
-}
-
-/** How many recent events the browser agent keeps (older ones are dropped). */
-export const keptEventCount = 200;
-
 export class WebFlurryAgent implements FlurryAgent {
-  readonly events: LoggedEvent[] = [];
   private started = false;
 
   async build(_keys: FlurryAgentKeys) {
@@ -45,10 +36,7 @@ export class WebFlurryAgent implements FlurryAgent {
     developerLog(`Flurry versionName ${versionName}`);
   }
   async logEvent(name: string, params: Readonly<Record<string, string>>): Promise<FlurryEventRecordStatus> {
-    const event = { name, params: { ...params } };
-    this.events.push(event);
-    if (this.events.length > keptEventCount) this.events.splice(0, this.events.length - keptEventCount);
-    developerLog(`Flurry event ${name} ${JSON.stringify(event.params)}`);
+    developerLog(`Flurry event ${name} ${JSON.stringify(params)}`);
     return this.started ? 'eventRecorded' : 'eventLoggingDelayed';
   }
 }
