@@ -41,12 +41,17 @@ function objectBytesOf(snap) {
 /**
  * Bytes of the heap objects the page's program keeps: objects other than compiled code that
  * are reachable from the roots without going through the browser's or the measuring tool's
- * own records (see `browserRecord`).
+ * own records (see `browserRecord`). The backing stores of the browser's own hash tables and
+ * vectors are left out (the objects in them are counted): their capacity doubles and halves
+ * as the browser's bookkeeping (DOM wrapper maps, style caches) goes up and down, by tens of
+ * KiB from one snapshot to the next, which would hide the growth the rounds leave.
  */
 function pageObjectBytesOf(snap) {
   const x = indexSnapshot(snap, { pageOnly: true });
   let total = 0;
-  for (let i = 0; i < x.count; i++) if (x.reachable(i) && x.type(i) !== 'code') total += x.size(i);
+  for (let i = 0; i < x.count; i++)
+    if (x.reachable(i) && x.type(i) !== 'code' && !(x.type(i) === 'native' && containerBacking.test(x.name(i))))
+      total += x.size(i);
   return total;
 }
 
@@ -85,6 +90,7 @@ function slope(xs, ys) {
 const browserRecord =
   /^(Performance\w*Timing|PerformanceSoftNavigation|LargestContentfulPaint|InteractionContentfulPaint|LayoutShift|VisibilityStateEntry|blink::DevToolsSession|blink::Inspector\w*Agent)$/;
 const toolHandle = /DevTools console|v8_inspector::/;
+const containerBacking = /^blink::Heap(HashTable|Vector)Backing</;
 
 /**
  * The snapshot's nodes as arrays, with the shortest strong retaining path from the root. With
@@ -238,35 +244,36 @@ function diffSnapshots(before, after, { top = 25, pageOnly = true } = {}) {
  * `every` rounds; resolves with the points and their slopes in bytes per round: `perRound`
  * for the page's objects (`pageObjectBytesOf`), `allPerRound` for every object but compiled
  * code (`objectBytesOf`). With HEAP_DIFF=1 in the environment it also prints what the page
- * kept more between the first and the last snapshot, by constructor, with a retaining path.
+ * kept more between the first and the last snapshot, by constructor, with a retaining path;
+ * with HEAP_DIFF_DIR=<folder> it writes every snapshot there.
  */
 async function objectBytesOverRounds(cdp, { rounds, every, round, settle, title }) {
   const diff = process.env.HEAP_DIFF === '1';
+  // Every snapshot, to open in the DevTools memory panel or to diff by hand.
+  const dir = process.env.HEAP_DIFF_DIR;
   const points = [];
-  const measure = (at, snap) => points.push({ round: at, bytes: pageObjectBytesOf(snap), all: objectBytesOf(snap) });
-  let first = await takeSnapshot(cdp);
-  measure(0, first);
-  if (!diff) first = null;
+  let first = null;
   let last = null;
+  const measure = async (at) => {
+    const snap = await takeSnapshot(cdp);
+    points.push({ round: at, bytes: pageObjectBytesOf(snap), all: objectBytesOf(snap) });
+    if (dir)
+      fs.writeFileSync(
+        path.join(dir, `${title.replace(/[^a-z0-9]+/gi, '-')}-${at}.heapsnapshot`),
+        JSON.stringify(snap),
+      );
+    if (diff && at === 0) first = snap;
+    if (diff && at === rounds) last = snap;
+  };
+  await measure(0);
   for (let i = 1; i <= rounds; i++) {
     await round(i);
     if (i % every === 0 || i === rounds) {
       if (settle) await settle();
-      last = await takeSnapshot(cdp);
-      measure(i, last);
-      if (!diff || i < rounds) last = null;
+      await measure(i);
     }
   }
-  if (diff) {
-    printDiff(title, diffSnapshots(first, last), rounds);
-    // The two snapshots, to open in the DevTools memory panel.
-    const dir = process.env.HEAP_DIFF_DIR;
-    if (dir) {
-      const base = path.join(dir, title.replace(/[^a-z0-9]+/gi, '-'));
-      fs.writeFileSync(`${base}-first.heapsnapshot`, JSON.stringify(first));
-      fs.writeFileSync(`${base}-last.heapsnapshot`, JSON.stringify(last));
-    }
-  }
+  if (diff) printDiff(title, diffSnapshots(first, last), rounds);
   const xs = points.map((p) => p.round);
   return {
     points,
