@@ -154,13 +154,17 @@ async function heapOverCycles(browser, baseUrl, play, { rounds = 50, warmUp = 10
   });
   const after = await heapUsed(cdp);
   const counted = opened - openedBefore;
-  // (Measured after the heap: the playlist may be between two tracks at this moment.)
-  const stillPlaying = await page
-    .waitForFunction(() => !!window.__e2eAudio && !window.__e2eAudio.paused, null, { timeout: 5000 })
-    .then(
-      () => true,
-      () => false,
-    );
+  // (Measured after the heap, on the screen the last round opened, as a user sees it: the
+  // engine's latest audio element may be the next track's, loaded ahead and not playing yet.)
+  const stillPlaying =
+    !play ||
+    (await page
+      .getByLabel('Pause', { exact: true })
+      .waitFor({ timeout: 5000 })
+      .then(
+        () => true,
+        () => false,
+      ));
   await context.close();
   // Each cycle logs two navigations to the audio screen: the opening, and the listener pass
   // that back navigation runs for the screen that was left.
