@@ -247,9 +247,12 @@ async function run({ baseUrl, launchBrowser }) {
       },
       { name: 'longest task while scrolling', value: Math.round(scroll.longest), unit: 'ms', better: 'lower' },
       {
-        name: `pager opened and closed (of 50)${mem.counted === 50 && mem.drawn === 50 && mem.closed === 50 && mem.stillOnGrid ? '' : ' (ROUNDS MISSED)'}`,
-        value: mem.counted,
+        // A round that did not draw the pager, or left it open, would make the heap figure
+        // one of fewer rounds: it fails the bench.
+        name: `pager opened, drawn and closed (of 50)${mem.stillOnGrid ? '' : ' (LEFT OPEN)'}`,
+        value: mem.stillOnGrid ? Math.min(mem.counted, mem.drawn, mem.closed) : 0,
         unit: 'times',
+        budget: 50,
         better: 'higher',
       },
       {
