@@ -8,8 +8,8 @@
 //    quiet-window rule of time-to-interactive, as in bench/lib/visit.js);
 //  - tap on the playlist button → playlist panel open and drawn (the first frame after the one
 //    where its opening animation has finished and its first row is in view).
-// Figures are medians with min and max; the budget is the ratio of the 1,000-track median to the
-// 20-track one, which stays within 0.8–1.2.
+// Figures are medians with min and max (11 runs unless BENCH_RUNS says otherwise, at least 7);
+// the budget is the ratio of the 1,000-track median to the 20-track one, which stays within 0.8–1.2.
 
 const { buildWithPlaylist } = require('./lib/large_playlist_config');
 const { serveFolder } = require('./lib/baseline');
@@ -134,7 +134,9 @@ async function run({ launchBrowser }) {
     servers.push(server);
     urls[count] = `http://127.0.0.1:${server.address().port}`;
   }
-  const n = runCount();
+  // The screen opens in a few hundred milliseconds, about as much as the machine's own jitter:
+  // without BENCH_RUNS, more runs than the usual seven keep the ratio of the medians steady.
+  const n = process.env.BENCH_RUNS ? runCount() : 11;
   const samples = {};
   for (const rate of rates) for (const count of counts) samples[`${rate}:${count}`] = [];
   const browser = await launchBrowser();
