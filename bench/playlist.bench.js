@@ -9,7 +9,8 @@
 //  - tap on the playlist button → playlist panel open and drawn (the first frame after the one
 //    where its opening animation has finished and its first row is in view).
 // Figures are medians with min and max (11 runs unless BENCH_RUNS says otherwise, at least 7);
-// the budget is the ratio of the 1,000-track median to the 20-track one, which stays within 0.8–1.2.
+// the budget is the 1,000-track time over the 20-track time of the same round, median over the
+// rounds, which stays within 0.8–1.2 (the ratio of the two medians is printed beside it).
 
 const { buildWithPlaylist } = require('./lib/large_playlist_config');
 const { serveFolder } = require('./lib/baseline');
@@ -173,11 +174,21 @@ async function run({ launchBrowser }) {
           ...f,
           better: 'lower',
         });
+      // The budget reads the runs in pairs (both lists measured one after the other in the same
+      // round), so a spell of machine load moves both sides of a pair rather than one median.
+      const pairs = samples[`${rate}:${short}`].map((s, i) => samples[`${rate}:${long}`][i][key] / s[key]);
+      const paired = summary(pairs, 2);
       figures.push({
-        name: `${what}, CPU ${rate}×, ratio ${long.toLocaleString('en')}/${short}`,
+        name: `${what}, CPU ${rate}×, ratio ${long.toLocaleString('en')}/${short} (median of the paired runs)`,
+        unit: '×',
+        ...paired,
+        ...(budgeted ? { range: ratioRange } : {}),
+        better: 'lower',
+      });
+      figures.push({
+        name: `${what}, CPU ${rate}×, ratio of the medians`,
         value: Number((b.value / a.value).toFixed(2)),
         unit: '×',
-        ...(budgeted ? { range: ratioRange } : {}),
         better: 'lower',
       });
     }
