@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { FlatList, Keyboard, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, type ListRenderItem, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 import { useBloc, useBlocState } from '../../../bloc';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
@@ -33,6 +33,9 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
   ];
   const primary = cssColor(theme.colorScheme.primary);
   const rowHeight = dense ? 80 : undefined;
+  // A keystroke draws one screenful of rows at once; the list adds one more screenful ahead of
+  // the scroll afterwards, a batch at a time.
+  const screenRows = Math.ceil(useWindowDimensions().height / (rowHeight ?? listTileHeight)) + 1;
   const renderItem: ListRenderItem<SearchResult> = useCallback(
     ({ item }) => <SearchResultItemWidget result={item} height={rowHeight} />,
     [rowHeight],
@@ -66,9 +69,9 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
         keyExtractor={routeOf}
         renderItem={renderItem}
         getItemLayout={dense ? denseLayout : undefined}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={5}
+        initialNumToRender={screenRows}
+        maxToRenderPerBatch={screenRows}
+        windowSize={3}
         bounces
         alwaysBounceVertical={dense}
         keyboardShouldPersistTaps="handled"
@@ -105,6 +108,8 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
 }
 
 const routeOf = (r: SearchResult) => r.model.route;
+// The height of a one-line list tile (its smallest), to count the rows a screen holds.
+const listTileHeight = 52;
 // The dashboard's rows are 80 high; its header (the 1-high bar) is left out of the offsets, as
 // the list only needs them to find the rows in view.
 const denseLayout = (_: ArrayLike<SearchResult> | null | undefined, index: number) => ({
