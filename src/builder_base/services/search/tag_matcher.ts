@@ -85,6 +85,8 @@ const windowLength =
   Math.floor((tagMatcherOptions.threshold ?? 0) * (tagMatcherOptions.distance ?? 0)) +
   maxPatternLength +
   2;
+// A query of one or two characters reads even less of a key.
+const shortWindowLength = windowLength - maxPatternLength + 2;
 const pairBits = 256;
 
 /** The most errors a query of m characters may have and still score within the threshold. */
@@ -107,11 +109,13 @@ const pairBit = (a: number, b: number) => (Math.imul(a * 65599 + b, 0x9e3779b1) 
  */
 class KeyLetters {
   private readonly _letters: Uint32Array;
+  private readonly _shortLetters: Uint32Array;
   private readonly _pairs: Uint32Array;
 
   constructor(private readonly lowerKeys: readonly string[]) {
     const n = lowerKeys.length;
     this._letters = new Uint32Array(n * 2);
+    this._shortLetters = new Uint32Array(n * 2);
     this._pairs = new Uint32Array(n * (pairBits / 32));
     lowerKeys.forEach((key, k) => {
       const end = Math.min(key.length, windowLength);
@@ -119,6 +123,7 @@ class KeyLetters {
         const c = key.charCodeAt(p);
         const lb = letterBit(c);
         this._letters[k * 2 + (lb >>> 5)] |= 1 << (lb & 31);
+        if (p < shortWindowLength) this._shortLetters[k * 2 + (lb >>> 5)] |= 1 << (lb & 31);
         if (p + 1 < end) {
           const pb = pairBit(c, key.charCodeAt(p + 1));
           this._pairs[k * (pairBits / 32) + (pb >>> 5)] |= 1 << (pb & 31);
@@ -136,14 +141,15 @@ class KeyLetters {
     const pairs = Array.from({ length: Math.max(0, m - 1) }, (_, p) => pairBit(q.charCodeAt(p), q.charCodeAt(p + 1)));
     const found: number[] = [];
     const words = pairBits / 32;
+    const present = m <= 2 ? this._shortLetters : this._letters;
     for (let k = 0; k < this.lowerKeys.length; k++) {
       let missing = 0;
-      for (const b of letters) if ((this._letters[k * 2 + (b >>> 5)] & (1 << (b & 31))) === 0) missing += 1;
+      for (const b of letters) if ((present[k * 2 + (b >>> 5)] & (1 << (b & 31))) === 0) missing += 1;
       if (missing > errors) continue;
       if (minPairs > 0) {
-        let present = 0;
-        for (const b of pairs) if (this._pairs[k * words + (b >>> 5)] & (1 << (b & 31))) present += 1;
-        if (present < minPairs) continue;
+        let shared = 0;
+        for (const b of pairs) if (this._pairs[k * words + (b >>> 5)] & (1 << (b & 31))) shared += 1;
+        if (shared < minPairs) continue;
       }
       found.push(k);
     }

@@ -21,7 +21,15 @@ const plain = (keys: string[], query: string) =>
   new Fuse(keys, tagMatcherOptions).search(query).map((r) => [r.refIndex, r.score ?? 0]);
 
 describe('tag matcher over the keys that can match', () => {
-  const keys = [...keysFor(3000, 7), 'gallery', 'GALLERY Photo', `${'x'.repeat(29)} gallery`, ' ', 'a'];
+  const keys = [
+    ...keysFor(3000, 7),
+    'gallery',
+    'GALLERY Photo',
+    `${'x'.repeat(29)} gallery`,
+    `${'y'.repeat(30)}gz`,
+    ' ',
+    'a',
+  ];
   const matcher = new TagMatcher(keys);
   it.each([
     'g',
