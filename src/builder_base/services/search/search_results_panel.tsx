@@ -1,7 +1,7 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Keyboard, type ListRenderItem, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
-import { useBloc, useBlocState } from '../../../bloc';
+import { useBloc, useBlocState, valueEquals } from '../../../bloc';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { cssColor } from '../../models/color';
 import { rnTextStyle } from '../../theme/text_style';
@@ -24,7 +24,7 @@ export const noMatchesText = 'No matches found';
 /** The search results in place of the screen's content. A tap anywhere hides the keyboard. */
 export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResultsPanelProps) {
   const cubit = useBloc(SearchQueryCubit);
-  const state = useBlocState(cubit);
+  const state = useValueStable(useBlocState(cubit));
   const theme = useTheme();
   const messageStyle = [
     rnTextStyle(theme.textTheme.titleSmall),
@@ -39,6 +39,21 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
   const renderItem: ListRenderItem<SearchResult> = useCallback(
     ({ item }) => <SearchResultItemWidget result={item} height={rowHeight} />,
     [rowHeight],
+  );
+
+  const header = useMemo(
+    () =>
+      state.isLoading ? (
+        <ProgressBar
+          indeterminate
+          color={primary}
+          style={dense ? styles.denseBar : styles.bar}
+          accessibilityLabel="Searching"
+        />
+      ) : dense ? null : (
+        <View style={styles.gap} />
+      ),
+    [state.isLoading, dense, primary],
   );
 
   let content: React.ReactNode;
@@ -77,18 +92,7 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
         accessibilityLabel="Search results"
-        ListHeaderComponent={
-          state.isLoading ? (
-            <ProgressBar
-              indeterminate
-              color={primary}
-              style={dense ? styles.denseBar : styles.bar}
-              accessibilityLabel="Searching"
-            />
-          ) : dense ? null : (
-            <View style={styles.gap} />
-          )
-        }
+        ListHeaderComponent={header}
       />
     );
   }
@@ -105,6 +109,18 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
       {content}
     </View>
   );
+}
+
+/**
+ * The value last given, kept while later ones are equal to it: a keystroke that finds what the
+ * last one found (same results, no longer loading) hands the list the very same data, and the
+ * list is left as it is.
+ */
+function useValueStable<T>(value: T): T {
+  const [kept, setKept] = useState(value);
+  if (kept === value || valueEquals(kept, value)) return kept;
+  setKept(value);
+  return value;
 }
 
 const routeOf = (r: SearchResult) => r.model.route;
