@@ -127,11 +127,12 @@ export function CrossFade({
 }) {
   const t = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
   const [mountedSecond, setMountedSecond] = React.useState(showSecond);
+  // The incoming second child mounts in the same render that asks for it, not a frame later.
+  if (showSecond && !mountedSecond) setMountedSecond(true);
   const shown = useRef(showSecond);
   useEffect(() => {
     if (shown.current === showSecond) return;
     shown.current = showSecond;
-    if (showSecond) setMountedSecond(true);
     Animated.timing(t, { toValue: showSecond ? 1 : 0, duration: 200, useNativeDriver: false }).start(({ finished }) => {
       if (finished && !showSecond) setMountedSecond(false);
     });

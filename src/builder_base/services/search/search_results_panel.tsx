@@ -33,8 +33,8 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
   ];
   const primary = cssColor(theme.colorScheme.primary);
   const rowHeight = dense ? 80 : undefined;
-  // A keystroke draws one screenful of rows at once; the list adds one more screenful ahead of
-  // the scroll afterwards, a batch at a time.
+  // The list keeps one screenful of rows ahead of the scroll (window of 3 screens, at the top: this
+  // one and the next). A keystroke draws all of it at once, so no batch follows the results.
   const screenRows = Math.ceil(useWindowDimensions().height / (rowHeight ?? listTileHeight)) + 1;
   const renderItem: ListRenderItem<SearchResult> = useCallback(
     ({ item }) => <SearchResultItemWidget result={item} height={rowHeight} />,
@@ -84,7 +84,7 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
         keyExtractor={routeOf}
         renderItem={renderItem}
         getItemLayout={dense ? denseLayout : undefined}
-        initialNumToRender={screenRows}
+        initialNumToRender={2 * screenRows}
         maxToRenderPerBatch={screenRows}
         windowSize={3}
         bounces
