@@ -3,17 +3,13 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useHolderLookup } from '../bloc';
 import { SearchType } from '../builder_base/activities/base_activity_model';
-import { CrossFade } from '../builder_base/activities/base_activity_widget';
+import { SearchCrossFade } from '../builder_base/activities/base_activity_widget';
 import { appBarElevation, appBarToolbarHeight } from '../builder_base/helpers/app_bar_helpers';
 import type { AppBarAction, AppBarActionContext } from '../builder_base/models/app_bar_action';
 import { useAppModel } from '../builder_base/models/app_model_context';
 import { AppBarTitle } from '../builder_base/services/app_language/app_bar_title';
 import { useAppNavigator } from '../builder_base/services/navigation/app_navigator';
-import {
-  SearchResultsPanel,
-  useSearchQueryHandler,
-  useSearchResultsShown,
-} from '../builder_base/services/search/search_slot';
+import { SearchResultsPanel, useSearchQueryHandler } from '../builder_base/services/search/search_slot';
 import { AboutButton } from '../builder_base/widgets/app_bar/about_button';
 import { SearchBarBloc, type SearchBarState } from '../builder_base/widgets/app_bar/search_bar_bloc';
 import { SearchButton } from '../builder_base/widgets/app_bar/search_button';
@@ -53,7 +49,6 @@ export function DashboardScrollContainer({ model }: { model: DashboardModel }) {
   const navigator = useAppNavigator();
   const lookup = useHolderLookup();
   const searchBar = useBloc(SearchBarBloc);
-  const showResults = useSearchResultsShown();
   const onSearchChanged = useSearchQueryHandler(model);
 
   // Expanded height, animated over 400 ms while the search bar opens and closes.
@@ -106,8 +101,7 @@ export function DashboardScrollContainer({ model }: { model: DashboardModel }) {
 
   return (
     <View style={styles.fill}>
-      <CrossFade
-        showSecond={showResults}
+      <SearchCrossFade
         first={
           <SliverDashboardStaggeredGrid
             key={listIdentity(cards)}

@@ -90,7 +90,6 @@ export function BaseActivityWidget({ model, body }: BaseActivityWidgetProps) {
 function ContentColumn({ model, body }: BaseActivityWidgetProps) {
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.globalTheme;
-  const showResults = useSearchResultsShown();
   const onSearchChanged = useSearchQueryHandler(model);
   return (
     <View style={styles.fill}>
@@ -102,9 +101,18 @@ function ContentColumn({ model, body }: BaseActivityWidgetProps) {
         elevation={appBarElevation(theme)}
         onSearchChanged={onSearchChanged}
       />
-      <CrossFade showSecond={showResults} first={body} second={<SearchResultsPanel model={model} />} />
+      <SearchCrossFade first={body} second={<SearchResultsPanel model={model} />} />
     </View>
   );
+}
+
+/**
+ * The cross-fade between a screen's content and its search results, following the search state.
+ * Only this part re-renders when the results show or hide; the screen around it and the content
+ * (passed in as elements) stay as they are.
+ */
+export function SearchCrossFade({ first, second }: { first: React.ReactNode; second: React.ReactNode }) {
+  return <CrossFade showSecond={useSearchResultsShown()} first={first} second={second} />;
 }
 
 /** 200 ms cross-fade between two children laid out in a stack, the incoming one on top. */
@@ -119,11 +127,12 @@ export function CrossFade({
 }) {
   const t = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
   const [mountedSecond, setMountedSecond] = React.useState(showSecond);
+  // The incoming second child mounts in the same render that asks for it, not a frame later.
+  if (showSecond && !mountedSecond) setMountedSecond(true);
   const shown = useRef(showSecond);
   useEffect(() => {
     if (shown.current === showSecond) return;
     shown.current = showSecond;
-    if (showSecond) setMountedSecond(true);
     Animated.timing(t, { toValue: showSecond ? 1 : 0, duration: 200, useNativeDriver: false }).start(({ finished }) => {
       if (finished && !showSecond) setMountedSecond(false);
     });

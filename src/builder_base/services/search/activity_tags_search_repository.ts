@@ -1,4 +1,5 @@
 import type { BaseActivity } from '../../activities/base_activity';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { SplitChunk } from '../../activities/split_chunk';
 import type { ActivityTagIndex } from './activity_tag_index';
 import { SearchRepository } from './search_repository';
@@ -7,6 +8,14 @@ import { SearchResult } from './search_result';
 // The index and its fuzzy matcher load as their own chunk with the first search.
 const tagIndexChunk = new SplitChunk(() => import('./activity_tag_index'));
 const _indexes = new WeakMap<readonly BaseActivity[], ActivityTagIndex>();
+// One result object per model, so a row showing the same activity as before is not redrawn.
+const _results = new WeakMap<BaseActivityModel, SearchResult>();
+
+function resultFor(model: BaseActivityModel): SearchResult {
+  let result = _results.get(model);
+  if (!result) _results.set(model, (result = new SearchResult(model)));
+  return result;
+}
 
 /** Finds activities by the words of their tags, in configuration order of the activity list. */
 export class ActivityTagsSearchRepository extends SearchRepository {
@@ -16,10 +25,23 @@ export class ActivityTagsSearchRepository extends SearchRepository {
 
   async search(query: string): Promise<SearchResult[]> {
     if (query.length === 0) return [];
-    const { ActivityTagIndex } = await tagIndexChunk.load();
+    await tagIndexChunk.load();
+    return this._find(query);
+  }
+
+  /** Answers at once once the matcher's chunk has loaded. */
+  override searchNow(query: string): SearchResult[] | undefined {
+    if (query.length === 0) return [];
+    return tagIndexChunk.isLoaded ? this._find(query) : undefined;
+  }
+
+  private _find(query: string): SearchResult[] {
     // The activity list never changes, so its index is built once per list.
     let index = _indexes.get(this.activityList);
-    if (!index) _indexes.set(this.activityList, (index = new ActivityTagIndex(this.activityList)));
-    return index.find(query).map((model) => new SearchResult(model));
+    if (!index) {
+      const { ActivityTagIndex } = tagIndexChunk.value;
+      _indexes.set(this.activityList, (index = new ActivityTagIndex(this.activityList)));
+    }
+    return index.find(query).map(resultFor);
   }
 }

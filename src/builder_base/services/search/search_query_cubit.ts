@@ -5,7 +5,9 @@ import { SearchError, SearchQueryEmpty, type SearchQueryState, SearchResultsUpda
 
 /**
  * The query state of one screen. Every keystroke may start a search; searches are not
- * cancelled, so a slower older search can still replace the results of a newer one.
+ * cancelled, so a slower older search can still replace the results of a newer one. A source
+ * that can answer at once does so within the keystroke's own handling, so the screen draws the
+ * loading state and the new results in one go rather than one after the other.
  */
 export class SearchQueryCubit extends Cubit<SearchQueryState> {
   /** The results of the last completed search. */
@@ -24,7 +26,7 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
     if (query.length >= 2 && query.endsWith(' ')) return;
     this.emit(new SearchResultsUpdated(this.lastResults, true));
     try {
-      const results = await repository.search(query);
+      const results = repository.searchNow(query) ?? (await repository.search(query));
       this.emit(new SearchResultsUpdated(results, false));
       this.lastResults = results;
     } catch {

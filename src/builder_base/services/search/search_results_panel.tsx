@@ -1,7 +1,7 @@
-import React, { useCallback } from 'react';
-import { FlatList, Keyboard, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { FlatList, Keyboard, type ListRenderItem, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
-import { useBloc, useBlocState } from '../../../bloc';
+import { useBloc, useBlocState, valueEquals } from '../../../bloc';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { cssColor } from '../../models/color';
 import { rnTextStyle } from '../../theme/text_style';
@@ -24,7 +24,7 @@ export const noMatchesText = 'No matches found';
 /** The search results in place of the screen's content. A tap anywhere hides the keyboard. */
 export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResultsPanelProps) {
   const cubit = useBloc(SearchQueryCubit);
-  const state = useBlocState(cubit);
+  const state = useValueStable(useBlocState(cubit));
   const theme = useTheme();
   const messageStyle = [
     rnTextStyle(theme.textTheme.titleSmall),
@@ -33,9 +33,27 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
   ];
   const primary = cssColor(theme.colorScheme.primary);
   const rowHeight = dense ? 80 : undefined;
+  // The list keeps one screenful of rows ahead of the scroll (window of 3 screens, at the top: this
+  // one and the next). A keystroke draws all of it at once, so no batch follows the results.
+  const screenRows = Math.ceil(useWindowDimensions().height / (rowHeight ?? listTileHeight)) + 1;
   const renderItem: ListRenderItem<SearchResult> = useCallback(
     ({ item }) => <SearchResultItemWidget result={item} height={rowHeight} />,
     [rowHeight],
+  );
+
+  const header = useMemo(
+    () =>
+      state.isLoading ? (
+        <ProgressBar
+          indeterminate
+          color={primary}
+          style={dense ? styles.denseBar : styles.bar}
+          accessibilityLabel="Searching"
+        />
+      ) : dense ? null : (
+        <View style={styles.gap} />
+      ),
+    [state.isLoading, dense, primary],
   );
 
   let content: React.ReactNode;
@@ -66,26 +84,15 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
         keyExtractor={routeOf}
         renderItem={renderItem}
         getItemLayout={dense ? denseLayout : undefined}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={5}
+        initialNumToRender={2 * screenRows}
+        maxToRenderPerBatch={screenRows}
+        windowSize={3}
         bounces
         alwaysBounceVertical={dense}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
         accessibilityLabel="Search results"
-        ListHeaderComponent={
-          state.isLoading ? (
-            <ProgressBar
-              indeterminate
-              color={primary}
-              style={dense ? styles.denseBar : styles.bar}
-              accessibilityLabel="Searching"
-            />
-          ) : dense ? null : (
-            <View style={styles.gap} />
-          )
-        }
+        ListHeaderComponent={header}
       />
     );
   }
@@ -104,7 +111,21 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
   );
 }
 
+/**
+ * The value last given, kept while later ones are equal to it: a keystroke that finds what the
+ * last one found (same results, no longer loading) hands the list the very same data, and the
+ * list is left as it is.
+ */
+function useValueStable<T>(value: T): T {
+  const [kept, setKept] = useState(value);
+  if (kept === value || valueEquals(kept, value)) return kept;
+  setKept(value);
+  return value;
+}
+
 const routeOf = (r: SearchResult) => r.model.route;
+// The height of a one-line list tile (its smallest), to count the rows a screen holds.
+const listTileHeight = 52;
 // The dashboard's rows are 80 high; its header (the 1-high bar) is left out of the offsets, as
 // the list only needs them to find the rows in view.
 const denseLayout = (_: ArrayLike<SearchResult> | null | undefined, index: number) => ({

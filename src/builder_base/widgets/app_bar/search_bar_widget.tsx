@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
@@ -27,7 +27,7 @@ export function SearchBarWidget({ onSearchChanged, barHeight }: SearchBarWidgetP
   const { width } = useWindowDimensions();
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const [shown, setShown] = useState(open);
-  const [text, setText] = useState('');
+  const field = useRef<SearchFieldHandle>(null);
   const input = useRef<TextInput>(null);
   const changed = useRef(onSearchChanged);
   changed.current = onSearchChanged;
@@ -62,7 +62,7 @@ export function SearchBarWidget({ onSearchChanged, barHeight }: SearchBarWidgetP
     bloc,
     useCallback((s: SearchBarState) => {
       if (s.kind === 'open') return;
-      setText('');
+      field.current?.setText('');
       changed.current('');
     }, []),
   );
@@ -70,21 +70,18 @@ export function SearchBarWidget({ onSearchChanged, barHeight }: SearchBarWidgetP
   // While open the bar is an overlay of the page: the back key and Escape close it first.
   useOverlayRoute('searchBar', open, () => bloc.add(new CloseSearchBarEvent()));
 
-  const onChangeText = (value: string) => {
-    setText(value);
-    changed.current(value);
-  };
+  const onChangeText = useCallback((value: string) => changed.current(value), []);
   const leave = () => {
-    setText('');
+    field.current?.setText('');
     changed.current('');
     bloc.add(new CloseSearchBarEvent());
   };
   const submit = () => {
-    changed.current(text);
+    changed.current(field.current?.text ?? '');
     bloc.add(new CloseSearchBarEvent());
   };
-  // Enter only hides the keyboard: the query and the results just found stay.
-  const hideKeyboard = () => input.current?.blur();
+  const focusNode = state.focusNode;
+  const onFocusChange = useCallback((focused: boolean) => focusNode.didChangeFocus(focused), [focusNode]);
 
   const primary = cssColor(theme.colorScheme.primary);
   const animatedWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
@@ -121,21 +118,13 @@ export function SearchBarWidget({ onSearchChanged, barHeight }: SearchBarWidgetP
               accessibilityLabel="Close search"
               style={rtl ? mirrored : undefined}
             />
-            <TextInput
-              ref={input}
-              value={text}
+            <SearchField
+              ref={field}
+              inputRef={input}
               onChangeText={onChangeText}
-              onFocus={() => state.focusNode.didChangeFocus(true)}
-              onBlur={() => state.focusNode.didChangeFocus(false)}
-              onSubmitEditing={hideKeyboard}
-              placeholder="Search"
-              placeholderTextColor={cssColor(withOpacity(theme.colorScheme.onBackground, 0.7))}
-              accessibilityLabel="Search field"
-              returnKeyType="search"
-              autoCorrect={false}
-              autoCapitalize="none"
-              style={[styles.input, { color: cssColor(theme.colorScheme.onBackground) }]}
-              underlineColorAndroid="transparent"
+              onFocusChange={onFocusChange}
+              color={cssColor(theme.colorScheme.onBackground)}
+              placeholderColor={cssColor(withOpacity(theme.colorScheme.onBackground, 0.7))}
             />
             <IconButton
               icon="magnify"
@@ -151,6 +140,65 @@ export function SearchBarWidget({ onSearchChanged, barHeight }: SearchBarWidgetP
     </View>
   );
 }
+
+interface SearchFieldHandle {
+  readonly text: string;
+  setText(text: string): void;
+}
+
+interface SearchFieldProps {
+  inputRef: React.RefObject<TextInput | null>;
+  onChangeText: (text: string) => void;
+  onFocusChange: (focused: boolean) => void;
+  color: string;
+  placeholderColor: string;
+}
+
+/**
+ * The search text field with the text it owns. A keystroke redraws this field only, not the bar
+ * around it. Enter only hides the keyboard: the query and the results just found stay.
+ */
+const SearchField = React.memo(
+  React.forwardRef<SearchFieldHandle, SearchFieldProps>(function SearchField(
+    { inputRef, onChangeText, onFocusChange, color, placeholderColor },
+    ref,
+  ) {
+    const [text, setText] = useState('');
+    const current = useRef(text);
+    current.current = text;
+    useImperativeHandle(
+      ref,
+      () => ({
+        get text() {
+          return current.current;
+        },
+        setText,
+      }),
+      [],
+    );
+    return (
+      <TextInput
+        ref={inputRef}
+        value={text}
+        onChangeText={(value) => {
+          setText(value);
+          onChangeText(value);
+        }}
+        onFocus={() => onFocusChange(true)}
+        onBlur={() => onFocusChange(false)}
+        onSubmitEditing={() => inputRef.current?.blur()}
+        placeholder="Search"
+        placeholderTextColor={placeholderColor}
+        accessibilityLabel="Search field"
+        returnKeyType="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={[styles.input, { color }]}
+        underlineColorAndroid="transparent"
+      />
+    );
+  }),
+);
 
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', top: 0, right: 0, left: 0 },
