@@ -1,7 +1,7 @@
 import { AppIcon } from '../builder_base/theme/icons/app_icon';
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Platform as RNPlatform, StyleSheet, View } from 'react-native';
 import { cssColor } from '../builder_base/models/color';
 import { useTheme } from '../builder_base/theme/theme_context';
 import type { Platform } from '../platform/platform';
@@ -20,25 +20,30 @@ export interface ImageThumbnailProps {
   photo: Photo;
 }
 
-/** A photo scaled to cover its tile: a spinner while it loads, a 500 ms fade-in, an error icon if it cannot be shown. */
-export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
+// Thumbnails this page has drawn once: the browser holds them decoded, so a tile that shows one
+// again (scrolled back into view, the grid built anew) draws it at once, without spinner or fade.
+const drawnThumbnails = new Set<number>();
+
+const fadeIn = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
+const placeholderFadeMs = 1000;
+
+/**
+ * A photo scaled to cover its tile: a spinner while it loads, a 500 ms fade-in, an error icon if
+ * it cannot be shown. The fades run in the compositor (CSS in browsers, the native driver on
+ * devices), so tiles coming into view cost the scrolling list no script time per frame.
+ */
+export const ImageThumbnail = React.memo(function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
   const theme = useTheme();
   const source = thumbnailSource(photo, usePlatform());
   const { status, key, onLoad, onError } = useRetriedImage(source !== undefined);
-  const placeholder = useRef(new Animated.Value(1)).current;
-  const [placeholderGone, setPlaceholderGone] = useState(false);
+  const [drawnBefore] = useState(() => source !== undefined && drawnThumbnails.has(source));
+  const [placeholderGone, setPlaceholderGone] = useState(drawnBefore);
+  const loaded = status === 'loaded';
 
-  useEffect(() => {
-    if (status !== 'loaded') return;
-    const fade = Animated.timing(placeholder, {
-      toValue: 0,
-      duration: 1000,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
-    fade.start(({ finished }) => finished && setPlaceholderGone(true));
-    return () => fade.stop();
-  }, [status, placeholder]);
+  const handleLoad = useCallback(() => {
+    if (source !== undefined) drawnThumbnails.add(source);
+    onLoad();
+  }, [onLoad, source]);
 
   const tag = String(index);
   return (
@@ -49,8 +54,12 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
           source={source}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
-          transition={{ duration: 500, timing: 'ease-in', effect: 'cross-dissolve' }}
-          onLoad={onLoad}
+          transition={drawnBefore ? null : fadeIn}
+          // Tiles are built ahead of the scroll: their pictures load and decode before they show.
+          loading="eager"
+          priority="high"
+          recyclingKey={tag}
+          onLoad={handleLoad}
           onError={onError}
           accessibilityIgnoresInvertColors
           accessible={false}
@@ -60,12 +69,11 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
       ) : null}
       {status !== 'error' ? (
         placeholderGone ? null : (
-          <Animated.View
-            pointerEvents="none"
-            style={[StyleSheet.absoluteFill, styles.center, { opacity: placeholder }]}
-          >
-            <ActivityIndicator color={cssColor(theme.colorScheme.secondary)} accessibilityLabel="Loading photo" />
-          </Animated.View>
+          <LoadingPlaceholder
+            loaded={loaded}
+            color={cssColor(theme.colorScheme.secondary)}
+            onGone={() => setPlaceholderGone(true)}
+          />
         )
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.center]} testID={`thumbnail-error-${tag}`}>
@@ -79,9 +87,76 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
       )}
     </Hero>
   );
+});
+
+/** The spinner over a loading tile; once the picture is in, it fades out over a second and is gone. */
+function LoadingPlaceholder({ loaded, color, onGone }: { loaded: boolean; color: string; onGone: () => void }) {
+  const gone = useRef(onGone);
+  gone.current = onGone;
+  return RNPlatform.OS === 'web' ? (
+    <CssFadingPlaceholder loaded={loaded} color={color} onGone={gone} />
+  ) : (
+    <AnimatedFadingPlaceholder loaded={loaded} color={color} onGone={gone} />
+  );
+}
+
+interface FadingPlaceholderProps {
+  loaded: boolean;
+  color: string;
+  onGone: React.RefObject<() => void>;
+}
+
+function CssFadingPlaceholder({ loaded, color, onGone }: FadingPlaceholderProps) {
+  useEffect(() => {
+    if (!loaded) return;
+    const timer = setTimeout(() => onGone.current(), placeholderFadeMs);
+    return () => clearTimeout(timer);
+  }, [loaded, onGone]);
+  return (
+    <View pointerEvents="none" style={[styles.placeholder, styles.cssFade, loaded ? styles.hidden : null]}>
+      <ActivityIndicator color={color} accessibilityLabel="Loading photo" />
+    </View>
+  );
+}
+
+function AnimatedFadingPlaceholder({ loaded, color, onGone }: FadingPlaceholderProps) {
+  const opacity = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    if (!loaded) return;
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: placeholderFadeMs,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: true,
+    });
+    fade.start(({ finished }) => finished && onGone.current());
+    return () => fade.stop();
+  }, [loaded, opacity, onGone]);
+  return (
+    <Animated.View pointerEvents="none" style={[styles.placeholder, { opacity }]}>
+      <ActivityIndicator color={color} accessibilityLabel="Loading photo" />
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: 1,
+  },
+  // Browsers only (react-native-web's transition styles): the same ease-out fade as on devices.
+  cssFade: {
+    transitionProperty: 'opacity',
+    transitionDuration: `${placeholderFadeMs}ms`,
+    transitionTimingFunction: 'ease-out',
+  } as object,
+  hidden: { opacity: 0 },
 });
