@@ -40,13 +40,13 @@ function recorder() {
     for (let n = el; n && n !== stop.parentElement; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
     return o;
   };
+  // Kept light, as it runs in the frames it measures: the grid's box is read once at the start
+  // (it does not change while scrolling), the tiles are looked up inside the grid only.
   const sample = () => {
-    const grid = document.querySelector('[data-testid="gallery-grid"]');
-    if (!grid) return;
+    const grid = rec.grid;
     const g = rec.geometry;
-    const box = grid.getBoundingClientRect();
     const top = grid.scrollTop - g.contentTop;
-    const bottom = top + box.height;
+    const bottom = top + g.height;
     let inView = 0;
     let blank = 0;
     const firstRow = Math.max(0, Math.floor(top / g.rowExtent));
@@ -57,10 +57,10 @@ function recorder() {
         const index = row * g.columns + c;
         if (index >= g.count) break;
         inView++;
-        const tile = document.querySelector(`[data-testid="grid-photo-${index}"]`);
+        const tile = grid.querySelector(`[data-testid="grid-photo-${index}"]`);
         const drawn =
           tile &&
-          [...tile.querySelectorAll('img')].some(
+          [...tile.getElementsByTagName('img')].some(
             (img) => img.complete && img.naturalWidth > 0 && effectiveOpacity(img, tile) >= 0.5,
           );
         if (!drawn) blank++;
@@ -76,9 +76,9 @@ function recorder() {
     requestAnimationFrame(frame);
   };
   rec.start = (geometry) => {
-    Object.assign(rec, { geometry, frames: [], scrolls: [], samples: [], running: true });
-    n = 0;
     const grid = document.querySelector('[data-testid="gallery-grid"]');
+    Object.assign(rec, { geometry, grid, frames: [], scrolls: [], samples: [], running: true });
+    n = 0;
     rec.onScroll = () => rec.scrolls.push(performance.now());
     grid.addEventListener('scroll', rec.onScroll, { passive: true });
     requestAnimationFrame(frame);
@@ -114,6 +114,7 @@ function gridGeometry(count) {
     tile: first.height,
     rowExtent: nextRow.top - first.top,
     contentTop: first.top - grid.getBoundingClientRect().top + grid.scrollTop,
+    height: grid.clientHeight,
     maxScroll: grid.scrollHeight - grid.clientHeight,
   };
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -73,10 +73,12 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
       next: { ...cell, marginStart: gridSpacing },
     };
   }, [tile]);
+  const firstScreenRows = Math.ceil(height / rowExtent) + 1;
   const renderRow = useCallback(
     ({ item: row }: { item: number }) => (
       <GridRow
         row={row}
+        deferTiles={row >= firstScreenRows}
         columns={columns}
         itemCount={itemCount}
         last={row === rows - 1}
@@ -85,7 +87,7 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
         tile={tile}
       />
     ),
-    [cellStyles, columns, itemBuilder, itemCount, rows, tile],
+    [cellStyles, columns, firstScreenRows, itemBuilder, itemCount, rows, tile],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: rowExtent, offset: rowExtent * index, index }),
@@ -111,12 +113,12 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
                 renderItem={renderRow}
                 getItemLayout={getItemLayout}
                 onScroll={onScroll}
-                scrollEventThrottle={16}
+                scrollEventThrottle={48}
                 refreshControl={refreshControl}
                 // The rows on screen plus one at first; then rows are built a few at a time, in
                 // short tasks between frames, until five screens ahead and behind are ready, so a
                 // finger's scroll never reaches a row that is not built and drawn yet.
-                initialNumToRender={Math.ceil(height / rowExtent) + 1}
+                initialNumToRender={firstScreenRows}
                 maxToRenderPerBatch={1}
                 updateCellsBatchingPeriod={32}
                 windowSize={11}
@@ -135,6 +137,8 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
 
 interface GridRowProps {
   row: number;
+  /** Whether the row's tiles are built after the row, in an interruptible render. */
+  deferTiles: boolean;
   columns: number;
   itemCount: number;
   last: boolean;
@@ -143,9 +147,15 @@ interface GridRowProps {
   itemBuilder: (index: number, size: number) => React.ReactElement;
 }
 
-/** One row of tiles; built again only when the grid's size or photos change, not as the list scrolls. */
+/**
+ * One row of tiles; built again only when the grid's size or photos change, not as the list
+ * scrolls. Below the first screen, the row's cells come first and their tiles follow in a
+ * render React can interrupt (for the next frame, a touch), so building rows ahead of the scroll
+ * never holds up a frame.
+ */
 const GridRow = React.memo(function GridRow({
   row,
+  deferTiles,
   columns,
   itemCount,
   last,
@@ -153,6 +163,7 @@ const GridRow = React.memo(function GridRow({
   cellStyles,
   itemBuilder,
 }: GridRowProps) {
+  const showTiles = useDeferredValue(true, !deferTiles);
   const cells = [];
   for (let c = 0; c < columns; c++) {
     const index = row * columns + c;
@@ -162,7 +173,7 @@ const GridRow = React.memo(function GridRow({
         style={c > 0 ? cellStyles.next : cellStyles.first}
         role={index < itemCount ? 'listitem' : undefined}
       >
-        {index < itemCount ? itemBuilder(index, tile) : null}
+        {index < itemCount && showTiles ? itemBuilder(index, tile) : null}
       </View>,
     );
   }

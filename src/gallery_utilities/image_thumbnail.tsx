@@ -26,10 +26,11 @@ const drawnThumbnails = new Set<number>();
 
 const fadeIn = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
 const placeholderFadeMs = 1000;
+const spinnerDelayMs = 150;
 
 /**
- * A photo scaled to cover its tile: a spinner while it loads, a 500 ms fade-in, an error icon if
- * it cannot be shown. The fades run in the compositor (CSS in browsers, the native driver on
+ * A photo scaled to cover its tile: a spinner while it loads (from 150 ms on), a 500 ms fade-in, an
+ * error icon if it cannot be shown. The fades run in the compositor (CSS in browsers, the native driver on
  * devices), so tiles coming into view cost the scrolling list no script time per frame.
  */
 export const ImageThumbnail = React.memo(function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
@@ -39,6 +40,15 @@ export const ImageThumbnail = React.memo(function ImageThumbnail({ index, photo 
   const [drawnBefore] = useState(() => source !== undefined && drawnThumbnails.has(source));
   const [placeholderGone, setPlaceholderGone] = useState(drawnBefore);
   const loaded = status === 'loaded';
+  // The spinner shows once a load has taken a moment: a picture that is in at once (a packaged
+  // thumbnail, usually while its tile is still ahead of the scroll) just fades in.
+  const [spinnerShown, setSpinnerShown] = useState(false);
+  const loading = status === 'loading';
+  useEffect(() => {
+    if (!loading || spinnerShown) return;
+    const timer = setTimeout(() => setSpinnerShown(true), spinnerDelayMs);
+    return () => clearTimeout(timer);
+  }, [loading, spinnerShown]);
 
   const handleLoad = useCallback(() => {
     if (source !== undefined) drawnThumbnails.add(source);
@@ -68,7 +78,7 @@ export const ImageThumbnail = React.memo(function ImageThumbnail({ index, photo 
         />
       ) : null}
       {status !== 'error' ? (
-        placeholderGone ? null : (
+        placeholderGone || !spinnerShown ? null : (
           <LoadingPlaceholder
             loaded={loaded}
             color={cssColor(theme.colorScheme.secondary)}
