@@ -15,10 +15,13 @@
 //    transparent all count as blank.
 // Each figure is the median over the passes, with min and max.
 
+const fs = require('node:fs');
+const path = require('node:path');
 const { buildWithPhotos } = require('./lib/large_gallery_config');
 const { serveFolder } = require('./lib/baseline');
 const { summary } = require('./lib/stats');
 
+const root = path.resolve(__dirname, '..');
 const galleryTitle = 'معرض الخلفيات';
 const screenSize = { width: 412, height: 915 };
 const stroke = 650;
@@ -176,7 +179,8 @@ function passFigures(p) {
   };
 }
 
-async function scrollPasses(browser, url, count, passes) {
+/** Opens the app's gallery, the way a person does: the dashboard, then the gallery's card. */
+async function openGallery(browser, url) {
   process.env.E2E_BASE_URL = url;
   const { openApp, waitForHome } = require('../e2e/harness');
   let cdp;
@@ -188,10 +192,61 @@ async function scrollPasses(browser, url, count, passes) {
       await p.addInitScript(recorder);
     },
   });
+  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (b) => b.click());
+  await waitForHome(page, 60000);
+  await page.getByRole('button', { name: galleryTitle }).first().click();
+  return { context, page, cdp };
+}
+
+/**
+ * The same thumbnails in a plain HTML grid of the same geometry (app bar, 2 columns of square
+ * tiles 4 px apart, banner space below), no script: what the browser itself manages on this
+ * machine in the same run, printed beside the app's figures.
+ */
+async function openPlainGrid(browser) {
+  const dir = path.join(root, 'thumbnails', 'downloaded_assets', 'photogallery_1712345650_9a8b7c6d5e');
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => /^file_17123457\d+\.jpg$/.test(f))
+    .sort();
+  const tile = (screenSize.width - 4) / 2;
+  const rows = [];
+  for (let r = 0; r * 2 < files.length; r++) {
+    const cells = files
+      .slice(r * 2, r * 2 + 2)
+      .map(
+        (f, c) =>
+          `<div data-testid="grid-photo-${r * 2 + c}" style="width:${tile}px;height:${tile}px;${c ? 'margin-left:4px;' : ''}">` +
+          `<img src="/t/${f}" alt="" style="width:100%;height:100%;object-fit:cover;display:block"></div>`,
+      )
+      .join('');
+    rows.push(`<div style="display:flex;height:${tile}px;margin-bottom:4px">${cells}</div>`);
+  }
+  const html = `<!doctype html><html><head><meta name="viewport" content="width=device-width"></head>
+<body style="margin:0;overflow:hidden"><div style="height:56px;background:#00695c"></div>
+<div data-testid="gallery-grid" style="position:absolute;top:56px;bottom:75px;left:0;right:0;overflow-y:auto">${rows.join('')}</div>
+</body></html>`;
+  const context = await browser.newContext({ viewport: screenSize, deviceScaleFactor: 1 });
+  await context.route('http://plain-grid.test/**', (route) => {
+    const { pathname } = new URL(route.request().url());
+    if (pathname.startsWith('/t/'))
+      return route.fulfill({
+        contentType: 'image/jpeg',
+        body: fs.readFileSync(path.join(dir, path.basename(pathname))),
+      });
+    return route.fulfill({ contentType: 'text/html', body: html });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await page.addInitScript(recorder);
+  await page.goto('http://plain-grid.test/');
+  return { context, page, cdp };
+}
+
+async function scrollPasses(opened, count, passes) {
+  const { context, page, cdp } = await opened;
   try {
-    await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (b) => b.click());
-    await waitForHome(page, 60000);
-    await page.getByRole('button', { name: galleryTitle }).first().click();
     await page.getByTestId('grid-photo-0').waitFor({ timeout: 30000 });
     await page.waitForFunction(
       () =>
@@ -223,12 +278,22 @@ async function scrollPasses(browser, url, count, passes) {
   }
 }
 
-function figures(count, results) {
+/** The figures against their budgets; `plain` (the plain HTML grid's passes) is printed beside fps and dropped frames. */
+function figures(count, results, plain) {
   const of = (k, digits = 0) =>
     summary(
       results.map((r) => r[k]),
       digits,
     );
+  const beside = (k) => {
+    if (!plain) return {};
+    const b = summary(
+      plain.map((r) => r[k]),
+      1,
+    );
+    const value = of(k, 1).value;
+    return { baseline: b, ratio: b.value ? Number((value / b.value).toFixed(2)) : null };
+  };
   const label = `${count.toLocaleString('en')} photos`;
   return [
     {
@@ -237,6 +302,7 @@ function figures(count, results) {
       unit: 'fps',
       budget: fpsBudget,
       better: 'higher',
+      ...beside('fps'),
     },
     {
       name: `grid scroll, dropped frames, CPU 4×, ${label}`,
@@ -244,6 +310,7 @@ function figures(count, results) {
       unit: '%',
       budget: droppedBudget,
       better: 'lower',
+      ...beside('droppedPct'),
     },
     {
       name: `grid scroll, long tasks per pass, CPU 4×, ${label}`,
@@ -282,12 +349,12 @@ async function run({ baseUrl, launchBrowser }) {
   const out = [];
   const browser = await launchBrowser();
   try {
-    out.push(...figures(55, await scrollPasses(browser, baseUrl, 55, passes)));
+    const plain = await scrollPasses(openPlainGrid(browser), 55, passes);
+    out.push(...figures(55, await scrollPasses(openGallery(browser, baseUrl), 55, passes), plain));
     const server = await serveFolder(buildWithPhotos(1000));
     try {
-      out.push(
-        ...figures(1000, await scrollPasses(browser, `http://127.0.0.1:${server.address().port}`, 1000, passes)),
-      );
+      const url = `http://127.0.0.1:${server.address().port}`;
+      out.push(...figures(1000, await scrollPasses(openGallery(browser, url), 1000, passes), plain));
     } finally {
       server.close();
     }
@@ -297,4 +364,4 @@ async function run({ baseUrl, launchBrowser }) {
   return out;
 }
 
-module.exports = { name: 'gallery grid scrolling', run, scrollPasses, figures };
+module.exports = { name: 'gallery grid scrolling', run, scrollPasses, openGallery, openPlainGrid, figures };
