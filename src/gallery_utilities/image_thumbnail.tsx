@@ -1,5 +1,4 @@
 import { AppIcon } from '../builder_base/theme/icons/app_icon';
-import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform as RNPlatform, StyleSheet, View } from 'react-native';
 import { cssColor } from '../builder_base/models/color';
@@ -7,6 +6,7 @@ import { useTheme } from '../builder_base/theme/theme_context';
 import type { Platform } from '../platform/platform';
 import { usePlatform } from '../platform/platform_context';
 import { Hero } from './hero';
+import { ThumbnailPicture } from './thumbnail_picture';
 import type { Photo } from './photo';
 import { useRetriedImage } from '../builder_base/services/load_retry/use_retried_image';
 
@@ -24,7 +24,6 @@ export interface ImageThumbnailProps {
 // again (scrolled back into view, the grid built anew) draws it at once, without spinner or fade.
 const drawnThumbnails = new Set<number>();
 
-const fadeIn = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
 const placeholderFadeMs = 1000;
 const spinnerDelayMs = 150;
 
@@ -59,23 +58,7 @@ export const ImageThumbnail = React.memo(function ImageThumbnail({ index, photo 
   return (
     <Hero tag={tag} style={styles.fill}>
       {status !== 'error' ? (
-        <Image
-          key={key}
-          source={source}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          transition={drawnBefore ? null : fadeIn}
-          // Tiles are built ahead of the scroll: their pictures load and decode before they show.
-          loading="eager"
-          priority="high"
-          recyclingKey={tag}
-          onLoad={handleLoad}
-          onError={onError}
-          accessibilityIgnoresInvertColors
-          accessible={false}
-          // Decorative: the tile around it carries the photo's name.
-          accessibilityLabel=""
-        />
+        <ThumbnailPicture key={key} source={source} fadeIn={!drawnBefore} onLoad={handleLoad} onError={onError} />
       ) : null}
       {status !== 'error' ? (
         placeholderGone || !spinnerShown ? null : (
