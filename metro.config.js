@@ -19,6 +19,9 @@ const configIndex = path.join(__dirname, 'src', 'builder', 'config', 'index.ts')
 // Bench builds only: APP_GALLERY_CONFIG names a generated gallery configuration (more photos,
 // with their own registries) to build instead of the configured one.
 const benchGalleryConfig = process.env.APP_GALLERY_CONFIG;
+// Bench builds only: APP_AUDIO_ACTIVITY names a generated audio activity module (a longer
+// playlist, written under bench/out/ by the bench) to build instead of the configured one.
+const benchAudioActivity = process.env.APP_AUDIO_ACTIVITY;
 const configDir = path.dirname(configIndex);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -30,6 +33,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     path.dirname(context.originModulePath) === configDir
   )
     return { type: 'sourceFile', filePath: benchGalleryConfig };
+  if (
+    benchAudioActivity &&
+    moduleName === './audio_player_activity_1712345600123456' &&
+    path.dirname(context.originModulePath) === configDir
+  )
+    return { type: 'sourceFile', filePath: benchAudioActivity };
   if (fullIconModules.has(moduleName) && /[\\/]react-native-paper[\\/]/.test(context.originModulePath))
     return { type: 'sourceFile', filePath: paperIcons };
   // rxjs publishes an ES2015 build beside the default ES5 one: smaller, and without tslib.
