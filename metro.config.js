@@ -16,6 +16,9 @@ const fullIconModules = new Set([
 // bench/out/ by the bench) to build instead of the configured one.
 const benchActivityList = process.env.APP_ACTIVITY_LIST;
 const configIndex = path.join(__dirname, 'src', 'builder', 'config', 'index.ts');
+// Bench builds only: APP_GALLERY_CONFIG names a generated gallery configuration (more photos,
+// with their own registries) to build instead of the configured one.
+const benchGalleryConfig = process.env.APP_GALLERY_CONFIG;
 // Bench builds only: APP_AUDIO_ACTIVITY names a generated audio activity module (a longer
 // playlist, written under bench/out/ by the bench) to build instead of the configured one.
 const benchAudioActivity = process.env.APP_AUDIO_ACTIVITY;
@@ -24,6 +27,12 @@ const configDir = path.dirname(configIndex);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (benchActivityList && moduleName === './activity_list' && context.originModulePath === configIndex)
     return { type: 'sourceFile', filePath: benchActivityList };
+  if (
+    benchGalleryConfig &&
+    moduleName === './gallery_activity_1712345650654321' &&
+    path.dirname(context.originModulePath) === configDir
+  )
+    return { type: 'sourceFile', filePath: benchGalleryConfig };
   if (
     benchAudioActivity &&
     moduleName === './audio_player_activity_1712345600123456' &&

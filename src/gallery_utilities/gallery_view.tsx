@@ -1,11 +1,13 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { cssColor } from '../builder_base/models/color';
 import { useTheme } from '../builder_base/theme/theme_context';
@@ -67,24 +69,30 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
     },
     [scrollController],
   );
+  const cellStyles = React.useMemo(() => {
+    const cell = { width: tile, height: tile };
+    return {
+      row: [styles.row, { height: tile, marginBottom: gridSpacing }],
+      lastRow: [styles.row, { height: tile }],
+      first: cell,
+      next: { ...cell, marginStart: gridSpacing },
+    };
+  }, [tile]);
+  const firstScreenRows = Math.ceil(height / rowExtent) + 1;
   const renderRow = useCallback(
     ({ item: row }: { item: number }) => (
-      <View style={[styles.row, { height: tile, marginBottom: row < rows - 1 ? gridSpacing : 0 }]}>
-        {Array.from({ length: columns }, (_, c) => {
-          const index = row * columns + c;
-          return (
-            <View
-              key={c}
-              style={{ width: tile, height: tile, marginStart: c > 0 ? gridSpacing : 0 }}
-              role={index < itemCount ? 'listitem' : undefined}
-            >
-              {index < itemCount ? itemBuilder(index, tile) : null}
-            </View>
-          );
-        })}
-      </View>
+      <GridRow
+        row={row}
+        deferTiles={row >= firstScreenRows}
+        columns={columns}
+        itemCount={itemCount}
+        last={row === rows - 1}
+        cellStyles={cellStyles}
+        itemBuilder={itemBuilder}
+        tile={tile}
+      />
     ),
-    [columns, itemBuilder, itemCount, rows, tile],
+    [cellStyles, columns, firstScreenRows, itemBuilder, itemCount, rows, tile],
   );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: rowExtent, offset: rowExtent * index, index }),
@@ -110,12 +118,15 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
                 renderItem={renderRow}
                 getItemLayout={getItemLayout}
                 onScroll={onScroll}
-                scrollEventThrottle={16}
+                scrollEventThrottle={48}
                 refreshControl={refreshControl}
-                // The rows on screen plus one; further rows follow half a screen ahead of the scroll.
-                initialNumToRender={Math.ceil(height / rowExtent) + 1}
-                maxToRenderPerBatch={2}
-                windowSize={2}
+                // The rows on screen plus one at first; then rows are built a few at a time, in
+                // short tasks between frames, until five screens ahead and behind are ready, so a
+                // finger's scroll never reaches a row that is not built and drawn yet.
+                initialNumToRender={firstScreenRows}
+                maxToRenderPerBatch={1}
+                updateCellsBatchingPeriod={32}
+                windowSize={11}
                 alwaysBounceVertical
                 style={styles.fill}
                 accessibilityRole="list"
@@ -128,6 +139,51 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
     </View>
   );
 }
+
+interface GridRowProps {
+  row: number;
+  /** Whether the row's tiles are built after the row, in an interruptible render. */
+  deferTiles: boolean;
+  columns: number;
+  itemCount: number;
+  last: boolean;
+  tile: number;
+  cellStyles: { row: StyleProp<ViewStyle>; lastRow: StyleProp<ViewStyle>; first: ViewStyle; next: ViewStyle };
+  itemBuilder: (index: number, size: number) => React.ReactElement;
+}
+
+/**
+ * One row of tiles; built again only when the grid's size or photos change, not as the list
+ * scrolls. Below the first screen, the row's cells come first and their tiles follow in a
+ * render React can interrupt (for the next frame, a touch), so building rows ahead of the scroll
+ * never holds up a frame.
+ */
+const GridRow = React.memo(function GridRow({
+  row,
+  deferTiles,
+  columns,
+  itemCount,
+  last,
+  tile,
+  cellStyles,
+  itemBuilder,
+}: GridRowProps) {
+  const showTiles = useDeferredValue(true, !deferTiles);
+  const cells = [];
+  for (let c = 0; c < columns; c++) {
+    const index = row * columns + c;
+    cells.push(
+      <View
+        key={c}
+        style={c > 0 ? cellStyles.next : cellStyles.first}
+        role={index < itemCount ? 'listitem' : undefined}
+      >
+        {index < itemCount && showTiles ? itemBuilder(index, tile) : null}
+      </View>,
+    );
+  }
+  return <View style={last ? cellStyles.lastRow : cellStyles.row}>{cells}</View>;
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1, flexDirection: 'column' },

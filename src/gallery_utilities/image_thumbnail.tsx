@@ -1,12 +1,12 @@
 import { AppIcon } from '../builder_base/theme/icons/app_icon';
-import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Platform as RNPlatform, StyleSheet, View } from 'react-native';
 import { cssColor } from '../builder_base/models/color';
 import { useTheme } from '../builder_base/theme/theme_context';
 import type { Platform } from '../platform/platform';
 import { usePlatform } from '../platform/platform_context';
 import { Hero } from './hero';
+import { ThumbnailPicture } from './thumbnail_picture';
 import type { Photo } from './photo';
 import { useRetriedImage } from '../builder_base/services/load_retry/use_retried_image';
 
@@ -20,52 +20,53 @@ export interface ImageThumbnailProps {
   photo: Photo;
 }
 
-/** A photo scaled to cover its tile: a spinner while it loads, a 500 ms fade-in, an error icon if it cannot be shown. */
-export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
+// Thumbnails this page has drawn once: the browser holds them decoded, so a tile that shows one
+// again (scrolled back into view, the grid built anew) draws it at once, without spinner or fade.
+const drawnThumbnails = new Set<number>();
+
+const placeholderFadeMs = 1000;
+const spinnerDelayMs = 150;
+
+/**
+ * A photo scaled to cover its tile: a spinner while it loads (from 150 ms on), a 500 ms fade-in, an
+ * error icon if it cannot be shown. The fades run in the compositor (CSS in browsers, the native driver on
+ * devices), so tiles coming into view cost the scrolling list no script time per frame.
+ */
+export const ImageThumbnail = React.memo(function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
   const theme = useTheme();
   const source = thumbnailSource(photo, usePlatform());
   const { status, key, onLoad, onError } = useRetriedImage(source !== undefined);
-  const placeholder = useRef(new Animated.Value(1)).current;
-  const [placeholderGone, setPlaceholderGone] = useState(false);
-
+  const [drawnBefore] = useState(() => source !== undefined && drawnThumbnails.has(source));
+  const [placeholderGone, setPlaceholderGone] = useState(drawnBefore);
+  const loaded = status === 'loaded';
+  // The spinner shows once a load has taken a moment: a picture that is in at once (a packaged
+  // thumbnail, usually while its tile is still ahead of the scroll) just fades in.
+  const [spinnerShown, setSpinnerShown] = useState(false);
+  const loading = status === 'loading';
   useEffect(() => {
-    if (status !== 'loaded') return;
-    const fade = Animated.timing(placeholder, {
-      toValue: 0,
-      duration: 1000,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
-    fade.start(({ finished }) => finished && setPlaceholderGone(true));
-    return () => fade.stop();
-  }, [status, placeholder]);
+    if (!loading || spinnerShown) return;
+    const timer = setTimeout(() => setSpinnerShown(true), spinnerDelayMs);
+    return () => clearTimeout(timer);
+  }, [loading, spinnerShown]);
+
+  const handleLoad = useCallback(() => {
+    if (source !== undefined) drawnThumbnails.add(source);
+    onLoad();
+  }, [onLoad, source]);
 
   const tag = String(index);
   return (
     <Hero tag={tag} style={styles.fill}>
       {status !== 'error' ? (
-        <Image
-          key={key}
-          source={source}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          transition={{ duration: 500, timing: 'ease-in', effect: 'cross-dissolve' }}
-          onLoad={onLoad}
-          onError={onError}
-          accessibilityIgnoresInvertColors
-          accessible={false}
-          // Decorative: the tile around it carries the photo's name.
-          accessibilityLabel=""
-        />
+        <ThumbnailPicture key={key} source={source} fadeIn={!drawnBefore} onLoad={handleLoad} onError={onError} />
       ) : null}
       {status !== 'error' ? (
-        placeholderGone ? null : (
-          <Animated.View
-            pointerEvents="none"
-            style={[StyleSheet.absoluteFill, styles.center, { opacity: placeholder }]}
-          >
-            <ActivityIndicator color={cssColor(theme.colorScheme.secondary)} accessibilityLabel="Loading photo" />
-          </Animated.View>
+        placeholderGone || !spinnerShown ? null : (
+          <LoadingPlaceholder
+            loaded={loaded}
+            color={cssColor(theme.colorScheme.secondary)}
+            onGone={() => setPlaceholderGone(true)}
+          />
         )
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.center]} testID={`thumbnail-error-${tag}`}>
@@ -79,9 +80,76 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
       )}
     </Hero>
   );
+});
+
+/** The spinner over a loading tile; once the picture is in, it fades out over a second and is gone. */
+function LoadingPlaceholder({ loaded, color, onGone }: { loaded: boolean; color: string; onGone: () => void }) {
+  const gone = useRef(onGone);
+  gone.current = onGone;
+  return RNPlatform.OS === 'web' ? (
+    <CssFadingPlaceholder loaded={loaded} color={color} onGone={gone} />
+  ) : (
+    <AnimatedFadingPlaceholder loaded={loaded} color={color} onGone={gone} />
+  );
+}
+
+interface FadingPlaceholderProps {
+  loaded: boolean;
+  color: string;
+  onGone: React.RefObject<() => void>;
+}
+
+function CssFadingPlaceholder({ loaded, color, onGone }: FadingPlaceholderProps) {
+  useEffect(() => {
+    if (!loaded) return;
+    const timer = setTimeout(() => onGone.current(), placeholderFadeMs);
+    return () => clearTimeout(timer);
+  }, [loaded, onGone]);
+  return (
+    <View pointerEvents="none" style={[styles.placeholder, styles.cssFade, loaded ? styles.hidden : null]}>
+      <ActivityIndicator color={color} accessibilityLabel="Loading photo" />
+    </View>
+  );
+}
+
+function AnimatedFadingPlaceholder({ loaded, color, onGone }: FadingPlaceholderProps) {
+  const opacity = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    if (!loaded) return;
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: placeholderFadeMs,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: true,
+    });
+    fade.start(({ finished }) => finished && onGone.current());
+    return () => fade.stop();
+  }, [loaded, opacity, onGone]);
+  return (
+    <Animated.View pointerEvents="none" style={[styles.placeholder, { opacity }]}>
+      <ActivityIndicator color={color} accessibilityLabel="Loading photo" />
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: 1,
+  },
+  // Browsers only (react-native-web's transition styles): the same ease-out fade as on devices.
+  cssFade: {
+    transitionProperty: 'opacity',
+    transitionDuration: `${placeholderFadeMs}ms`,
+    transitionTimingFunction: 'ease-out',
+  } as object,
+  hidden: { opacity: 0 },
 });
