@@ -28,10 +28,16 @@ const { startContentHost } = require('../scripts/content_host');
         .filter((f) => f.endsWith('.e2e.js'))
         .map((f) => path.join(__dirname, 'specs', f));
   // The servers live in this process, so the tests run in a child without blocking it.
-  const child = spawn(process.execPath, ['--test', '--test-concurrency=2', '--test-reporter=spec', ...specs], {
-    stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: base },
-  });
+  // E2E_CONCURRENCY: spec files run at once (each has its own browser).
+  const concurrency = Number(process.env.E2E_CONCURRENCY) || 2;
+  const child = spawn(
+    process.execPath,
+    ['--test', `--test-concurrency=${concurrency}`, '--test-reporter=spec', ...specs],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_BASE_URL: base },
+    },
+  );
   const code = await new Promise((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
   web.close();
   content.close();
