@@ -65,14 +65,14 @@ const hex = (n) => n.toString(16).toUpperCase();
 const latinUnicodeRange = latinRanges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(',');
 const latinCodePoints = latinRanges.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => a + i));
 
-const toWoff2 = (bytes, subset) => Buffer.from(Font.create(bytes, { type: 'ttf', subset }).write({ type: 'woff2' }));
+const toWoff2 = (font) => Buffer.from(font.write({ type: 'woff2' }));
 
 /**
  * The characters a face has glyphs for, as a unicode-range: the browser then fetches the face
  * only for text it can draw (a Latin family is not fetched for Arabic letters it does not have).
  */
-function coveredRange(bytes) {
-  const points = Object.keys(Font.create(bytes, { type: 'ttf' }).get().cmap || {})
+function coveredRange(font) {
+  const points = Object.keys(font.get().cmap || {})
     .map(Number)
     .filter((n) => Number.isInteger(n) && n >= 0)
     .sort((a, b) => a - b);
@@ -89,14 +89,15 @@ function coveredRange(bytes) {
 function facesOf(dist, file, preloaded) {
   const base = path.basename(file).replace(/\.[0-9a-f]{32}\.(ttf|otf)$/, '');
   const bytes = fs.readFileSync(file);
+  const whole = Font.create(bytes, { type: 'ttf' });
   const woff2File = file.replace(/\.(ttf|otf)$/, '.woff2');
-  fs.writeFileSync(woff2File, toWoff2(bytes));
+  fs.writeFileSync(woff2File, toWoff2(whole));
   const face = { urls: [urlOf(dist, woff2File), urlOf(dist, file)] };
   if (iconFaces[base]) return [{ ...face, family: iconFaces[base], display: 'block', preload: true }];
   const latinFile = file.replace(/\.(ttf|otf)$/, '.latin.woff2');
-  fs.writeFileSync(latinFile, toWoff2(bytes, latinCodePoints));
+  fs.writeFileSync(latinFile, toWoff2(Font.create(bytes, { type: 'ttf', subset: latinCodePoints })));
   return [
-    { ...face, family: base, display: 'swap', unicodeRange: coveredRange(bytes), preload: false },
+    { ...face, family: base, display: 'swap', unicodeRange: coveredRange(whole), preload: false },
     {
       urls: [urlOf(dist, latinFile)],
       family: base,
