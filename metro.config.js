@@ -16,10 +16,20 @@ const fullIconModules = new Set([
 // bench/out/ by the bench) to build instead of the configured one.
 const benchActivityList = process.env.APP_ACTIVITY_LIST;
 const configIndex = path.join(__dirname, 'src', 'builder', 'config', 'index.ts');
+// Bench builds only: APP_AUDIO_ACTIVITY names a generated audio activity module (a longer
+// playlist, written under bench/out/ by the bench) to build instead of the configured one.
+const benchAudioActivity = process.env.APP_AUDIO_ACTIVITY;
+const configDir = path.dirname(configIndex);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (benchActivityList && moduleName === './activity_list' && context.originModulePath === configIndex)
     return { type: 'sourceFile', filePath: benchActivityList };
+  if (
+    benchAudioActivity &&
+    moduleName === './audio_player_activity_1712345600123456' &&
+    path.dirname(context.originModulePath) === configDir
+  )
+    return { type: 'sourceFile', filePath: benchAudioActivity };
   if (fullIconModules.has(moduleName) && /[\\/]react-native-paper[\\/]/.test(context.originModulePath))
     return { type: 'sourceFile', filePath: paperIcons };
   // rxjs publishes an ES2015 build beside the default ES5 one: smaller, and without tslib.

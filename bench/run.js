@@ -3,7 +3,8 @@
 // web app and prints its figures with their budgets. A bench module exports
 // `run({ baseUrl, launchBrowser, baseline })`, resolving to a list of figures
 // { name, value, unit, budget?, better: 'lower' | 'higher', min?, max?, runs?,
-//   baseline?: { value, min, max }, ratio?, ratioBudget? }. `baseline()` builds and serves the
+//   baseline?: { value, min, max }, ratio?, ratioBudget?, range?: [low, high] } (`range`: the
+//   value must lie within it, both ends included). `baseline()` builds and serves the
 // bare baseline app (bench/baseline/) once and resolves to { url, dist }.
 'use strict';
 
@@ -20,6 +21,10 @@ const fmt = (x) => (x === undefined || x === null ? '' : String(x));
 function verdicts(f) {
   const out = [];
   const meets = (v, b) => (f.better === 'higher' ? v >= b : v <= b);
+  if (f.range !== undefined) {
+    const [lo, hi] = f.range;
+    out.push(f.value >= lo && f.value <= hi ? `within ${lo}–${hi}` : `OUTSIDE budget ${lo}–${hi}`);
+  }
   if (f.budget !== undefined) out.push(meets(f.value, f.budget) ? `within ${f.budget}` : `OVER budget ${f.budget}`);
   if (f.ratioBudget !== undefined && f.ratio !== null && f.ratio !== undefined)
     out.push(meets(f.ratio, f.ratioBudget) ? `ratio within ${f.ratioBudget}` : `ratio OVER budget ${f.ratioBudget}`);
@@ -38,7 +43,7 @@ function printFigure(f) {
   const v = verdicts(f);
   if (v.length) line += `  ${v.join(', ')}`;
   console.log(line);
-  return v.filter((s) => s.includes('OVER')).length;
+  return v.filter((s) => s.includes('OVER') || s.includes('OUTSIDE')).length;
 }
 
 (async () => {

@@ -1,5 +1,15 @@
-import React, { useMemo } from 'react';
-import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
 import { cssColor } from '../builder_base/models/color';
 import { useTheme } from '../builder_base/theme/theme_context';
 import { rnTextStyle } from '../builder_base/theme/text_style';
@@ -12,16 +22,74 @@ const anyStatus = () => true;
 
 const tileText = (item: MediaItem) => (item.artist ? `${item.title} - ${item.artist}` : item.title);
 
+/** Queue positions are the keys: the same track may stand in the list more than once. */
+const positionKey = (_: MediaItem, index: number) => String(index);
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** The tile colours and text style, the same for every tile of one build of the panel. */
+interface TileLook {
+  text: TextStyle;
+  color: string;
+  selectedColor: string;
+  selectedBackground: string;
+}
+
+/**
+ * One track of the list. It builds again only when its own item, its selection or the look
+ * changes, so a new selection or a status change of the panel's animation rebuilds at most
+ * two tiles, however long the list.
+ */
+const PlaylistTile = memo(function PlaylistTile({
+  item,
+  index,
+  selected,
+  look,
+  onPress,
+}: {
+  item: MediaItem;
+  index: number;
+  selected: boolean;
+  look: TileLook;
+  onPress: (index: number) => void;
+}) {
+  const text = tileText(item);
+  return (
+    <Pressable
+      onPress={() => onPress(index)}
+      style={[styles.tile, selected && { backgroundColor: look.selectedBackground }]}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ selected }}
+    >
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[look.text, { color: selected ? look.selectedColor : look.color }]}
+      >
+        {text}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** Tiles drawn in the first build: enough to fill a phone-high panel from the initial offset. */
+const initialTiles = 16;
+
 /**
  * The playlist panel, growing from its centre line with the animation. Taps jump to the
- * track while the player runs, and pick the start track otherwise.
+ * track while the player runs, and pick the start track otherwise. Only the tiles in and
+ * near the view are built, so the panel costs the same for a long list as for a short one.
  */
 export function AudioPlaylistWidget({ animation }: { animation: AnimationController }) {
   const cubit = useActivePlayerCubit();
   const theme = useTheme();
   const s = usePlayerState(['currentIndex', 'inactivePlayerIndex', 'isPlayerActive', 'queue', 'inactiveQueue']);
-  const items = s.isPlayerActive ? s.queue : s.inactiveQueue;
-  const selected = s.isPlayerActive ? s.currentIndex : s.inactivePlayerIndex;
+  const active = s.isPlayerActive;
+  const items = active ? s.queue : s.inactiveQueue;
+  const selected = active ? s.currentIndex : s.inactivePlayerIndex;
   // The panel takes touches exactly while it is not closed: it builds again on every
   // status change of the animation, not only when the player state changes.
   const status = useAnimationStatus(animation, anyStatus);
@@ -29,21 +97,46 @@ export function AudioPlaylistWidget({ animation }: { animation: AnimationControl
     () => animation.value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.inOut(Easing.ease) }),
     [animation],
   );
+  const opacity = useMemo(
+    () => animation.value.interpolate({ inputRange: [0, 0.01, 1], outputRange: [0, 1, 1] }),
+    [animation],
+  );
+  // Until the panel has been open once, only the tiles it shows when it opens are built; then
+  // a few screens of them around the view (not the default twenty-one), built a few at a
+  // time, so that no build step holds the screen up.
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    if (status === 'completed') setOpened(true);
+  }, [status]);
   // Closed, the panel is out of the accessibility tree.
   const layer = useHiddenLayer(status === 'dismissed');
   const scheme = theme.colorScheme;
-  const titleStyle = rnTextStyle(theme.textTheme.titleMedium);
+  const look = useMemo<TileLook>(
+    () => ({
+      text: rnTextStyle(theme.textTheme.titleMedium),
+      color: cssColor(scheme.onBackground),
+      selectedColor: cssColor(scheme.onPrimary),
+      selectedBackground: cssColor(scheme.primaryContainer),
+    }),
+    [theme.textTheme.titleMedium, scheme.onBackground, scheme.onPrimary, scheme.primaryContainer],
+  );
+  const onPress = useCallback(
+    (index: number) => (active ? void cubit.skipToTrack(index) : cubit.selectInactiveTrack(index)),
+    [active, cubit],
+  );
+  const renderItem = useCallback<ListRenderItem<MediaItem>>(
+    ({ item, index }) => (
+      <PlaylistTile item={item} index={index} selected={index === selected} look={look} onPress={onPress} />
+    ),
+    [selected, look, onPress],
+  );
   return (
     <Animated.View
       {...layer}
       style={[
         StyleSheet.absoluteFill,
         styles.panel,
-        {
-          backgroundColor: cssColor(scheme.background),
-          transform: [{ scaleY: scale }],
-          opacity: animation.value.interpolate({ inputRange: [0, 0.01, 1], outputRange: [0, 1, 1] }),
-        },
+        { backgroundColor: cssColor(scheme.background), transform: [{ scaleY: scale }], opacity },
       ]}
       pointerEvents={status === 'dismissed' ? 'none' : 'auto'}
       accessibilityLabel="Playlist"
@@ -51,30 +144,14 @@ export function AudioPlaylistWidget({ animation }: { animation: AnimationControl
     >
       <FlatList
         data={items as MediaItem[]}
-        keyExtractor={(_, i) => String(i)}
+        keyExtractor={positionKey}
         contentOffset={{ x: 0, y: 56 }}
-        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        ItemSeparatorComponent={Divider}
         extraData={selected}
-        renderItem={({ item, index }) => {
-          const isSelected = index === selected;
-          return (
-            <Pressable
-              onPress={() => (s.isPlayerActive ? void cubit.skipToTrack(index) : cubit.selectInactiveTrack(index))}
-              style={[styles.tile, isSelected && { backgroundColor: cssColor(scheme.primaryContainer) }]}
-              accessibilityRole="button"
-              accessibilityLabel={tileText(item)}
-              accessibilityState={{ selected: isSelected }}
-            >
-              <Text
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={[titleStyle, { color: cssColor(isSelected ? scheme.onPrimary : scheme.onBackground) }]}
-              >
-                {tileText(item)}
-              </Text>
-            </Pressable>
-          );
-        }}
+        renderItem={renderItem}
+        initialNumToRender={initialTiles}
+        windowSize={opened ? 5 : 1}
+        maxToRenderPerBatch={4}
       />
     </Animated.View>
   );
