@@ -37,7 +37,8 @@ function printFigure(f) {
   if (f.baseline) {
     const b = f.baseline;
     line += ` bare ${fmt(b.value).padStart(8)} [${b.min}–${b.max}]`.padEnd(32);
-    if (f.ratio !== null && f.ratio !== undefined) line += ` ×${f.ratio}`;
+    // The ratio is judged unrounded and printed to 3 decimals.
+    if (f.ratio !== null && f.ratio !== undefined) line += ` ×${f.ratio.toFixed(3)}`;
   }
   const v = verdicts(f);
   if (v.length) line += `  ${v.join(', ')}`;

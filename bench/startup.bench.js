@@ -12,7 +12,7 @@
 
 const path = require('node:path');
 const { measureVisit, scriptsGzip } = require('./lib/visit');
-const { summary, runCount } = require('./lib/stats');
+const { median, summary, runCount } = require('./lib/stats');
 
 const dist = path.resolve(__dirname, '..', process.env.WEB_DIST || 'dist');
 
@@ -68,7 +68,10 @@ async function run({ baseUrl, launchBrowser, baseline }) {
       pick('bare', key).map((x) => x / scale),
       digits,
     );
-    const ratio = base.value > 0 ? Number((ours.value / base.value).toFixed(2)) : null;
+    // The ratio of the unrounded medians, judged unrounded (the runner prints it to 3 decimals),
+    // so that "within" means within.
+    const bare = median(pick('bare', key));
+    const ratio = bare > 0 ? median(pick('ours', key)) / bare : null;
     return { name, unit, ...ours, baseline: base, ratio, ratioBudget: budget, better: 'lower' };
   };
   return [

@@ -146,18 +146,42 @@ async function rewriteAppScript(context, edit) {
  * ({ sourceType: 'asset' | 'network', path, title, artist }), as if the generator had produced a
  * configuration with those tracks. Call before the page loads; `rewritten()` as above (1 expected).
  */
+/**
+ * Where the production script constructs the configured track list: `new m.AudiosListContentSource([`,
+ * or, with the module required where it is used, `new(r(d[2]).AudiosListContentSource)([`. `module(m)`
+ * is the expression of the module that also exports the track records.
+ */
+const trackListPattern = /new(?: (\w+)\.AudiosListContentSource|\((\w+\(\w+\[\d+\]\))\.AudiosListContentSource\))\(\[/;
+const trackListModule = (m) => m[1] || m[2];
+
+/** The index of the bracket closing the one at `open` in script text (quoted strings skipped). */
+function closingBracket(text, open) {
+  let depth = 0;
+  for (let i = open; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"' || c === "'" || c === '`') {
+      for (i++; i < text.length && text[i] !== c; i++) if (text[i] === '\\') i++;
+    } else if (c === '(' || c === '[' || c === '{') depth++;
+    else if (c === ')' || c === ']' || c === '}') {
+      depth--;
+      if (depth === 0) return i;
+    }
+  }
+  return -1;
+}
+
 function configureAudioTracks(context, tracks) {
   const q = (v) => JSON.stringify(String(v));
   return rewriteAppScript(context, (body) => {
-    const m = /new (\w+)\.AudiosListContentSource\(\[/.exec(body);
-    const end = m ? body.indexOf('])', m.index) : -1;
+    const m = trackListPattern.exec(body);
+    const end = m ? closingBracket(body, m.index + m[0].length - 1) : -1;
     if (!m || end < 0) return null;
-    const mod = m[1];
+    const mod = trackListModule(m);
     const list = tracks
       .map(
         (t) =>
-          `new ${mod}.AudioModel(${mod}.AudioSourceType.${t.sourceType === 'asset' ? 'asset' : 'network'},` +
-          `${q(t.path)},new ${mod}.AudioMetaModel(${q(t.title)},${q(t.artist)}))`,
+          `new (${mod}.AudioModel)(${mod}.AudioSourceType.${t.sourceType === 'asset' ? 'asset' : 'network'},` +
+          `${q(t.path)},new (${mod}.AudioMetaModel)(${q(t.title)},${q(t.artist)}))`,
       )
       .join(',');
     return body.slice(0, m.index + m[0].length) + list + body.slice(end);
@@ -270,5 +294,6 @@ module.exports = {
   configureAudioTracks,
   watchSecurityPolicy,
   rewriteAppScript,
+  trackListPattern,
   reportedErrorPrefix,
 };

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Exports the web app (production build) into dist/ (or $WEB_DIST) and paints the splash
-// into its HTML shell; then the web app manifest, icons and service worker.
+// into its HTML shell; then the WebP copies of the pictures, the web app manifest, icons and
+// service worker.
 'use strict';
 
 const { execFileSync } = require('node:child_process');
@@ -22,6 +23,7 @@ execFileSync(
 execFileSync(process.execPath, [path.join(__dirname, 'paint_splash_shell.js'), out], { cwd: root, stdio: 'inherit' });
 require('./web_fonts_shell')
   .writeFontsShell(path.resolve(root, out))
+  .then(() => require('./web_images').writeWebImages(path.resolve(root, out)))
   .then(() => {
     execFileSync(process.execPath, [path.join(__dirname, 'web_app', 'build.js'), out], { cwd: root, stdio: 'inherit' });
     execFileSync(process.execPath, [path.join(__dirname, 'precompress_web.js'), out], { cwd: root, stdio: 'inherit' });

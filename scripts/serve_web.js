@@ -7,7 +7,8 @@
 //   control characters, backslashes, "." and ".." segments) get 400; nothing is served
 //   through a symlink.
 // - Compressed answers: the build's pre-compressed .br/.gz copies when the browser takes them,
-//   other compressible answers compressed on the fly.
+//   other compressible answers compressed on the fly; for a PNG or JPEG picture, the build's
+//   WebP copy ("<file>.webp") when the browser takes WebP (the address stays the picture's).
 // - A Content-Security-Policy (inline scripts of the HTML shell allowed by their hashes) and
 //   the usual hardening headers on every answer.
 'use strict';
@@ -137,6 +138,18 @@ function createWebHandler({ dist = defaultDist(), contentOrigins = [] } = {}) {
     return { rel, encoding: null };
   }
 
+  /**
+   * The build's WebP copy of a PNG or JPEG picture, if it has an up-to-date one: `take` says
+   * whether the browser names WebP among the types it takes.
+   */
+  async function pictureCopy(req, rel, stat, type) {
+    if (!/^image\/(png|jpeg)$/.test(type) || req.headers.range) return null;
+    const copy = await lookUp(root, rel + '.webp');
+    if (!(copy && copy.file && copy.stat.mtimeMs >= stat.mtimeMs)) return null;
+    const take = /(^|,)\s*image\/webp\s*(,|;(?!\s*q=0(\.0+)?\s*(,|$))|$)/i.test(req.headers.accept || '');
+    return { rel: rel + '.webp', take };
+  }
+
   async function handle(req, res) {
     for (const [k, v] of Object.entries(SECURITY_HEADERS)) res.setHeader(k, v);
     res.setHeader('Content-Security-Policy', basePolicy);
@@ -164,7 +177,10 @@ function createWebHandler({ dist = defaultDist(), contentOrigins = [] } = {}) {
     if (type.startsWith('text/html')) res.setHeader('Content-Security-Policy', await policyFor(file, stat));
     res.setHeader('Cache-Control', rel.startsWith('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache');
     res.setHeader('Content-Type', type);
-    const chosen = await variant(req, rel, stat);
+    const picture = await pictureCopy(req, rel, stat, type);
+    if (picture) res.setHeader('Vary', 'Accept');
+    if (picture && picture.take) res.setHeader('Content-Type', 'image/webp');
+    const chosen = picture && picture.take ? { rel: picture.rel, encoding: null } : await variant(req, rel, stat);
     if (chosen.encoding) {
       res.setHeader('Content-Encoding', chosen.encoding);
       res.setHeader('Vary', 'Accept-Encoding');

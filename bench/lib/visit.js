@@ -59,6 +59,15 @@ function collect() {
     scripts: until(usable)
       .filter(isScript)
       .map((e) => new URL(e.name).pathname),
+    resources: until(usable).map((e) => ({
+      name: e.name,
+      start: e.startTime,
+      end: e.responseEnd,
+      transfer: e.transferSize || 0,
+      body: e.encodedBodySize || 0,
+      decoded: e.decodedBodySize || 0,
+      initiator: e.initiatorType,
+    })),
   };
 }
 

@@ -5,7 +5,7 @@
 
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, screenshot, rewriteAppScript } = require('../harness');
+const { launchBrowser, openApp, screenshot, rewriteAppScript, trackListPattern } = require('../harness');
 
 let browser;
 before(async () => {
@@ -21,7 +21,7 @@ test('a configuration that throws while it is built shows "Configuration error" 
     beforeGoto: async (_p, c) => {
       // The generator wrote a track list whose construction fails.
       fault = await rewriteAppScript(c, (body) => {
-        const m = /new (\w+)\.AudiosListContentSource\(\[/.exec(body);
+        const m = trackListPattern.exec(body);
         if (!m) return null;
         const at = m.index + m[0].length - 1;
         return `${body.slice(0, at)}(()=>{throw new Error("generator wrote no track list")})()||${body.slice(at)}`;

@@ -216,6 +216,37 @@ suite('web server', () => {
     }
   });
 
+  testCase('a picture with a WebP copy: the copy to browsers that name WebP, the file to others', async () => {
+    const png = fs.readFileSync(`${dist}/assets/pics/a.png`);
+    fs.writeFileSync(`${dist}/assets/pics/b.png`, png);
+    fs.writeFileSync(`${dist}/assets/pics/b.png.webp`, Buffer.from('RIFF....WEBPVP8 the copy'));
+    // accept header, type, body
+    const cases = [
+      ['image/avif,image/webp,image/apng,image/*,*/*;q=0.8', 'image/webp', 'copy'],
+      ['image/webp;q=0.9, */*;q=0.5', 'image/webp', 'copy'],
+      ['*/*', 'image/png', 'file'],
+      ['image/png,image/*', 'image/png', 'file'],
+      ['image/webp;q=0, */*', 'image/png', 'file'],
+      [undefined, 'image/png', 'file'],
+    ];
+    for (const [accept, type, body] of cases) {
+      const res = await request(web, '/assets/pics/b.png', { headers: accept ? { accept } : {} });
+      assert.equal(res.status, 200, accept);
+      assert.equal(res.headers['content-type'], type, accept);
+      assert.equal(res.headers.vary, 'Accept', accept);
+      assert.equal(res.body.toString().includes('the copy'), body === 'copy', accept);
+    }
+    // A copy older than its picture is not sent; a picture without a copy varies on nothing.
+    const later = new Date(Date.now() + 60_000);
+    fs.utimesSync(`${dist}/assets/pics/b.png`, later, later);
+    const stale = await request(web, '/assets/pics/b.png', { headers: { accept: 'image/webp' } });
+    assert.equal(stale.headers['content-type'], 'image/png');
+    assert.deepEqual(stale.body, png);
+    const plain = await request(web, '/assets/pics/a.png', { headers: { accept: 'image/webp' } });
+    assert.equal(plain.headers['content-type'], 'image/png');
+    assert.equal(plain.headers.vary, undefined);
+  });
+
   testCase('conditional requests answer 304', async () => {
     const first = await request(web, '/_expo/static/js/web/app.js', { headers: { 'accept-encoding': 'br' } });
     const again = await request(web, '/_expo/static/js/web/app.js', {

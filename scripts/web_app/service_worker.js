@@ -103,7 +103,8 @@ async function buildServiceWorker(dist, { photoCacheEntries = 60, onlineTrackEnt
       'assets/**/*.{ttf,otf,woff,woff2}',
       'assets/**/*.{png,jpg,jpeg,webp,gif}',
     ],
-    globIgnores: photoFiles,
+    // (The WebP copies of pictures are the server's to send for the pictures' own addresses.)
+    globIgnores: [...photoFiles, 'assets/**/*.{png,jpg,jpeg}.webp'],
     // The entry chunk is a few MiB; the precache holds it like any other file.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     dontCacheBustURLsMatching: hashed,

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Asset } from 'expo-asset';
-import { getLocales } from 'expo-localization';
 import type { Platform } from './platform';
 import { debugPrint } from './diagnostics';
 import { KeyValuePreferences, SessionBackedKeyValueBackend, sessionStorageBackend } from './preferences';
@@ -23,6 +22,7 @@ import { WebFirebaseCore, WebFlurryAgent } from './web/web_analytics';
 import { WebAppLifecycle } from './web/web_app_lifecycle';
 import { webAudioEngines, webMediaSession } from './web/web_audio_platform';
 import { WebId3TagReader } from './web/web_id3_reader';
+import { browserLocales } from './web/web_locales';
 import { WebRingtoneChannel } from './web/web_ringtone_channel';
 import { WebPermissions } from './web/web_permissions';
 import { WebStorageDirectories } from './web/web_storage_directories';
@@ -52,14 +52,7 @@ export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOpt
   return {
     assets,
     preferences,
-    locales: {
-      locales: () =>
-        getLocales().map((l) => ({
-          languageCode: l.languageCode ?? '',
-          countryCode: l.regionCode,
-          scriptCode: l.languageScriptCode,
-        })),
-    },
+    locales: { locales: () => browserLocales() },
     systemUi: new WebSystemUi(),
     clock: { now: () => Date.now() },
     deviceInfo: {

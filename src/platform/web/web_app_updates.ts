@@ -12,10 +12,20 @@ function whenLoaded(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
+/** The next moment the page has nothing else to do (or at the latest after `timeoutMs`). */
+function whenIdle(timeoutMs = 5000): Promise<void> {
+  const g = globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number };
+  return new Promise((resolve) => {
+    if (g.requestIdleCallback) g.requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
  * The production build's service worker (dist/sw.js, made by the web build), registered
- * through workbox-window once the page has loaded; the library is fetched only then, so it
- * costs the start-up nothing. A newer build's worker waits until `applyUpdate`. The
+ * through workbox-window once the page has loaded and has a quiet moment; the library is
+ * fetched only then, and the worker's precache downloads only then, so neither stands in the
+ * way of the first screens. A newer build's worker waits until `applyUpdate`. The
  * development server registers none, and removes one a production build left on the same
  * address, so its pages are never served from that build's cache.
  */
@@ -41,6 +51,7 @@ export class WebAppUpdates implements AppUpdates {
 
   private async register(): Promise<void> {
     await whenLoaded();
+    await whenIdle();
     const { Workbox: WorkboxClass } = await import('workbox-window');
     const wb = new WorkboxClass(serviceWorkerUrl);
     this.workbox = wb;
