@@ -5,6 +5,16 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web bundle's import rewrite (scripts/babel_named_imports.js) reads the libraries' module
+// layout: its code and those libraries' versions are part of the transform cache's key.
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  require('node:crypto')
+    .createHash('sha1')
+    .update(require('node:fs').readFileSync(path.join(__dirname, 'scripts', 'babel_named_imports.js')))
+    .update(['rxjs', 'react-native-paper'].map((name) => require(`${name}/package.json`).version).join(','))
+    .digest('hex'),
+].join(':');
 const paperIcons = path.join(__dirname, 'src', 'builder_base', 'theme', 'icons', 'paper_icon_module.tsx');
 const fullIconModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',

@@ -71,12 +71,20 @@ module.exports = function namedImports({ types: t }) {
   return {
     name: 'named-imports',
     visitor: {
-      ImportDeclaration(p) {
+      ImportDeclaration(p, state) {
         const library = p.node.source.value;
         if (!Object.hasOwn(libraries, library) || p.node.importKind === 'type') return;
         const specifiers = p.node.specifiers;
         if (specifiers.length === 0 || !specifiers.every((s) => t.isImportSpecifier(s))) return;
         const map = mapOf(library);
+        // Relative to the importing file: the bundler's transform cache is shared by every checkout
+        // of the project on a machine, so the output must not name this checkout's own folder.
+        const from = state.filename ? path.dirname(state.filename) : null;
+        const specifierOf = (file) => {
+          if (!from) return file;
+          const rel = path.relative(from, file).split(path.sep).join('/');
+          return rel.startsWith('.') ? rel : `./${rel}`;
+        };
         const kept = [];
         const moved = [];
         for (const s of specifiers) {
@@ -92,7 +100,7 @@ module.exports = function namedImports({ types: t }) {
               : where.imported === 'default'
                 ? t.importDefaultSpecifier(t.identifier(s.local.name))
                 : t.importSpecifier(t.identifier(s.local.name), t.identifier(where.imported));
-          moved.push(t.importDeclaration([spec], t.stringLiteral(where.file)));
+          moved.push(t.importDeclaration([spec], t.stringLiteral(specifierOf(where.file))));
         }
         if (moved.length === 0) return;
         if (kept.length > 0) moved.push(t.importDeclaration(kept, t.stringLiteral(library)));
