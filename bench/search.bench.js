@@ -47,13 +47,10 @@ function registerTypeScript() {
   };
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
+const { median } = require('./lib/stats');
 
 // Words of the kind the generator's users give their screens.
-const { vocabulary } = require('./lib/search_vocabulary');
+const { vocabulary, typedQueries, mulberry32 } = require('./lib/search_vocabulary');
 
 function tagsFor(i, rand) {
   if (i % 97 === 13) return []; // some screens carry no tags
@@ -63,28 +60,7 @@ function tagsFor(i, rand) {
   return tags;
 }
 
-function mulberry32(seed) {
-  return () => {
-    seed |= 0;
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-/** What a user types, one keystroke at a time (misspellings and capitals included). */
-const typed = [
-  'galery',
-  'Wallpapers',
-  'nature sunset',
-  'ringtnoe',
-  'islamic quran',
-  'xqzw',
-  'football',
-  'CLASSIC piano',
-  'audio player',
-];
+const typed = [...typedQueries, 'audio player'];
 const keystrokes = typed.flatMap((word) => Array.from({ length: word.length }, (_, i) => word.slice(0, i + 1)));
 
 async function run() {

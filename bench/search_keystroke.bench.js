@@ -9,17 +9,9 @@
 const { buildWithActivities } = require('./lib/large_config');
 const { serveFolder } = require('./lib/baseline');
 const { percentile, median } = require('./lib/stats');
+const { typedQueries } = require('./lib/search_vocabulary');
 
-const typed = [
-  'galery',
-  'Wallpapers',
-  'nature sunset',
-  'ringtnoe',
-  'islamic quran',
-  'xqzw',
-  'football',
-  'CLASSIC piano',
-];
+const typed = typedQueries;
 // Time given to each keystroke before it is read (slowed CPU included); a longer one is a failure anyway.
 const settleMs = 1500;
 

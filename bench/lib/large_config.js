@@ -13,17 +13,7 @@ const root = path.resolve(__dirname, '..', '..');
 const outDir = path.join(root, 'bench', 'out');
 
 // Words of the kind the generator's users give their screens (as in search.bench.js).
-const { vocabulary } = require('./search_vocabulary');
-
-function mulberry32(seed) {
-  return () => {
-    seed |= 0;
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+const { vocabulary, mulberry32 } = require('./search_vocabulary');
 
 /** The source of an activity list with the app's own four activities and generated ones up to `count`. */
 function activityListSource(count) {

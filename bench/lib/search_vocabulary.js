@@ -1,5 +1,6 @@
 'use strict';
-// The words the benches' generated activities take their tags from.
+// The words the benches' generated activities take their tags from, what a user types into the
+// search field, and the seeded random numbers the generated lists are drawn with.
 
 const vocabulary = (
   'wallpaper wallpapers hd 4k nature flowers roses sunset ocean beach mountains forest animals cats dogs horses birds ' +
@@ -10,4 +11,27 @@ const vocabulary = (
   'audio player online gallery photo album video tutorial guide tips fitness yoga health beauty fashion makeup'
 ).split(' ');
 
-module.exports = { vocabulary };
+/** What a user types, one keystroke at a time (misspellings and capitals included). */
+const typedQueries = [
+  'galery',
+  'Wallpapers',
+  'nature sunset',
+  'ringtnoe',
+  'islamic quran',
+  'xqzw',
+  'football',
+  'CLASSIC piano',
+];
+
+/** A small seeded generator of numbers in [0, 1), so every run generates the same lists. */
+function mulberry32(seed) {
+  return () => {
+    seed |= 0;
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+module.exports = { vocabulary, typedQueries, mulberry32 };
