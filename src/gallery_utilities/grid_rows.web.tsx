@@ -15,8 +15,8 @@ const scrollerStyle = {
 } as const;
 
 /**
- * The grid's rows in browsers: a fixed set of row slots placed over a scrolled box as tall as
- * the whole grid. Only the rows from a screen behind the view to two screens ahead of it are
+ * The grid's rows in browsers: row slots placed over a scrolled box as tall as the whole grid.
+ * In a long grid only the rows from a screen behind the view to two screens ahead of it are
  * built; as the grid scrolls, the slot of a row left behind takes the next row coming (its tiles
  * take that row's photos) instead of a new row being built and the old one taken down. The rows
  * on the first screen show their tiles at once; the others build theirs in a render React can
@@ -27,7 +27,9 @@ export function GridRows({ columns, itemCount, tile, viewportHeight, itemBuilder
   const rows = Math.ceil(itemCount / columns);
   const screenRows = Math.ceil(viewportHeight / rowExtent) + 1;
   const behind = screenRows;
-  const slots = Math.min(rows, behind + 3 * screenRows);
+  // A grid up to eight screens tall is built whole (its rows then never change while it
+  // scrolls); a longer one keeps a screen behind and two ahead.
+  const slots = rows <= 8 * screenRows ? rows : behind + 3 * screenRows;
   const [first, setFirst] = useState(0);
   const start = Math.max(0, Math.min(first, rows - slots));
   const scroller = useRef<HTMLDivElement | null>(null);
