@@ -463,33 +463,70 @@ async function main() {
     const deadline = Date.now() + budgetMs;
     const seen = new Set();
     const kindOf = (s) => [s.top, ...s.overlays.map((o) => o.kind)].join(' + ');
-    const visit = async (at, level) => {
-      seen.add(kindOf(at));
-      let fruitless = 0;
-      for (const name of [...new Set(at.controls.filter((c) => !c.field && c.name !== 'Back').map((c) => c.name))]) {
-        if (Date.now() > deadline || fruitless >= 6) return true;
+    // One control of a family that differs only in numbers (photo 1, photo 2, ...) stands for all.
+    const family = (name) => name.replace(/[0-9\u0660-\u0669]+/g, '#');
+    /** Gets back to `at`, reached from the dashboard by tapping `path`: pops what is over it, else (or with `retrace`) taps the way again. */
+    const backTo = async (at, path, retrace = false) => {
+      if (!retrace && (await restore(at))) return true;
+      if (!(await toDashboard())) return false;
+      for (const name of path) {
         const now = await screen();
-        const c = now && sameState(now, at) && now.controls.find((x) => x.name === name);
-        if (!c) continue;
+        const c = now && now.controls.find((x) => x.name === name);
+        if (!c) return false;
         await page.mouse.click(c.x, c.y);
-        const after = await settle(signature(now));
-        if (!after || !after.url.startsWith(base)) return false;
-        recent.push(`(tour: "${name}" on ${kindOf(at)} → ${kindOf(after)})`);
-        if (recent.length > 12) recent.shift();
-        if (!seen.has(kindOf(after)) && level < 4) {
-          fruitless = 0;
-          stats.screens[after.top] = (stats.screens[after.top] || 0) + 1;
-          if (!(await visit(after, level + 1))) return false;
-        } else fruitless++;
-        // A screen that cannot be had again (a menu closed by its item) is left to the level above.
-        if (!(await restore(at))) return level > 1;
+        await settle(signature(now));
+      }
+      const now = await screen();
+      return Boolean(now && sameState(now, at));
+    };
+    // Breadth first: every screen one tap from the dashboard opens before anything two taps away.
+    const explore = async (home) => {
+      const queue = [{ at: home, path: [] }];
+      seen.add(kindOf(home));
+      while (queue.length) {
+        // Screens before the menus and dialogs over them, nearer ones first.
+        const weight = (e) => (e.at.overlays.length > home.overlays.length ? 10 : 0) + e.path.length;
+        queue.sort((a, b) => weight(a) - weight(b));
+        const { at, path } = queue.shift();
+        if (!(await backTo(at, path))) continue;
+        let fruitless = 0;
+        const families = new Set();
+        // An open menu or dialog is tried briefly: its items mostly act and close it.
+        const limit = at.overlays.length > home.overlays.length ? 2 : 8;
+        for (const name of new Set(at.controls.filter((c) => !c.field && c.name !== 'Back').map((c) => c.name))) {
+          if (Date.now() > deadline) return false;
+          if (fruitless >= limit) break;
+          if (families.has(family(name))) continue;
+          families.add(family(name));
+          let now = await screen();
+          let c = now && sameState(now, at) && now.controls.find((x) => x.name === name);
+          if (!c && path.length && (await backTo(at, path, true))) {
+            // A control hidden by an earlier try (a zoomed photo hides the bar): the screen opened afresh shows it.
+            now = await screen();
+            c = now && sameState(now, at) && now.controls.find((x) => x.name === name);
+          }
+          if (!c) continue;
+          await page.mouse.click(c.x, c.y);
+          const after = await settle(signature(now), 1500);
+          if (!after || !after.url.startsWith(base)) return false;
+          const what = `tour: "${name}" on ${kindOf(at)} → ${kindOf(after)}`;
+          console.log(`${elapsed()}  ${what}`);
+          recent.push(`(${what})`);
+          if (recent.length > 12) recent.shift();
+          if (!seen.has(kindOf(after))) {
+            seen.add(kindOf(after));
+            stats.screens[after.top] = (stats.screens[after.top] || 0) + 1;
+            if (path.length < 3) queue.push({ at: after, path: [...path, name] });
+          } else fruitless++;
+          if (!(await backTo(at, path))) break;
+        }
       }
       return true;
     };
     await goOnline();
     if (!(await toDashboard())) return;
     const home = await screen();
-    const done = home && (await visit(home, 1));
+    const done = home && (await explore(home));
     console.log(`${elapsed()}  tour of the screens: ${[...seen].join('; ')}${done ? '' : ' (cut short)'}`);
   }
 
@@ -552,7 +589,7 @@ async function main() {
       if (Date.now() >= nextCheckpoint) {
         if (!toured) {
           toured = true;
-          await tour(Math.min(30_000, Math.round(durationMs * 0.2)));
+          await tour(Math.min(45_000, Math.round(durationMs * 0.25)));
           if (!page.url().startsWith(base)) await relaunch('the tour left the app');
         }
         await checkpoint();
