@@ -258,6 +258,7 @@ const windowLength = Math.floor(threshold * distance) + maxPatternLength + 2;
 // A query of one or two characters reads even less of a key.
 const shortWindowLength = windowLength - maxPatternLength + 2;
 const pairBits = 256;
+const pairWords = pairBits / 32;
 
 /** The most errors a query of m characters may have and still score within the threshold. */
 export function allowedErrors(m: number): number {
@@ -285,7 +286,7 @@ class KeyLetters {
     const n = lowerKeys.length;
     this._letters = new Uint32Array(n * 2);
     this._shortLetters = new Uint32Array(n * 2);
-    this._pairs = new Uint32Array(n * (pairBits / 32));
+    this._pairs = new Uint32Array(n * pairWords);
     lowerKeys.forEach((key, k) => {
       const end = Math.min(key.length, windowLength);
       for (let p = 0; p < end; p++) {
@@ -295,7 +296,7 @@ class KeyLetters {
         if (p < shortWindowLength) this._shortLetters[k * 2 + (lb >>> 5)] |= 1 << (lb & 31);
         if (p + 1 < end) {
           const pb = pairBit(c, key.charCodeAt(p + 1));
-          this._pairs[k * (pairBits / 32) + (pb >>> 5)] |= 1 << (pb & 31);
+          this._pairs[k * pairWords + (pb >>> 5)] |= 1 << (pb & 31);
         }
       }
     });
@@ -306,23 +307,64 @@ class KeyLetters {
     const m = q.length;
     const errors = allowedErrors(m);
     const minPairs = m - 1 - 2 * errors;
-    const letters = Array.from({ length: m }, (_, p) => letterBit(q.charCodeAt(p)));
-    const pairs = Array.from({ length: Math.max(0, m - 1) }, (_, p) => pairBit(q.charCodeAt(p), q.charCodeAt(p + 1)));
+    const letters = new BitCounts(2);
+    for (let p = 0; p < m; p++) letters.add(letterBit(q.charCodeAt(p)));
+    const pairs = new BitCounts(pairWords);
+    for (let p = 0; p + 1 < m; p++) pairs.add(pairBit(q.charCodeAt(p), q.charCodeAt(p + 1)));
     const found: number[] = [];
-    const words = pairBits / 32;
     const present = m <= 2 ? this._shortLetters : this._letters;
     for (let i = 0; i < positions.length; i++) {
       const k = positions[i];
-      let missing = 0;
-      for (const b of letters) if ((present[k * 2 + (b >>> 5)] & (1 << (b & 31))) === 0) missing += 1;
-      if (missing > errors) continue;
-      if (minPairs > 0) {
-        let shared = 0;
-        for (const b of pairs) if (this._pairs[k * words + (b >>> 5)] & (1 << (b & 31))) shared += 1;
-        if (shared < minPairs) continue;
-      }
+      if (letters.countAbsent(present, k * 2) > errors) continue;
+      if (minPairs > 0 && pairs.countPresent(this._pairs, k * pairWords) < minPairs) continue;
       found.push(k);
     }
     return found;
   }
+}
+
+/**
+ * How often each bit of a set of `words` × 32 bits was added, for counting (with repeats) which
+ * of them a key's bit set holds: bits added once are counted by word, the few repeated ones one
+ * by one.
+ */
+class BitCounts {
+  private readonly _once: Uint32Array;
+  private readonly _repeated = new Map<number, number>();
+  private _added = 0;
+
+  constructor(private readonly words: number) {
+    this._once = new Uint32Array(words);
+  }
+
+  add(bit: number): void {
+    this._added += 1;
+    const w = bit >>> 5;
+    const b = 1 << (bit & 31);
+    const times = this._repeated.get(bit);
+    if (times !== undefined) this._repeated.set(bit, times + 1);
+    else if (this._once[w] & b) {
+      this._once[w] &= ~b;
+      this._repeated.set(bit, 2);
+    } else this._once[w] |= b;
+  }
+
+  /** How many of the added bits (repeats counted) are set in `set` from word `at` on. */
+  countPresent(set: Uint32Array, at: number): number {
+    let n = 0;
+    for (let w = 0; w < this.words; w++) n += bitCount(this._once[w] & set[at + w]);
+    for (const [bit, times] of this._repeated) if (set[at + (bit >>> 5)] & (1 << (bit & 31))) n += times;
+    return n;
+  }
+
+  /** How many of the added bits (repeats counted) are not set in `set` from word `at` on. */
+  countAbsent(set: Uint32Array, at: number): number {
+    return this._added - this.countPresent(set, at);
+  }
+}
+
+function bitCount(x: number): number {
+  x -= (x >>> 1) & 0x55555555;
+  x = (x & 0x33333333) + ((x >>> 2) & 0x33333333);
+  return (Math.imul((x + (x >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24) & 63;
 }
