@@ -182,10 +182,13 @@ class Bitap {
   private readonly _alphabet = new Int32Array(65536);
   private _last: Int32Array;
   private _current: Int32Array;
+  /** The pattern's letters at each position of the text, read once by the first round. */
+  private readonly _charMatches: Int32Array;
 
   constructor(longestText: number) {
     this._last = new Int32Array(longestText + maxPatternLength + 2);
     this._current = new Int32Array(longestText + maxPatternLength + 2);
+    this._charMatches = new Int32Array(longestText + maxPatternLength + 2);
   }
 
   setPattern(pattern: string): void {
@@ -202,6 +205,7 @@ class Bitap {
   score(text: string): number {
     const pattern = this._pattern;
     const alphabet = this._alphabet;
+    const charMatches = this._charMatches;
     const m = pattern.length;
     const textLen = text.length;
     let currentThreshold = threshold;
@@ -231,7 +235,10 @@ class Bitap {
       current[finish + 1] = (1 << i) - 1;
       for (let j = finish; j >= 1; j--) {
         const location = j - 1;
-        const charMatch = location < textLen ? alphabet[text.charCodeAt(location)] : 0;
+        // Every later round reads fewer positions than the first.
+        let charMatch: number;
+        if (i === 0) charMatches[location] = charMatch = location < textLen ? alphabet[text.charCodeAt(location)] : 0;
+        else charMatch = charMatches[location];
         let bits = ((current[j + 1] << 1) | 1) & charMatch;
         if (i) bits |= ((last[j + 1] | last[j]) << 1) | 1 | last[j + 1];
         current[j] = bits;
@@ -330,7 +337,8 @@ class KeyLetters {
  */
 class BitCounts {
   private readonly _once: Uint32Array;
-  private readonly _repeated = new Map<number, number>();
+  private readonly _repeatedBits: number[] = [];
+  private readonly _repeatedTimes: number[] = [];
   private _added = 0;
 
   constructor(private readonly words: number) {
@@ -341,11 +349,12 @@ class BitCounts {
     this._added += 1;
     const w = bit >>> 5;
     const b = 1 << (bit & 31);
-    const times = this._repeated.get(bit);
-    if (times !== undefined) this._repeated.set(bit, times + 1);
+    const r = this._repeatedBits.indexOf(bit);
+    if (r >= 0) this._repeatedTimes[r] += 1;
     else if (this._once[w] & b) {
       this._once[w] &= ~b;
-      this._repeated.set(bit, 2);
+      this._repeatedBits.push(bit);
+      this._repeatedTimes.push(2);
     } else this._once[w] |= b;
   }
 
@@ -353,7 +362,9 @@ class BitCounts {
   countPresent(set: Uint32Array, at: number): number {
     let n = 0;
     for (let w = 0; w < this.words; w++) n += bitCount(this._once[w] & set[at + w]);
-    for (const [bit, times] of this._repeated) if (set[at + (bit >>> 5)] & (1 << (bit & 31))) n += times;
+    const bits = this._repeatedBits;
+    for (let r = 0; r < bits.length; r++)
+      if (set[at + (bits[r] >>> 5)] & (1 << (bits[r] & 31))) n += this._repeatedTimes[r];
     return n;
   }
 
