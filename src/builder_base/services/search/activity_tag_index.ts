@@ -21,7 +21,7 @@ export class ActivityTagIndex {
     }
     this.modelsByKey = index;
     this.matcher = new TagMatcher([...index.keys()]);
-    // A model has one key, so a model listed twice is listed twice under the same key.
+    // A model has one key: one carried by two activities is repeated only within that key's list.
     this._models = [...index.values()].map((models) => [...new Set(models)]);
   }
 

@@ -212,7 +212,7 @@ class Bitap {
     let bestLocation = 0;
     let index: number;
     while ((index = text.indexOf(pattern, bestLocation)) > -1) {
-      currentThreshold = Math.min(0 / m + index / distance, currentThreshold);
+      currentThreshold = Math.min(index / distance, currentThreshold);
       bestLocation = index + m;
     }
     bestLocation = -1;
