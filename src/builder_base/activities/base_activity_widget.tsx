@@ -115,7 +115,11 @@ export function SearchCrossFade({ first, second }: { first: React.ReactNode; sec
   return <CrossFade showSecond={useSearchResultsShown()} first={first} second={second} />;
 }
 
-/** 200 ms cross-fade between two children laid out in a stack, the incoming one on top. */
+/**
+ * 200 ms cross-fade between two children laid out in a stack, the incoming one on top. The
+ * second child mounts when first shown and then stays mounted: faded out, it is no longer
+ * displayed (nor in the accessibility tree), and showing it again redraws only what changed.
+ */
 export function CrossFade({
   showSecond,
   first,
@@ -127,14 +131,16 @@ export function CrossFade({
 }) {
   const t = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
   const [mountedSecond, setMountedSecond] = React.useState(showSecond);
-  // The incoming second child mounts in the same render that asks for it, not a frame later.
+  const [secondFadedOut, setSecondFadedOut] = React.useState(false);
+  // The incoming second child is drawn in the same render that asks for it, not a frame later.
   if (showSecond && !mountedSecond) setMountedSecond(true);
+  if (showSecond && secondFadedOut) setSecondFadedOut(false);
   const shown = useRef(showSecond);
   useEffect(() => {
     if (shown.current === showSecond) return;
     shown.current = showSecond;
     Animated.timing(t, { toValue: showSecond ? 1 : 0, duration: 200, useNativeDriver: false }).start(({ finished }) => {
-      if (finished && !showSecond) setMountedSecond(false);
+      if (finished && !showSecond) setSecondFadedOut(true);
     });
   }, [showSecond, t]);
   const firstOpacity = t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
@@ -153,7 +159,11 @@ export function CrossFade({
       {mountedSecond ? (
         <Animated.View
           {...secondLayer}
-          style={[StyleSheet.absoluteFill, { opacity: t, zIndex: showSecond ? 1 : 0 }]}
+          style={[
+            StyleSheet.absoluteFill,
+            { opacity: t, zIndex: showSecond ? 1 : 0 },
+            secondFadedOut && !showSecond ? styles.gone : null,
+          ]}
           pointerEvents={showSecond ? 'auto' : 'none'}
         >
           {second}
@@ -166,4 +176,5 @@ export function CrossFade({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bottomBar: { flexGrow: 0 },
+  gone: { display: 'none' },
 });
