@@ -5,7 +5,7 @@ import { cssColor } from '../builder_base/models/color';
 import { useTheme } from '../builder_base/theme/theme_context';
 import type { Platform } from '../platform/platform';
 import { usePlatform } from '../platform/platform_context';
-import { Hero } from './hero';
+import { ThumbnailFrame } from './thumbnail_frame';
 import { ThumbnailPicture } from './thumbnail_picture';
 import type { Photo } from './photo';
 import { useRetriedImage } from '../builder_base/services/load_retry/use_retried_image';
@@ -56,7 +56,7 @@ export const ImageThumbnail = React.memo(function ImageThumbnail({ index, photo 
 
   const tag = String(index);
   return (
-    <Hero tag={tag} style={styles.fill}>
+    <ThumbnailFrame tag={tag}>
       {status !== 'error' ? (
         <ThumbnailPicture key={key} source={source} fadeIn={!drawnBefore} onLoad={handleLoad} onError={onError} />
       ) : null}
@@ -78,7 +78,7 @@ export const ImageThumbnail = React.memo(function ImageThumbnail({ index, photo 
           />
         </View>
       )}
-    </Hero>
+    </ThumbnailFrame>
   );
 });
 
@@ -133,7 +133,6 @@ function AnimatedFadingPlaceholder({ loaded, color, onGone }: FadingPlaceholderP
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
   placeholder: {
     position: 'absolute',

@@ -1,6 +1,7 @@
 import type { ScrollMetrics } from '../content_source/pagination_trigger';
 
-interface Scrollable {
+/** What a list gives its controller: a way to move it. */
+export interface Scrollable {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ChunkView } from '../../builder_base/activities/chunk_view';
 import { SplitChunk } from '../../builder_base/activities/split_chunk';
 import { type AppNavigator, useAppNavigator } from '../../builder_base/services/navigation/app_navigator';
@@ -9,6 +9,7 @@ import type { Photo } from '../../gallery_utilities/photo';
 import type { GalleryModel, GridTileStyle } from '../gallery_model';
 import { PhotoAppBar } from './photo_app_bar';
 import { developerLog } from '../../platform/diagnostics';
+import { TileControl } from './tile_control';
 
 // The full-screen view (with the gesture and animation libraries) loads as its own chunk.
 export const photoPageChunk = new SplitChunk(() => import('./photo_page_view'));
@@ -64,16 +65,15 @@ export const GridPhotoItem = React.memo(function GridPhotoItem({ photos, index, 
   const navigator = useAppNavigator();
   const photo = photos[index];
   return (
-    <Pressable
-      style={styles.fill}
+    <TileControl
       onPress={model.openPhotoOnTap ? () => void openPhotoPage(navigator, model, photos, index) : undefined}
-      accessibilityRole={model.openPhotoOnTap ? 'button' : 'image'}
-      accessibilityLabel={photo.title || `Photo ${index + 1}`}
+      label={photo.title || `Photo ${index + 1}`}
       testID={`grid-photo-${index}`}
     >
-      {/* imageOnly, the one tile style there is, draws no caption. */}
-      <ImageThumbnail index={index} photo={photo} />
-    </Pressable>
+      {/* imageOnly, the one tile style there is, draws no caption. A tile that takes another
+          photo (a grid that reuses its tiles as it scrolls) shows it from a fresh load state. */}
+      <ImageThumbnail key={`${index}:${photo.image.assetName}`} index={index} photo={photo} />
+    </TileControl>
   );
 });
 
