@@ -294,6 +294,7 @@ module.exports = {
   screenshot,
   baseUrl,
   routeTestAds,
+  quickSplashAnswer,
   recordAudioElements,
   configureAudioTracks,
   watchSecurityPolicy,

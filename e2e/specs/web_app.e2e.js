@@ -21,6 +21,7 @@ const {
   screenshot,
   baseUrl,
   configureAudioTracks,
+  quickSplashAnswer,
 } = require('../harness');
 const { webAppConfiguration } = require('../../scripts/web_app/configuration');
 
@@ -96,7 +97,9 @@ test('the page is installable; its manifest and icons come from the configuratio
     viewport: { width: 412, height: 732 },
     serviceWorkers: 'allow',
   });
-  await context.route(reportEndpoint, (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
+  await context.route(reportEndpoint, (r) =>
+    r.fulfill({ status: 200, contentType: 'application/json', body: quickSplashAnswer }),
+  );
   await context.route('**/test_ads/interstitial.json', (r) => r.fulfill({ status: 404, body: '{}' }));
   const page = context.pages()[0] || (await context.newPage());
   page.errors = [];
@@ -309,7 +312,9 @@ test('a new build served to an open page brings the update snack bar; RELOAD sho
   const site = await switchableServer(dist);
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 732 }, serviceWorkers: 'allow' });
-    await context.route(reportEndpoint, (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
+    await context.route(reportEndpoint, (r) =>
+      r.fulfill({ status: 200, contentType: 'application/json', body: quickSplashAnswer }),
+    );
     await context.route('**/test_ads/interstitial.json', (r) => r.fulfill({ status: 404, body: '{}' }));
     const page = await context.newPage();
     page.errors = [];
