@@ -54,8 +54,9 @@ async function launchPersistentContext(userDataDir, options = {}) {
  * Ads, consent and the report endpoint in browser tests. By default the consent question is
  * already answered, interstitial units do not fill (so no full-screen ad stands between a test
  * and its screens; banners and native ads still show) and the report endpoint's ping answer
- * proposes a short splash (`quickSplashAnswer`: the splash still shows, and leaves through its
- * timer, a quarter of a second after the answer instead of after its configured 3–5 s).
+ * proposes a short splash (`quickSplashAnswer`: the splash still shows, and its timer sends it
+ * away 250 ms after it began to wait, or as soon as the answer comes if that is later, instead
+ * of after the configured 3–5 s).
  * A test of the splash's own timing passes `ads: { reportAnswer: '{}' }` (the configured delay);
  * a test of those flows passes `ads: { consent: null, testAds: {...} }` and answers the endpoint
  * with its own `page.route`.
