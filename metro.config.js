@@ -62,3 +62,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// Modules are evaluated when their exports are first used, not when the entry loads: the
+// splash draws before the code of the screens behind it has run. (A module imported for its
+// effect alone still runs in order.) Modules that read the page's state while they load stay
+// evaluated with their importer: the import.meta registry reads the entry script's address
+// (document.currentScript, set only while that script runs), which worker URLs are resolved against.
+const evaluatedInOrder = [
+  path.join(path.dirname(require.resolve('expo/package.json')), 'src', 'winter', 'ImportMetaRegistry.ts'),
+];
+config.transformer.getTransformOptions = async () => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: { blockList: Object.fromEntries(evaluatedInOrder.map((f) => [f, true])) },
+  },
+});

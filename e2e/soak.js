@@ -3,7 +3,8 @@
 // driving it as a user does: taps on whatever control is on screen, typing in fields,
 // scrolls, swipes, double taps, browser back, offline spells. It fails on a page error, an
 // error the app reports (console.error, the CSP), a screen that stays unchanged under input
-// for 30 s, or JS heap growth over 10 % at the dashboard after the warm-up.
+// for 30 s, or JS heap growth over 10 % at the dashboard after the warm-up (which ends with a tour
+// opening every kind of screen once).
 //
 //   npm run soak                                # builds, then walks for 10 minutes
 //   node e2e/soak.js --duration 2m --seed 1234  # on an existing build (SOAK_DURATION, SOAK_SEED)
@@ -227,6 +228,7 @@ async function main() {
   let lastSignature = '';
   let lastChange = Date.now();
   let exitedOnce = false;
+  let toured = false;
   const warmUpEnds = started + warmUpMs;
   let nextCheckpoint = warmUpEnds;
   const recent = [];
@@ -417,6 +419,118 @@ async function main() {
     return false;
   }
 
+  /** Waits for what is on screen to change from `before` and settle; the screen then (or as it stayed). */
+  async function settle(before, ms = 2500) {
+    const until = Date.now() + ms;
+    let s = await screen();
+    while (Date.now() < until && (!s || signature(s) === before)) {
+      await page.waitForTimeout(150);
+      s = await screen();
+    }
+    await page.waitForTimeout(300);
+    return (await screen()) || s;
+  }
+
+  const sameState = (a, b) => a.top === b.top && a.depth === b.depth && a.overlays.length === b.overlays.length;
+
+  /** Back to the state `target` was in (overlays closed, pages popped); false when that failed. */
+  async function restore(target) {
+    for (let i = 0; i < 8; i++) {
+      const s = await screen();
+      if (!s || !s.url.startsWith(base)) return false;
+      if (sameState(s, target)) return true;
+      const before = signature(s);
+      if (s.overlays.length > target.overlays.length) {
+        const dismiss = s.controls.find((c) => DISMISS.test(c.name) && c.name !== 'Accept');
+        if (dismiss) await page.mouse.click(dismiss.x, dismiss.y);
+        else await page.keyboard.press('Escape');
+      } else if (s.depth > target.depth) {
+        const back = s.controls.find((c) => c.name === 'Back');
+        if (back) await page.mouse.click(back.x, back.y);
+        else await page.goBack({ timeout: 5000, waitUntil: 'commit' }).catch(() => undefined);
+      } else return false;
+      await settle(before, 1500);
+    }
+    return false;
+  }
+
+  /**
+   * The walk's warm-up ends with a tour: from the dashboard, every control is tried until each
+   * kind of screen and dialog it leads to (and what those lead to, a few levels down) has been open
+   * once. Code that runs the first time a screen opens, and what it keeps for the page's life, is
+   * then in the first heap sample, so the heap series compares like with like.
+   */
+  async function tour(budgetMs) {
+    const deadline = Date.now() + budgetMs;
+    const seen = new Set();
+    const kindOf = (s) => [s.top, ...s.overlays.map((o) => o.kind)].join(' + ');
+    // One control of a family that differs only in numbers (photo 1, photo 2, ...) stands for all.
+    const family = (name) => name.replace(/[0-9\u0660-\u0669]+/g, '#');
+    /** Gets back to `at`, reached from the dashboard by tapping `path`: pops what is over it, else (or with `retrace`) taps the way again. */
+    const backTo = async (at, path, retrace = false) => {
+      if (!retrace && (await restore(at))) return true;
+      if (!(await toDashboard())) return false;
+      for (const name of path) {
+        const now = await screen();
+        const c = now && now.controls.find((x) => x.name === name);
+        if (!c) return false;
+        await page.mouse.click(c.x, c.y);
+        await settle(signature(now));
+      }
+      const now = await screen();
+      return Boolean(now && sameState(now, at));
+    };
+    // Breadth first: every screen one tap from the dashboard opens before anything two taps away.
+    const explore = async (home) => {
+      const queue = [{ at: home, path: [] }];
+      seen.add(kindOf(home));
+      while (queue.length) {
+        // Screens before the menus and dialogs over them, nearer ones first.
+        const weight = (e) => (e.at.overlays.length > home.overlays.length ? 10 : 0) + e.path.length;
+        queue.sort((a, b) => weight(a) - weight(b));
+        const { at, path } = queue.shift();
+        if (!(await backTo(at, path))) continue;
+        let fruitless = 0;
+        const families = new Set();
+        // An open menu or dialog is tried briefly: its items mostly act and close it.
+        const limit = at.overlays.length > home.overlays.length ? 2 : 8;
+        for (const name of new Set(at.controls.filter((c) => !c.field && c.name !== 'Back').map((c) => c.name))) {
+          if (Date.now() > deadline) return false;
+          if (fruitless >= limit) break;
+          if (families.has(family(name))) continue;
+          families.add(family(name));
+          let now = await screen();
+          let c = now && sameState(now, at) && now.controls.find((x) => x.name === name);
+          if (!c && path.length && (await backTo(at, path, true))) {
+            // A control hidden by an earlier try (a zoomed photo hides the bar): the screen opened afresh shows it.
+            now = await screen();
+            c = now && sameState(now, at) && now.controls.find((x) => x.name === name);
+          }
+          if (!c) continue;
+          await page.mouse.click(c.x, c.y);
+          const after = await settle(signature(now), 1500);
+          if (!after || !after.url.startsWith(base)) return false;
+          const what = `tour: "${name}" on ${kindOf(at)} → ${kindOf(after)}`;
+          console.log(`${elapsed()}  ${what}`);
+          recent.push(`(${what})`);
+          if (recent.length > 12) recent.shift();
+          if (!seen.has(kindOf(after))) {
+            seen.add(kindOf(after));
+            stats.screens[after.top] = (stats.screens[after.top] || 0) + 1;
+            if (path.length < 3) queue.push({ at: after, path: [...path, name] });
+          } else fruitless++;
+          if (!(await backTo(at, path))) break;
+        }
+      }
+      return true;
+    };
+    await goOnline();
+    if (!(await toDashboard())) return;
+    const home = await screen();
+    const done = home && (await explore(home));
+    console.log(`${elapsed()}  tour of the screens: ${[...seen].join('; ')}${done ? '' : ' (cut short)'}`);
+  }
+
   async function checkpoint() {
     await goOnline();
     if (!(await toDashboard())) {
@@ -474,6 +588,11 @@ async function main() {
       stats.steps = step;
       if (offlineUntil && Date.now() >= offlineUntil) await goOnline();
       if (Date.now() >= nextCheckpoint) {
+        if (!toured) {
+          toured = true;
+          await tour(Math.min(45_000, Math.round(durationMs * 0.25)));
+          if (!page.url().startsWith(base)) await relaunch('the tour left the app');
+        }
         await checkpoint();
         nextCheckpoint = Date.now() + checkpointEveryMs;
         if (failures.length) break;

@@ -6,6 +6,8 @@ import { TagMatcher } from './tag_matcher';
 export class ActivityTagIndex {
   readonly modelsByKey: ReadonlyMap<string, readonly BaseActivityModel[]>;
   readonly matcher: TagMatcher;
+  /** The models of each key by the key's position in the matcher, each model once. */
+  private readonly _models: (readonly BaseActivityModel[])[];
 
   constructor(activities: readonly BaseActivity[]) {
     const index = new Map<string, BaseActivityModel[]>();
@@ -19,6 +21,8 @@ export class ActivityTagIndex {
     }
     this.modelsByKey = index;
     this.matcher = new TagMatcher([...index.keys()]);
+    // A model has one key: one carried by two activities is repeated only within that key's list.
+    this._models = [...index.values()].map((models) => [...new Set(models)]);
   }
 
   get isEmpty(): boolean {
@@ -28,8 +32,11 @@ export class ActivityTagIndex {
   /** The models of the matching keys, best key first, each model once. */
   find(query: string): BaseActivityModel[] {
     if (query.length === 0 || this.isEmpty) return [];
-    const found = new Set<BaseActivityModel>();
-    for (const m of this.matcher.match(query)) for (const model of this.modelsByKey.get(m.key) ?? []) found.add(model);
-    return [...found];
+    const found: BaseActivityModel[] = [];
+    for (const k of this.matcher.positions(query)) {
+      const models = this._models[k];
+      for (let i = 0; i < models.length; i++) found.push(models[i]);
+    }
+    return found;
   }
 }
