@@ -177,7 +177,8 @@ describe('dashboard screen', () => {
     renderInApp(<DashboardActivityWidget model={model} />, app);
     fireEvent.press(screen.getByLabelText('Search'));
     fireEvent.changeText(await screen.findByLabelText('Search field'), 'galery');
-    await screen.findByTestId('search-result');
+    // The first search loads the matcher's module: on a busy machine that can take over a second.
+    await screen.findByTestId('search-result', {}, { timeout: 5000 });
     expect(screen.getByTestId('search-results-panel')).toBeTruthy();
     expect(screen.getAllByTestId('search-result').map((r) => r.props.accessibilityLabel)).toEqual(['Gallery']);
     fireEvent.changeText(screen.getByLabelText('Search field'), 'xqzw');
