@@ -112,7 +112,7 @@ test('browser back closes the search bar first, then leaves the screen', async (
 
   await page.goBack();
   await visibleByLabel(page, 'Search field').waitFor({ state: 'hidden', timeout: 3000 });
-  await page.getByTestId('search-results-panel').waitFor({ state: 'detached', timeout: 3000 });
+  await page.getByTestId('search-results-panel').waitFor({ state: 'hidden', timeout: 3000 });
   assert.equal(await page.getByLabel('Dashboard page').count(), 2, 'the first back only closed the bar');
 
   await page.goBack();

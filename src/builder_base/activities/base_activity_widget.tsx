@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import { Animated, Easing, Platform as RNPlatform, StyleSheet, View } from 'react-native';
 import { cssColor } from '../models/color';
 import type { AppBarAction } from '../models/app_bar_action';
 import { useAppModel } from '../models/app_model_context';
@@ -115,28 +115,48 @@ export function SearchCrossFade({ first, second }: { first: React.ReactNode; sec
   return <CrossFade showSecond={useSearchResultsShown()} first={first} second={second} />;
 }
 
-/** 200 ms cross-fade between two children laid out in a stack, the incoming one on top. */
-export function CrossFade({
-  showSecond,
-  first,
-  second,
-}: {
+/**
+ * 200 ms cross-fade between two children laid out in a stack, the incoming one on top. The
+ * second child mounts when first shown and then stays mounted: faded out, it is no longer
+ * displayed (nor in the accessibility tree), and showing it again redraws only what changed.
+ */
+export function CrossFade(props: CrossFadeProps) {
+  return RNPlatform.OS === 'web' ? <WebCrossFade {...props} /> : <AnimatedCrossFade {...props} />;
+}
+
+interface CrossFadeProps {
   showSecond: boolean;
   first: React.ReactNode;
   second: React.ReactNode;
-}) {
+}
+
+const fadeMs = 200;
+// The fade's curve: Animated.timing's own (ease in and out).
+const fadeEasing = Easing.inOut(Easing.ease);
+
+/** Whether the second child is mounted, and whether it has faded out of view. */
+function useSecondChild(showSecond: boolean) {
+  const [mounted, setMounted] = React.useState(showSecond);
+  const [fadedOut, setFadedOut] = React.useState(false);
+  // The incoming second child is drawn in the same render that asks for it, not a frame later.
+  if (showSecond && !mounted) setMounted(true);
+  if (showSecond && fadedOut) setFadedOut(false);
+  return { mounted, gone: fadedOut && !showSecond, setFadedOut };
+}
+
+function AnimatedCrossFade({ showSecond, first, second }: CrossFadeProps) {
   const t = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
-  const [mountedSecond, setMountedSecond] = React.useState(showSecond);
-  // The incoming second child mounts in the same render that asks for it, not a frame later.
-  if (showSecond && !mountedSecond) setMountedSecond(true);
+  const { mounted, gone, setFadedOut } = useSecondChild(showSecond);
   const shown = useRef(showSecond);
   useEffect(() => {
     if (shown.current === showSecond) return;
     shown.current = showSecond;
-    Animated.timing(t, { toValue: showSecond ? 1 : 0, duration: 200, useNativeDriver: false }).start(({ finished }) => {
-      if (finished && !showSecond) setMountedSecond(false);
-    });
-  }, [showSecond, t]);
+    Animated.timing(t, { toValue: showSecond ? 1 : 0, duration: fadeMs, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished && !showSecond) setFadedOut(true);
+      },
+    );
+  }, [showSecond, t, setFadedOut]);
   const firstOpacity = t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   // The covered child is out of the accessibility tree (the cards under the search results).
   const firstLayer = useHiddenLayer(showSecond);
@@ -150,10 +170,10 @@ export function CrossFade({
       >
         {first}
       </Animated.View>
-      {mountedSecond ? (
+      {mounted ? (
         <Animated.View
           {...secondLayer}
-          style={[StyleSheet.absoluteFill, { opacity: t, zIndex: showSecond ? 1 : 0 }]}
+          style={[StyleSheet.absoluteFill, { opacity: t, zIndex: showSecond ? 1 : 0 }, gone ? styles.gone : null]}
           pointerEvents={showSecond ? 'auto' : 'none'}
         >
           {second}
@@ -163,7 +183,74 @@ export function CrossFade({
   );
 }
 
+/**
+ * In a browser the fade is left to the browser (an animation of the two layers' opacity on the
+ * same curve), so no script runs per frame and the layers are drawn again only when the fade
+ * turns.
+ */
+function WebCrossFade({ showSecond, first, second }: CrossFadeProps) {
+  const { mounted, gone, setFadedOut } = useSecondChild(showSecond);
+  const firstLayer = useHiddenLayer(showSecond);
+  const secondLayer = useHiddenLayer(!showSecond);
+  const shown = useRef(showSecond);
+  const running = useRef<Animation[]>([]);
+  useLayoutEffect(() => {
+    if (shown.current === showSecond) return;
+    shown.current = showSecond;
+    const firstNode = firstLayer.ref.current as unknown as HTMLElement | null;
+    const secondNode = secondLayer.ref.current as unknown as HTMLElement | null;
+    // From where a fade that is still running has got to (t: 0 first shown, 1 second shown).
+    const from =
+      secondNode && running.current.length ? Number(getComputedStyle(secondNode).opacity) : showSecond ? 0 : 1;
+    for (const a of running.current) a.cancel();
+    const to = showSecond ? 1 : 0;
+    const duration = fadeMs * Math.abs(to - from);
+    const frames = (flip: boolean) =>
+      Array.from({ length: 21 }, (_, i) => {
+        const v = from + (to - from) * fadeEasing(i / 20);
+        return { offset: i / 20, opacity: flip ? 1 - v : v };
+      });
+    const animations = [
+      firstNode?.animate?.(frames(true), { duration, easing: 'linear' }),
+      secondNode?.animate?.(frames(false), { duration, easing: 'linear' }),
+    ].filter((a): a is Animation => !!a);
+    running.current = animations;
+    const done = () => {
+      if (running.current !== animations) return;
+      running.current = [];
+      if (!showSecond) setFadedOut(true);
+    };
+    if (animations.length === 0 || duration === 0) done();
+    else animations[animations.length - 1].onfinish = done;
+  });
+  return (
+    <View style={styles.fill}>
+      <View
+        {...firstLayer}
+        style={[StyleSheet.absoluteFill, { opacity: showSecond ? 0 : 1, zIndex: showSecond ? 0 : 1 }]}
+        pointerEvents={showSecond ? 'none' : 'auto'}
+      >
+        {first}
+      </View>
+      {mounted ? (
+        <View
+          {...secondLayer}
+          style={[
+            StyleSheet.absoluteFill,
+            { opacity: showSecond ? 1 : 0, zIndex: showSecond ? 1 : 0 },
+            gone ? styles.gone : null,
+          ]}
+          pointerEvents={showSecond ? 'auto' : 'none'}
+        >
+          {second}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bottomBar: { flexGrow: 0 },
+  gone: { display: 'none' },
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { buildAppModel } from '../../../builder/main';
@@ -6,7 +6,7 @@ import { usePortraitOnlyOrientation } from '../../helpers/portrait_only';
 import { PlatformProvider } from '../../../platform/platform_context';
 import { createFakePlatform } from '../../../platform/testing/fakes';
 import { renderInApp } from '../../testing/render_in_app';
-import { BaseActivityWidget, frameActions } from '../base_activity_widget';
+import { BaseActivityWidget, CrossFade, frameActions } from '../base_activity_widget';
 import { SearchType } from '../base_activity_model';
 
 const app = buildAppModel();
@@ -36,6 +36,43 @@ describe('screen frame', () => {
     expect(screen.getByLabelText('About page')).toBeTruthy();
     expect(screen.queryByLabelText('About')).toBeNull();
     expect(screen.queryByLabelText('Search')).toBeNull();
+  });
+});
+
+describe('the cross-fade between a screen and its search results', () => {
+  let mounts = 0;
+  function Results() {
+    React.useEffect(() => {
+      mounts += 1;
+    }, []);
+    return <Text>results</Text>;
+  }
+  const fade = (showSecond: boolean) => (
+    <CrossFade showSecond={showSecond} first={<Text>content</Text>} second={<Results />} />
+  );
+
+  it('mounts the results when first shown, hides them once faded out, and shows the same ones again', () => {
+    jest.useFakeTimers();
+    try {
+      mounts = 0;
+      const view = render(fade(false));
+      expect(screen.queryByText('results', { includeHiddenElements: true })).toBeNull();
+      view.rerender(fade(true));
+      act(() => jest.advanceTimersByTime(300));
+      expect(screen.getByText('results')).toBeVisible();
+      expect(screen.queryByText('content')).toBeNull();
+      view.rerender(fade(false));
+      act(() => jest.advanceTimersByTime(300));
+      expect(screen.getByText('content')).toBeVisible();
+      expect(screen.queryByText('results')).toBeNull();
+      expect(screen.getByText('results', { includeHiddenElements: true })).not.toBeVisible();
+      view.rerender(fade(true));
+      act(() => jest.advanceTimersByTime(300));
+      expect(screen.getByText('results')).toBeVisible();
+      expect(mounts).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,13 +1,22 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { List } from 'react-native-paper';
-import { cssColor } from '../../models/color';
-import { useAppLocale } from '../../models/locale_context';
-import { useAppNavigator } from '../navigation/app_navigator';
-import { NavigationController } from '../navigation/navigation_controller';
+import {
+  I18nManager,
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  type PressableStateCallbackType,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { alphaOf, cssColor, withOpacity } from '../../models/color';
+import type { Theme } from '../../models/theme';
+import { toPaperTheme } from '../../theme/paper_theme';
 import { rnTextStyle } from '../../theme/text_style';
-import { useTheme } from '../../theme/theme_context';
-import type { SearchResult } from './search_result';
+import { endPressRipple, startPressRipple } from '../../widgets/press_ripple';
 
 export const maxResultTitleLength = 70;
 
@@ -16,41 +25,121 @@ export function searchResultTitle(title: string): string {
   return title.length > maxResultTitleLength ? `${title.slice(0, maxResultTitleLength - 1)}...` : title;
 }
 
-export interface SearchResultItemWidgetProps {
-  result: SearchResult;
-  /** Fixed row height (the dashboard's rows are 80 high); the list-tile height otherwise. */
-  height?: number;
+/**
+ * How the result rows look under one theme, worked out once for all of them: a list tile of one
+ * line (8 around the tile, the title 6 further in vertically and 8 further from the left), its
+ * title in the theme's title face, and a press ripple and hover tint in the theme's text colour.
+ */
+export interface ResultRowLook {
+  title: TextStyle;
+  rippleColor: string;
+  hovered: ViewStyle;
+  /** The pressed tint where a platform draws no ripple. */
+  underlay: ViewStyle;
 }
 
-/** One search result; tapping it opens the activity through the navigation controller. */
+const looks = new WeakMap<Theme, Map<string, ResultRowLook>>();
+
+export function resultRowLook(theme: Theme, rtl: boolean): ResultRowLook {
+  const key = `${rtl}:${I18nManager.getConstants().isRTL}`;
+  let byDirection = looks.get(theme);
+  if (!byDirection) looks.set(theme, (byDirection = new Map()));
+  const hit = byDirection.get(key);
+  if (hit) return hit;
+  const paper = toPaperTheme(theme);
+  const text = theme.colorScheme.onBackground;
+  // The ripple is the text colour at 20 % (32 % on dark themes); hovering tints at half that.
+  const ripple = withOpacity(text, paper.dark ? 0.32 : 0.2);
+  const look: ResultRowLook = {
+    title: StyleSheet.flatten([
+      { textAlign: 'left' },
+      { ...paper.fonts.regular, color: paper.colors.text },
+      { writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr' },
+      { fontSize: 16 },
+      rnTextStyle(theme.textTheme.titleMedium),
+      { color: cssColor(text), textAlign: rtl ? 'right' : 'left' },
+    ]),
+    rippleColor: cssColor(ripple),
+    hovered: { backgroundColor: cssColor(withOpacity(ripple, alphaOf(ripple) / 255 / 2)) },
+    underlay: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      zIndex: 2,
+      backgroundColor: cssColor(ripple),
+    },
+  };
+  byDirection.set(key, look);
+  return look;
+}
+
+export interface SearchResultItemWidgetProps {
+  result: { model: BaseActivityModel };
+  look: ResultRowLook;
+  /** Opens a result's activity. */
+  onOpen: (model: BaseActivityModel) => void;
+  /** Fixed row height (the dashboard's rows are 80 high); the list-tile height otherwise. */
+  height?: number;
+  /** Where the row is drawn in its list. */
+  place?: ViewStyle;
+  onLayout?: (e: LayoutChangeEvent) => void;
+}
+
+/** One search result: a button named by its title; pressing it opens the activity. */
 export const SearchResultItemWidget = React.memo(function SearchResultItemWidget({
   result,
+  look,
+  onOpen,
   height,
+  place,
+  onLayout,
 }: SearchResultItemWidgetProps) {
-  const navigator = useAppNavigator();
-  const theme = useTheme();
-  const { rtl } = useAppLocale();
   const title = searchResultTitle(result.model.title);
-  const open = () => {
-    void NavigationController.instance.navigateTo(result.model, () => navigator.pushNamed(result.model.route));
-  };
+  const style = ({ hovered }: PressableStateCallbackType & { hovered?: boolean }) => [
+    styles.tile,
+    hovered ? look.hovered : null,
+    place,
+    height !== undefined ? { height, justifyContent: 'center' as const } : null,
+  ];
   return (
-    <List.Item
-      title={title}
-      titleNumberOfLines={1}
-      titleStyle={[
-        rnTextStyle(theme.textTheme.titleMedium),
-        { color: cssColor(theme.colorScheme.onBackground), textAlign: rtl ? 'right' : 'left' },
-      ]}
-      onPress={open}
+    <Pressable
+      onPress={() => onOpen(result.model)}
+      onPressIn={Platform.OS === 'web' ? (e) => startPressRipple(e, look.rippleColor) : undefined}
+      onPressOut={Platform.OS === 'web' ? endPressRipple : undefined}
+      android_ripple={Platform.OS === 'android' ? { color: look.rippleColor } : undefined}
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={[styles.row, height !== undefined ? { height, justifyContent: 'center' } : null]}
       testID="search-result"
-    />
+      style={style}
+      onLayout={onLayout}
+    >
+      {Platform.OS === 'ios' ? (
+        ({ pressed }) => (
+          <>
+            {pressed ? <View style={look.underlay} /> : null}
+            <Text selectable={false} numberOfLines={1} style={look.title}>
+              {title}
+            </Text>
+          </>
+        )
+      ) : (
+        <Text selectable={false} numberOfLines={1} style={look.title}>
+          {title}
+        </Text>
+      )}
+    </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 8 },
+  tile: {
+    position: 'relative',
+    paddingTop: 14,
+    paddingBottom: 14,
+    paddingLeft: 16,
+    paddingRight: 8,
+    ...(Platform.OS === 'web' ? ({ cursor: 'pointer', transition: '150ms background-color' } as ViewStyle) : null),
+  },
 });

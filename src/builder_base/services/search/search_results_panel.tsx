@@ -1,14 +1,19 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, Keyboard, type ListRenderItem, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 import { useBloc, useBlocState, valueEquals } from '../../../bloc';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { cssColor } from '../../models/color';
+import { useAppLocale } from '../../models/locale_context';
+import { useAppNavigator } from '../navigation/app_navigator';
+import { NavigationController } from '../navigation/navigation_controller';
 import { rnTextStyle } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';
+import { FixedRowList, type RowPlace } from '../../widgets/fixed_row_list';
 import { SearchQueryCubit } from './search_query_cubit';
+import { type SearchQueryState, showsSearchResults } from './search_query_state';
 import type { SearchResult } from './search_result';
-import { SearchResultItemWidget } from './search_result_item_widget';
+import { resultRowLook, SearchResultItemWidget } from './search_result_item_widget';
 
 export interface SearchResultsPanelProps {
   model: BaseActivityModel;
@@ -21,10 +26,15 @@ export interface SearchResultsPanelProps {
 export const searchErrorText = 'Error retrieving search data';
 export const noMatchesText = 'No matches found';
 
-/** The search results in place of the screen's content. A tap anywhere hides the keyboard. */
+/**
+ * The search results in place of the screen's content. A tap anywhere hides the keyboard.
+ * Once shown, the panel stays mounted while hidden (its frame takes it out of view and out of
+ * the accessibility tree), keeping what it last showed, so the next query draws into it.
+ */
 export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResultsPanelProps) {
   const cubit = useBloc(SearchQueryCubit);
-  const state = useValueStable(useBlocState(cubit));
+  const shown = useShownState(useValueStable(useBlocState(cubit)));
+  const { state } = shown;
   const theme = useTheme();
   const messageStyle = [
     rnTextStyle(theme.textTheme.titleSmall),
@@ -33,17 +43,35 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
   ];
   const primary = cssColor(theme.colorScheme.primary);
   const rowHeight = dense ? 80 : undefined;
-  // The list keeps one screenful of rows ahead of the scroll (window of 3 screens, at the top: this
-  // one and the next). A keystroke draws all of it at once, so no batch follows the results.
-  const screenRows = Math.ceil(useWindowDimensions().height / (rowHeight ?? listTileHeight)) + 1;
-  const renderItem: ListRenderItem<SearchResult> = useCallback(
-    ({ item }) => <SearchResultItemWidget result={item} height={rowHeight} />,
-    [rowHeight],
+  // Hidden, the panel shows no progress (nothing runs for it).
+  const loading = state.isLoading && !shown.hidden;
+  const results = state.kind === 'error' ? noResults : state.results;
+  const { rtl } = useAppLocale();
+  const look = resultRowLook(theme, rtl);
+  const navigator = useAppNavigator();
+  const open = useCallback(
+    (target: BaseActivityModel) => {
+      void NavigationController.instance.navigateTo(target, () => navigator.pushNamed(target.route));
+    },
+    [navigator],
+  );
+  const renderRow = useCallback(
+    (item: SearchResult, _index: number, place: RowPlace) => (
+      <SearchResultItemWidget
+        result={item}
+        look={look}
+        onOpen={open}
+        height={rowHeight}
+        place={place.style}
+        onLayout={place.onLayout}
+      />
+    ),
+    [rowHeight, look, open],
   );
 
   const header = useMemo(
     () =>
-      state.isLoading ? (
+      loading ? (
         <ProgressBar
           indeterminate
           color={primary}
@@ -53,47 +81,17 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
       ) : dense ? null : (
         <View style={styles.gap} />
       ),
-    [state.isLoading, dense, primary],
+    [loading, dense, primary],
   );
 
-  let content: React.ReactNode;
+  let message: React.ReactNode = null;
   if (state.kind === 'error') {
-    content = (
-      <View style={styles.center}>
-        <Text style={messageStyle}>{searchErrorText}</Text>
-      </View>
-    );
-  } else if (state.results.length === 0) {
-    content = (
-      <View style={styles.center}>
-        {state.isLoading ? (
-          <ActivityIndicator color={primary} accessibilityLabel="Searching" />
-        ) : (
-          <Text style={messageStyle}>{noMatchesText}</Text>
-        )}
-      </View>
-    );
-  } else {
-    content = (
-      // Only the rows in and near the viewport are drawn, so a keystroke costs the same for ten
-      // results as for thousands.
-      <FlatList
-        style={styles.fill}
-        contentContainerStyle={styles.list}
-        data={state.results}
-        keyExtractor={routeOf}
-        renderItem={renderItem}
-        getItemLayout={dense ? denseLayout : undefined}
-        initialNumToRender={2 * screenRows}
-        maxToRenderPerBatch={screenRows}
-        windowSize={3}
-        bounces
-        alwaysBounceVertical={dense}
-        keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
-        accessibilityLabel="Search results"
-        ListHeaderComponent={header}
-      />
+    message = <Text style={messageStyle}>{searchErrorText}</Text>;
+  } else if (results.length === 0) {
+    message = loading ? (
+      <ActivityIndicator color={primary} accessibilityLabel="Searching" />
+    ) : (
+      <Text style={messageStyle}>{noMatchesText}</Text>
     );
   }
 
@@ -106,9 +104,51 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
         return false;
       }}
     >
-      {content}
+      {/* Only the rows in and near the viewport are drawn, so a keystroke costs the same for ten
+          results as for thousands. The list stays mounted when there is nothing to list. */}
+      <FixedRowList
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        data={results}
+        rowHeight={rowHeight}
+        estimatedRowHeight={listTileHeight}
+        renderRow={renderRow}
+        header={results.length > 0 ? header : null}
+        scrollResetKey={shown.shows}
+        bounces
+        alwaysBounceVertical={dense}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+        accessibilityLabel={results.length > 0 ? 'Search results' : undefined}
+      />
+      {message !== null ? <View style={[styles.center, { top: topInset }]}>{message}</View> : null}
     </View>
   );
+}
+
+const noResults: readonly SearchResult[] = [];
+
+interface ShownState {
+  /** The state shown: the current one, or while hidden the last one shown. */
+  state: SearchQueryState;
+  hidden: boolean;
+  /** How many times the results were shown after being hidden (a new query from the top). */
+  shows: number;
+}
+
+/** The state to draw: while no query is entered, the last results shown (they fade out as they were). */
+function useShownState(state: SearchQueryState): ShownState {
+  const [kept, setKept] = useState<ShownState>(() => ({ state, hidden: !showsSearchResults(state), shows: 0 }));
+  if (!showsSearchResults(state)) {
+    if (kept.hidden) return kept;
+    const next = { ...kept, hidden: true };
+    setKept(next);
+    return next;
+  }
+  if (!kept.hidden && kept.state === state) return kept;
+  const next = { state, hidden: false, shows: kept.hidden ? kept.shows + 1 : kept.shows };
+  setKept(next);
+  return next;
 }
 
 /**
@@ -123,21 +163,20 @@ function useValueStable<T>(value: T): T {
   return value;
 }
 
-const routeOf = (r: SearchResult) => r.model.route;
-// The height of a one-line list tile (its smallest), to count the rows a screen holds.
+// The height of a one-line list tile, assumed until a row has been drawn.
 const listTileHeight = 52;
-// The dashboard's rows are 80 high; its header (the 1-high bar) is left out of the offsets, as
-// the list only needs them to find the rows in view.
-const denseLayout = (_: ArrayLike<SearchResult> | null | undefined, index: number) => ({
-  length: 80,
-  offset: 80 * index,
-  index,
-});
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   layer: { backgroundColor: 'transparent' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  center: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   message: { textAlign: 'center', paddingHorizontal: 16 },
   list: { marginVertical: 8, flexGrow: 1 },
   bar: { height: 4 },

@@ -1,12 +1,16 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { List } from 'react-native-paper';
+import { cssColor } from '../../../models/color';
+import { rnTextStyle } from '../../../theme/text_style';
 import { BlocProviderValue } from '../../../../bloc';
 import { SearchType } from '../../../activities/base_activity_model';
 import { AppModelProvider } from '../../../models/app_model_context';
 import { renderInApp } from '../../../testing/render_in_app';
 import { setEventLogger } from '../../analytics/event_log';
 import { SearchQueryCubit } from '../search_query_cubit';
-import { SearchError, type SearchQueryState, SearchResultsUpdated } from '../search_query_state';
+import { SearchError, SearchQueryEmpty, type SearchQueryState, SearchResultsUpdated } from '../search_query_state';
 import { SearchResult } from '../search_result';
 import { searchResultTitle } from '../search_result_item_widget';
 import { SearchResultsPanel } from '../search_results_panel';
@@ -62,6 +66,44 @@ describe('search results panel', () => {
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(events).toEqual(['v3-navigation {"to":"TestModel"}']);
     expect(pushed).toHaveBeenCalledWith('/gallery');
+  });
+
+  it('emptying the query keeps the last results while the panel fades out; a failed search lists nothing', () => {
+    const audio = testModel('/audio', ['audio'], 'Audio');
+    const { cubit } = renderPanel(
+      new SearchResultsUpdated([new SearchResult(gallery), new SearchResult(audio)], false),
+    );
+    const titles = () => screen.queryAllByTestId('search-result').map((r) => r.props.accessibilityLabel);
+    expect(titles()).toEqual(['Gallery', 'Audio']);
+    act(() => cubit.emit(new SearchQueryEmpty()));
+    expect(titles()).toEqual(['Gallery', 'Audio']);
+    expect(screen.queryByText('No matches found')).toBeNull();
+    expect(screen.queryByLabelText('Searching')).toBeNull();
+    act(() => cubit.emit(new SearchResultsUpdated([new SearchResult(audio)], false)));
+    expect(titles()).toEqual(['Audio']);
+    act(() => cubit.emit(new SearchError()));
+    expect(titles()).toEqual([]);
+    expect(screen.getByText('Error retrieving search data')).toBeTruthy();
+  });
+
+  it('a row is drawn as the list tile was: the same title style, the tile padding, a button named by its title', () => {
+    const theme = testAppModel([]).globalTheme;
+    const titleStyle = [
+      rnTextStyle(theme.textTheme.titleMedium),
+      { color: cssColor(theme.colorScheme.onBackground), textAlign: 'left' as const },
+    ];
+    renderInApp(<List.Item title="Tile" titleNumberOfLines={1} titleStyle={titleStyle} />, testAppModel([]));
+    const tileTitle = StyleSheet.flatten(screen.getByText('Tile').props.style);
+    renderPanel(new SearchResultsUpdated([new SearchResult(gallery)], false));
+    const row = screen.getByRole('button', { name: 'Gallery' });
+    expect(StyleSheet.flatten(screen.getByText('Gallery').props.style)).toEqual(tileTitle);
+    // The tile: 8 around, the title 6 further in vertically and 8 further from the left.
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+      paddingTop: 14,
+      paddingBottom: 14,
+      paddingLeft: 16,
+      paddingRight: 8,
+    });
   });
 
   it.each([
