@@ -38,6 +38,7 @@ async function openPage(browser, baseUrl, tracks) {
     );
   };
   const { context, page } = await openApp(browser, {
+    ads: { reportAnswer: '{}' }, // the configured splash, as a person starting the app waits it
     beforeGoto: async (p, c) => {
       if (tracks) await configureAudioTracks(c, tracks);
       await p.addInitScript(init);

@@ -186,6 +186,7 @@ async function openGallery(browser, url) {
   let cdp;
   const { context, page } = await openApp(browser, {
     viewport: screenSize,
+    ads: { reportAnswer: '{}' }, // the configured splash, as a person starting the app waits it
     beforeGoto: async (p, ctx) => {
       cdp = await ctx.newCDPSession(p);
       await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });

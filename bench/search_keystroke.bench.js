@@ -36,7 +36,10 @@ function keystrokeMarks() {
 async function keystrokeTimes(browser, url) {
   process.env.E2E_BASE_URL = url;
   const { openApp, waitForHome } = require('../e2e/harness');
-  const { context, page } = await openApp(browser, { viewport: { width: 412, height: 915 } });
+  const { context, page } = await openApp(browser, {
+    viewport: { width: 412, height: 915 },
+    ads: { reportAnswer: '{}' }, // the configured splash, as a person starting the app waits it
+  });
   try {
     await waitForHome(page, 60000);
     await page.waitForTimeout(1500);

@@ -53,8 +53,12 @@ async function launchPersistentContext(userDataDir, options = {}) {
 /**
  * Ads, consent and the report endpoint in browser tests. By default the consent question is
  * already answered, interstitial units do not fill (so no full-screen ad stands between a test
- * and its screens; banners and native ads still show) and the report endpoint answers "{}".
- * A test of those flows passes `ads: { consent: null, testAds: {...} }` and answers the endpoint
+ * and its screens; banners and native ads still show) and the report endpoint's ping answer
+ * proposes a short splash (`quickSplashAnswer`: the splash still shows, and its timer sends it
+ * away 250 ms after it began to wait, or as soon as the answer comes if that is later, instead
+ * of after the configured 3–5 s).
+ * A test of the splash's own timing passes `ads: { reportAnswer: '{}' }` (the configured delay);
+ * a test of those flows passes `ads: { consent: null, testAds: {...} }` and answers the endpoint
  * with its own `page.route`.
  *
  * The browser's test ads request `/test_ads/<format>.json` for every load, as a real ad SDK asks
@@ -65,7 +69,8 @@ async function launchPersistentContext(userDataDir, options = {}) {
  * holds the answer back (the app adds its own short minimum).
  */
 const reportEndpoint = 'https://reports.example.com/**';
-const quietAds = { consent: 'declined', testAds: { interstitial: 'fail' }, reportAnswer: '{}' };
+const quickSplashAnswer = JSON.stringify({ splashDelayMin: 250, splashDelayMax: 250 });
+const quietAds = { consent: 'declined', testAds: { interstitial: 'fail' }, reportAnswer: quickSplashAnswer };
 
 async function routeTestAds(context, testAds = {}) {
   await context.route('**/test_ads/*.json', async (route) => {
@@ -290,6 +295,7 @@ module.exports = {
   screenshot,
   baseUrl,
   routeTestAds,
+  quickSplashAnswer,
   recordAudioElements,
   configureAudioTracks,
   watchSecurityPolicy,

@@ -197,7 +197,8 @@ async function main() {
   const { page, context } = await openApp(browser, {
     viewport: VIEWPORT,
     // Consent asked on the first visit; interstitials fill (at their configured interval).
-    ads: { consent: null, testAds: { interstitial: 'fill' } },
+    // The report endpoint proposes no splash delay: the configured one, as a person waits it.
+    ads: { consent: null, testAds: { interstitial: 'fill' }, reportAnswer: '{}' },
     beforeGoto: async (p, ctx) => {
       cspViolations = await watchSecurityPolicy(ctx);
       // The browser's share sheet needs a real user; stand in for the person picking a target.

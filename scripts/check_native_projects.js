@@ -198,11 +198,13 @@ function main() {
     step('prebuild android and ios', () => expo(['prebuild', '--no-install', '--clean', '--platform', 'all'], work));
     checkAndroid(work);
     checkIos(work);
+    // One export bundles both platforms side by side.
+    const exported = path.join(work, 'export-native');
+    step('bundle for android and ios', () =>
+      expo(['export', '--platform', 'android', '--platform', 'ios', '--output-dir', exported], work),
+    );
     for (const platform of ['android', 'ios']) {
-      step(`bundle for ${platform}`, () =>
-        expo(['export', '--platform', platform, '--output-dir', path.join(work, `export-${platform}`)], work),
-      );
-      const bundles = fs.readdirSync(path.join(work, `export-${platform}/_expo/static/js/${platform}`));
+      const bundles = fs.readdirSync(path.join(exported, `_expo/static/js/${platform}`));
       check(
         bundles.some((f) => f.endsWith('.hbc') || f.endsWith('.js')),
         `${platform}: the bundle was written`,

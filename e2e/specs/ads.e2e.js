@@ -80,7 +80,8 @@ test('the first ping has l=1, f=0, an answer of 1000/1000 ms shortens the splash
 });
 
 test('the consent form asks once; the choice is kept', async () => {
-  const { page, context } = await openApp(browser, { ads: { consent: null } });
+  // The splash keeps its configured time, during which a second question would come up.
+  const { page, context } = await openApp(browser, { ads: { consent: null, reportAnswer: '{}' } });
   const form = page.getByRole('dialog', { name: 'Privacy consent' });
   await form.waitFor({ timeout: 8000 });
   assert.ok(await page.getByText('Your privacy').isVisible());

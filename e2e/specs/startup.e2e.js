@@ -12,8 +12,11 @@ after(async () => {
   await browser?.close();
 });
 
+/** These tests watch the splash itself: the report endpoint proposes no delay of its own. */
+const configuredSplash = { reportAnswer: '{}' };
+
 test('opens on the splash, replaces it with the dashboard after 3–5 s, and back does not return to it', async () => {
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser, { ads: configuredSplash });
   const splash = page.getByTestId('splash-screen');
   await splash.waitFor({ timeout: 5000 });
   const shownAt = Date.now();
@@ -65,6 +68,7 @@ test('the HTML shell is gone once the splash leaves, with a 0 ms remote delay an
     },
     {
       name: 'a splash picture held back 8 s',
+      ads: configuredSplash,
       beforeGoto: (p) =>
         p.route(/\/splash_\d+.*\.png/, async (route) => {
           await new Promise((r) => setTimeout(r, 8000));
@@ -87,7 +91,7 @@ test('the HTML shell is gone once the splash leaves, with a 0 ms remote delay an
 });
 
 test('resizing the window after start-up raises no page error', async () => {
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser, { ads: configuredSplash });
   await page.getByTestId('splash-screen').waitFor({ timeout: 5000 });
   await page.setViewportSize({ width: 380, height: 700 });
   await page.getByLabel('Dashboard page').first().waitFor({ timeout: 8000 });

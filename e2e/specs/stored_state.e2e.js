@@ -25,7 +25,8 @@ function fullQuota() {
 
 test('with the storage quota full, the consent question is asked once, not again on the next visit', async () => {
   const { page, context } = await openApp(browser, {
-    ads: { consent: null },
+    // The splash keeps its configured time, during which a second question would come up.
+    ads: { consent: null, reportAnswer: '{}' },
     beforeGoto: (p) => p.addInitScript(fullQuota),
   });
   const form = page.getByRole('dialog', { name: 'Privacy consent' });

@@ -10,7 +10,7 @@ const fs = require('node:fs');
 const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
-const { execFileSync } = require('node:child_process');
+const { spawn } = require('node:child_process');
 const handler = require('serve-handler');
 const sharp = require('sharp');
 const {
@@ -21,6 +21,7 @@ const {
   screenshot,
   baseUrl,
   configureAudioTracks,
+  quickSplashAnswer,
 } = require('../harness');
 const { webAppConfiguration } = require('../../scripts/web_app/configuration');
 
@@ -32,12 +33,36 @@ const reportEndpoint = 'https://reports.example.com/**';
 const trackError = 'An error has occurred while trying to play audio tack';
 
 let browser;
+/** The next build of the update test: the same sources exported again, under a new build id. */
+let next;
+let nextBuilt;
 before(async () => {
+  // The export takes a while: it runs while the tests before the update test run.
+  next = fs.mkdtempSync(path.join(os.tmpdir(), 'web-app-next-'));
+  nextBuilt = exportBuild(next, `next-${Date.now()}`);
+  nextBuilt.catch(() => undefined); // reported by the test that awaits it
   browser = await launchBrowser();
 });
 after(async () => {
   await browser?.close();
+  await nextBuilt?.catch(() => undefined);
+  if (next) fs.rmSync(next, { recursive: true, force: true });
 });
+
+/** Exports the web app into `dir` under the build id `id`; resolves when the export succeeded. */
+function exportBuild(dir, id) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [path.join(root, 'scripts', 'build_web.js')], {
+      cwd: root,
+      env: { ...process.env, WEB_DIST: dir, WEB_BUILD_ID: id },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`the next build failed (${code ?? signal})`)),
+    );
+  });
+}
 
 async function handleOverlays(page) {
   await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (b) => b.click());
@@ -72,7 +97,9 @@ test('the page is installable; its manifest and icons come from the configuratio
     viewport: { width: 412, height: 732 },
     serviceWorkers: 'allow',
   });
-  await context.route(reportEndpoint, (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
+  await context.route(reportEndpoint, (r) =>
+    r.fulfill({ status: 200, contentType: 'application/json', body: quickSplashAnswer }),
+  );
   await context.route('**/test_ads/interstitial.json', (r) => r.fulfill({ status: 404, body: '{}' }));
   const page = context.pages()[0] || (await context.newPage());
   page.errors = [];
@@ -281,64 +308,54 @@ async function switchableServer(dir) {
 }
 
 test('a new build served to an open page brings the update snack bar; RELOAD shows the new build', async () => {
-  // The next build: the same sources exported again, under a new build id.
-  const next = fs.mkdtempSync(path.join(os.tmpdir(), 'web-app-next-'));
+  await nextBuilt;
+  const site = await switchableServer(dist);
   try {
-    execFileSync(process.execPath, [path.join(root, 'scripts', 'build_web.js')], {
-      cwd: root,
-      env: { ...process.env, WEB_DIST: next, WEB_BUILD_ID: `next-${Date.now()}` },
-      stdio: ['ignore', 'ignore', 'inherit'],
+    const context = await browser.newContext({ viewport: { width: 412, height: 732 }, serviceWorkers: 'allow' });
+    await context.route(reportEndpoint, (r) =>
+      r.fulfill({ status: 200, contentType: 'application/json', body: quickSplashAnswer }),
+    );
+    await context.route('**/test_ads/interstitial.json', (r) => r.fulfill({ status: 404, body: '{}' }));
+    const page = await context.newPage();
+    page.errors = [];
+    page.on('pageerror', (e) => page.errors.push(e));
+    await handleOverlays(page);
+    await page.goto(site.url + '/');
+    await waitForHome(page, 20000);
+    await controlled(page);
+    const build = () => page.locator('meta[name="app-build"]').getAttribute('content');
+    const first = await build();
+    const firstScripts = await page.evaluate(() => [...document.scripts].map((s) => s.src).filter(Boolean));
+
+    site.deploy(next);
+    // Another window of the app opens and so checks for an update; the open page learns of it.
+    const other = await context.newPage();
+    await other.goto(site.url + '/');
+    const bar = page.getByText('A new version is available');
+    await bar.waitFor({ timeout: 30000 });
+    await other.close();
+    assert.equal(await build(), first, 'the open page keeps running its build until RELOAD');
+    await screenshot(page, 'web-app-update-snack-bar');
+
+    await page.getByRole('button', { name: 'RELOAD' }).click();
+    await page.waitForFunction((old) => document.querySelector('meta[name="app-build"]')?.content !== old, first, {
+      timeout: 20000,
     });
-    const site = await switchableServer(dist);
-    try {
-      const context = await browser.newContext({ viewport: { width: 412, height: 732 }, serviceWorkers: 'allow' });
-      await context.route(reportEndpoint, (r) =>
-        r.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-      );
-      await context.route('**/test_ads/interstitial.json', (r) => r.fulfill({ status: 404, body: '{}' }));
-      const page = await context.newPage();
-      page.errors = [];
-      page.on('pageerror', (e) => page.errors.push(e));
-      await handleOverlays(page);
-      await page.goto(site.url + '/');
-      await waitForHome(page, 20000);
-      await controlled(page);
-      const build = () => page.locator('meta[name="app-build"]').getAttribute('content');
-      const first = await build();
-      const firstScripts = await page.evaluate(() => [...document.scripts].map((s) => s.src).filter(Boolean));
-
-      site.deploy(next);
-      // Another window of the app opens and so checks for an update; the open page learns of it.
-      const other = await context.newPage();
-      await other.goto(site.url + '/');
-      const bar = page.getByText('A new version is available');
-      await bar.waitFor({ timeout: 30000 });
-      await other.close();
-      assert.equal(await build(), first, 'the open page keeps running its build until RELOAD');
-      await screenshot(page, 'web-app-update-snack-bar');
-
-      await page.getByRole('button', { name: 'RELOAD' }).click();
-      await page.waitForFunction((old) => document.querySelector('meta[name="app-build"]')?.content !== old, first, {
-        timeout: 20000,
-      });
-      await waitForHome(page, 20000);
-      assert.match(await build(), /^next-/);
-      // Every script the page runs now is a file of the new build: no old chunk is mixed in.
-      const nextScripts = await page.evaluate(() => [...document.scripts].map((s) => s.src).filter(Boolean));
-      assert.ok(nextScripts.length > 0);
-      for (const src of nextScripts) {
-        const file = path.join(next, new URL(src).pathname);
-        assert.ok(fs.existsSync(file), `${src} belongs to the new build`);
-      }
-      const oldOnly = firstScripts.filter((src) => !fs.existsSync(path.join(next, new URL(src).pathname)));
-      for (const src of oldOnly) assert.ok(!nextScripts.includes(src), `${src} of the old build still runs`);
-      assert.equal(await bar.count(), 0);
-      assert.deepEqual(page.errors.map(String), []);
-      await context.close();
-    } finally {
-      site.close();
+    await waitForHome(page, 20000);
+    assert.match(await build(), /^next-/);
+    // Every script the page runs now is a file of the new build: no old chunk is mixed in.
+    const nextScripts = await page.evaluate(() => [...document.scripts].map((s) => s.src).filter(Boolean));
+    assert.ok(nextScripts.length > 0);
+    for (const src of nextScripts) {
+      const file = path.join(next, new URL(src).pathname);
+      assert.ok(fs.existsSync(file), `${src} belongs to the new build`);
     }
+    const oldOnly = firstScripts.filter((src) => !fs.existsSync(path.join(next, new URL(src).pathname)));
+    for (const src of oldOnly) assert.ok(!nextScripts.includes(src), `${src} of the old build still runs`);
+    assert.equal(await bar.count(), 0);
+    assert.deepEqual(page.errors.map(String), []);
+    await context.close();
   } finally {
-    fs.rmSync(next, { recursive: true, force: true });
+    site.close();
   }
 });

@@ -49,7 +49,8 @@ async function gridPhotoNames(page) {
   const names = new Set();
   const grid = page.getByTestId('gallery-grid');
   for (let i = 0; i < 60; i++) {
-    for (const b of await grid.getByRole('button').all()) names.add(await b.getAttribute('aria-label'));
+    const labels = await grid.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    for (const label of labels) names.add(label);
     const atEnd = await grid.evaluate((el) => {
       const s = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1);
       if (!s) return true;
