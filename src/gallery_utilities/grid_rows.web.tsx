@@ -67,7 +67,7 @@ export function GridRows({ columns, itemCount, tile, viewportHeight, itemBuilder
   }, [listRef]);
 
   const styles = useMemo(() => {
-    const cell = { width: tile, height: tile, flex: 'none', position: 'relative' } as const;
+    const cell = { width: tile, height: tile, flex: 'none' } as const;
     return { first: cell, next: { ...cell, marginInlineStart: gridSpacing } };
   }, [tile]);
   const built: React.ReactElement[] = [];

@@ -35,19 +35,32 @@ const spinnerDelayMs = 150;
 export const ImageThumbnail = React.memo(function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
   const theme = useTheme();
   const source = thumbnailSource(photo, usePlatform());
-  const { status, key, onLoad, onError } = useRetriedImage(source !== undefined);
-  const [drawnBefore] = useState(() => source !== undefined && drawnThumbnails.has(source));
-  const [placeholderGone, setPlaceholderGone] = useState(drawnBefore);
+  // A tile a grid reuses as it scrolls is given another photo: everything below starts over for it.
+  const photoKey = `${index}:${photo.image.assetName}`;
+  const { status, key, onLoad, onError } = useRetriedImage(source !== undefined, photoKey);
+  const [stored, setShown] = useState(() => shownFor(photoKey, source));
+  let shown = stored;
+  if (shown.photoKey !== photoKey) {
+    shown = shownFor(photoKey, source);
+    setShown(shown);
+  }
+  const { drawnBefore, placeholderGone, spinnerShown } = shown;
   const loaded = status === 'loaded';
   // The spinner shows once a load has taken a moment: a picture that is in at once (a packaged
   // thumbnail, usually while its tile is still ahead of the scroll) just fades in.
-  const [spinnerShown, setSpinnerShown] = useState(false);
   const loading = status === 'loading';
   useEffect(() => {
     if (!loading || spinnerShown) return;
-    const timer = setTimeout(() => setSpinnerShown(true), spinnerDelayMs);
+    const timer = setTimeout(
+      () => setShown((s) => (s.photoKey === photoKey ? { ...s, spinnerShown: true } : s)),
+      spinnerDelayMs,
+    );
     return () => clearTimeout(timer);
-  }, [loading, spinnerShown]);
+  }, [loading, spinnerShown, photoKey]);
+  const onPlaceholderGone = useCallback(
+    () => setShown((s) => (s.photoKey === photoKey ? { ...s, placeholderGone: true } : s)),
+    [photoKey],
+  );
 
   const handleLoad = useCallback(() => {
     if (source !== undefined) drawnThumbnails.add(source);
@@ -58,14 +71,22 @@ export const ImageThumbnail = React.memo(function ImageThumbnail({ index, photo 
   return (
     <ThumbnailFrame tag={tag}>
       {status !== 'error' ? (
-        <ThumbnailPicture key={key} source={source} fadeIn={!drawnBefore} onLoad={handleLoad} onError={onError} />
+        <ThumbnailPicture
+          key={key}
+          photoKey={photoKey}
+          source={source}
+          fadeIn={!drawnBefore}
+          onLoad={handleLoad}
+          onError={onError}
+        />
       ) : null}
       {status !== 'error' ? (
         placeholderGone || !spinnerShown ? null : (
           <LoadingPlaceholder
+            key={photoKey}
             loaded={loaded}
             color={cssColor(theme.colorScheme.secondary)}
-            onGone={() => setPlaceholderGone(true)}
+            onGone={onPlaceholderGone}
           />
         )
       ) : (
@@ -81,6 +102,12 @@ export const ImageThumbnail = React.memo(function ImageThumbnail({ index, photo 
     </ThumbnailFrame>
   );
 });
+
+/** A tile's state when it starts showing a photo. */
+function shownFor(photoKey: string, source: number | undefined) {
+  const drawnBefore = source !== undefined && drawnThumbnails.has(source);
+  return { photoKey, drawnBefore, placeholderGone: drawnBefore, spinnerShown: false };
+}
 
 /** The spinner over a loading tile; once the picture is in, it fades out over a second and is gone. */
 function LoadingPlaceholder({ loaded, color, onGone }: { loaded: boolean; color: string; onGone: () => void }) {

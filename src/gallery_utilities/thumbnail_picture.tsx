@@ -6,9 +6,11 @@ import type { ThumbnailPictureProps } from './thumbnail_picture_props';
 const fade = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
 
 /** A grid tile's picture, covering the tile. */
-export function ThumbnailPicture({ source, fadeIn, onLoad, onError }: ThumbnailPictureProps) {
+export function ThumbnailPicture({ photoKey, source, fadeIn, onLoad, onError }: ThumbnailPictureProps) {
   return (
     <Image
+      // Another photo gets an image view of its own.
+      key={photoKey}
       source={source}
       style={StyleSheet.absoluteFill}
       contentFit="cover"

@@ -71,8 +71,9 @@ export const GridPhotoItem = React.memo(function GridPhotoItem({ photos, index, 
       testID={`grid-photo-${index}`}
     >
       {/* imageOnly, the one tile style there is, draws no caption. A tile that takes another
-          photo (a grid that reuses its tiles as it scrolls) shows it from a fresh load state. */}
-      <ImageThumbnail key={`${index}:${photo.image.assetName}`} index={index} photo={photo} />
+          photo (a grid that reuses its tiles as it scrolls) keeps its elements and shows the new
+          photo from a fresh load state. */}
+      <ImageThumbnail index={index} photo={photo} />
     </TileControl>
   );
 });

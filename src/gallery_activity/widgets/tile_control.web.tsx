@@ -4,7 +4,6 @@ import type { TileControlProps } from './tile_control_props';
 // The tile fills its cell; the box and cursor of a pressable view, with the browser's own focus ring.
 const box = {
   display: 'block',
-  position: 'relative',
   boxSizing: 'border-box',
   width: '100%',
   height: '100%',
