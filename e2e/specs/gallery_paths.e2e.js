@@ -125,6 +125,73 @@ test('a window that changes height keeps the grid: no spinner, same place', asyn
   await context.close();
 });
 
+test('a short window: tiles taken over by later rows show their own photo, name and hero tag; a tap opens it', async () => {
+  const { page, context } = await openApp(browser, { viewport: phone });
+  await openGallery(page);
+  // Every tile of the grid at a phone's height (a grid this short is built whole): its name and picture.
+  const tileFacts = () =>
+    page.evaluate(() => {
+      const grid = document.querySelector('[data-testid="gallery-grid"]');
+      const box = grid.getBoundingClientRect();
+      window.testFirstTile ??= new WeakMap();
+      let reused = 0;
+      const tiles = [...grid.querySelectorAll('[data-testid^="grid-photo-"]')].map((el) => {
+        const i = Number(el.dataset.testid.slice('grid-photo-'.length));
+        if (!window.testFirstTile.has(el)) window.testFirstTile.set(el, i);
+        if (window.testFirstTile.get(el) !== i) reused++;
+        const img = el.querySelector('img');
+        const r = el.getBoundingClientRect();
+        return {
+          i,
+          name: el.getAttribute('aria-label'),
+          hero: el.querySelector('[data-hero]')?.dataset.hero,
+          src: img?.getAttribute('src'),
+          drawn: !!img && img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === '1',
+          inView: r.bottom > box.top && r.top < box.bottom,
+          // The middle of its part in view, and how tall that part is.
+          x: r.left + r.width / 2,
+          y: (Math.max(r.top, box.top) + Math.min(r.bottom, box.bottom)) / 2,
+          shown: Math.min(r.bottom, box.bottom) - Math.max(r.top, box.top),
+        };
+      });
+      return { tiles, reused };
+    });
+  await page.waitForTimeout(1500);
+  const photos = new Map((await tileFacts()).tiles.map((t) => [t.i, t]));
+  assert.equal(photos.size, 55);
+  // A window a few rows tall: the grid keeps a few row slots and hands them on as it scrolls.
+  await page.setViewportSize({ width: 412, height: 400 });
+  await page.waitForTimeout(800);
+  let reused = 0;
+  let last;
+  await page.mouse.move(206, 200);
+  for (let step = 0; step < 14; step++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(400);
+    const seen = await tileFacts();
+    last = seen.tiles.filter((x) => x.inView);
+    reused = Math.max(reused, seen.reused);
+    for (const t of seen.tiles.filter((x) => x.inView)) {
+      const want = photos.get(t.i);
+      assert.deepEqual([t.name, t.hero, t.src], [want.name, String(t.i), want.src], `tile ${t.i} at step ${step}`);
+      assert.ok(t.drawn, `tile ${t.i} is drawn at step ${step}`);
+    }
+  }
+  assert.ok(reused > 0, 'tiles were handed on to later photos');
+  const top = await gridTop(page);
+  const tapped = last.reduce((a, b) => (b.shown > a.shown ? b : a));
+  assert.ok(tapped.i > 30, `tile ${tapped.i} is deep in the grid`);
+  await page.mouse.click(tapped.x, tapped.y);
+  await page.getByTestId('photo-page').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('photo-title').innerText(), photos.get(tapped.i).name);
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('photo-page').waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForTimeout(500);
+  assert.ok(Math.abs((await gridTop(page)) - top) <= 2, 'the grid came back where it was');
+  assert.deepEqual(page.errors.map(String), []);
+  await context.close();
+});
+
 test('on a photo: drags and pinches leave the controls, a quick tap toggles them, zooming out shows them', async () => {
   const { page, context } = await openApp(browser, { viewport: phone });
   await openGallery(page);
