@@ -188,6 +188,20 @@ test('a short window: tiles taken over by later rows show their own photo, name 
   await page.getByTestId('photo-page').waitFor({ state: 'detached', timeout: 5000 });
   await page.waitForTimeout(500);
   assert.ok(Math.abs((await gridTop(page)) - top) <= 2, 'the grid came back where it was');
+  // The keyboard goes from photo to photo, across the place where the slots' order wraps round
+  // (24 photos on, all the slots of this window have been passed).
+  await page.mouse.move(206, 200);
+  for (let step = 0; step < 8; step++) await page.mouse.wheel(0, -300);
+  await page.waitForTimeout(600);
+  const first = (await tileFacts()).tiles.filter((x) => x.inView)[0].i;
+  await page.getByTestId(`grid-photo-${first}`).focus();
+  const focused = [];
+  for (let k = 0; k < 28; k++) {
+    await page.keyboard.press(k < 25 ? 'Tab' : 'Shift+Tab');
+    focused.push(await page.evaluate(() => document.activeElement.dataset.testid));
+  }
+  const order = [...Array.from({ length: 25 }, (_, k) => k + 1), 24, 23, 22].map((d) => `grid-photo-${first + d}`);
+  assert.deepEqual(focused, order);
   assert.deepEqual(page.errors.map(String), []);
   await context.close();
 });

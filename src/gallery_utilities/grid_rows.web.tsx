@@ -1,4 +1,14 @@
-import React, { startTransition, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { gridSpacing, type GridRowsProps } from './grid_rows_props';
 
 const scrollerStyle = {
@@ -18,8 +28,10 @@ const scrollerStyle = {
  * The grid's rows in browsers: row slots placed over a scrolled box as tall as the whole grid.
  * In a long grid only the rows from a screen behind the view to two screens ahead of it are
  * built; as the grid scrolls, the slot of a row left behind takes the next row coming (its tiles
- * take that row's photos) instead of a new row being built and the old one taken down. The rows
- * on the first screen show their tiles at once; the others build theirs in a render React can
+ * take that row's photos) instead of a new row being built and the old one taken down. The slots
+ * stay in one order in the document whatever rows they hold (moving an element re-lays out all it
+ * holds), so the keyboard's Tab order and the order read out follow the photos explicitly. The
+ * rows on the first screen show their tiles at once; the others build theirs in a render React can
  * interrupt, so filling the slots never holds up a frame.
  */
 export function GridRows({ columns, itemCount, tile, viewportHeight, itemBuilder, onScroll, listRef }: GridRowsProps) {
@@ -66,16 +78,63 @@ export function GridRows({ columns, itemCount, tile, viewportHeight, itemBuilder
     return () => listRef(null);
   }, [listRef]);
 
+  // Tab and Shift+Tab on a tile go to the next or previous photo, not to the next slot in the
+  // document; past the rows built, they go on from the first or last tile in the document.
+  const cellId = useId();
+  const onKeyDown = useCallback(
+    (e: React.KeyboardEvent<HTMLDivElement>) => {
+      if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey) return;
+      const cell = (e.target as HTMLElement).closest('[role="listitem"]');
+      if (!cell || !cell.id.startsWith(cellId) || cell.querySelector(focusable) !== e.target) return;
+      const index = Number(cell.id.slice(cellId.length));
+      const next = document.getElementById(`${cellId}${index + (e.shiftKey ? -1 : 1)}`);
+      const target = next?.querySelector<HTMLElement>(focusable);
+      if (target) {
+        e.preventDefault();
+        target.focus();
+        return;
+      }
+      const tiles = e.currentTarget.querySelectorAll<HTMLElement>(`[role="listitem"] ${focusable}`);
+      const edge = e.shiftKey ? tiles[0] : tiles[tiles.length - 1];
+      if (edge && edge !== e.target) edge.focus({ preventScroll: true });
+    },
+    [cellId],
+  );
+  // Tabbing into the grid from outside lands on the first (or, backwards, the last) photo built,
+  // wherever its slot is in the document. Focus from a tap or a click stays where it lands.
+  const onFocus = useCallback(
+    (e: React.FocusEvent<HTMLDivElement>) => {
+      const from = e.relatedTarget as Node | null;
+      const to = e.target as HTMLElement;
+      if (!from || e.currentTarget.contains(from) || !to.matches(':focus-visible')) return;
+      const forward = (from.compareDocumentPosition(e.currentTarget) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+      let edge: HTMLElement | null = null;
+      let edgeIndex = forward ? Infinity : -Infinity;
+      for (const cell of e.currentTarget.querySelectorAll<HTMLElement>('[role="listitem"]')) {
+        const index = Number(cell.id.slice(cellId.length));
+        const tile = cell.querySelector<HTMLElement>(focusable);
+        if (tile && (forward ? index < edgeIndex : index > edgeIndex)) {
+          edge = tile;
+          edgeIndex = index;
+        }
+      }
+      if (edge && edge !== to) edge.focus();
+    },
+    [cellId],
+  );
+
   const styles = useMemo(() => {
     const cell = { width: tile, height: tile, flex: 'none' } as const;
     return { first: cell, next: { ...cell, marginInlineStart: gridSpacing } };
   }, [tile]);
   const built: React.ReactElement[] = [];
-  for (let row = start; row < start + slots; row++) {
+  // Slot s holds the row r of the built ones with r % slots === s.
+  for (let slot = 0; slot < slots; slot++) {
+    const row = start + ((slot - (start % slots) + slots) % slots);
     built.push(
       <GridRow
-        // The slot, not the row: the slot a row leaves is the one the next row comes into.
-        key={row % slots}
+        key={slot}
+        cellId={cellId}
         row={row}
         top={row * rowExtent}
         deferTiles={row >= screenRows}
@@ -87,14 +146,29 @@ export function GridRows({ columns, itemCount, tile, viewportHeight, itemBuilder
       />,
     );
   }
+  // The tiles built, in the photos' order, for the accessibility tree.
+  const owned: string[] = [];
+  for (let i = start * columns; i < Math.min(itemCount, (start + slots) * columns); i++) owned.push(`${cellId}${i}`);
   return (
-    <div ref={scroller} role="list" data-testid="gallery-grid" style={scrollerStyle}>
+    <div
+      ref={scroller}
+      role="list"
+      aria-owns={owned.join(' ')}
+      data-testid="gallery-grid"
+      style={scrollerStyle}
+      onKeyDown={onKeyDown}
+      onFocus={onFocus}
+    >
       <div style={{ position: 'relative', height: rows > 0 ? rows * rowExtent - gridSpacing : 0 }}>{built}</div>
     </div>
   );
 }
 
+const focusable = 'button, [href], [tabindex]:not([tabindex="-1"])';
+
 interface GridRowProps {
+  /** The prefix of the tiles' cell ids (the cell of photo i is `${cellId}${i}`). */
+  cellId: string;
   row: number;
   top: number;
   /** Whether the row's tiles are built after the row, in an interruptible render. */
@@ -108,6 +182,7 @@ interface GridRowProps {
 
 /** One row slot: built again when it takes another row, or when the grid's size or photos change. */
 const GridRow = React.memo(function GridRow({
+  cellId,
   row,
   top,
   deferTiles,
@@ -123,7 +198,7 @@ const GridRow = React.memo(function GridRow({
     const index = row * columns + c;
     if (index >= itemCount) break;
     cells.push(
-      <div key={c} role="listitem" style={c > 0 ? cellStyles.next : cellStyles.first}>
+      <div key={c} id={`${cellId}${index}`} role="listitem" style={c > 0 ? cellStyles.next : cellStyles.first}>
         {showTiles ? itemBuilder(index, tile) : null}
       </div>,
     );
