@@ -38,11 +38,14 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
   const shown = useShownState(useBlocSelector(cubit, sameState, valueEquals));
   const { state } = shown;
   const theme = useTheme();
-  const messageStyle = [
-    rnTextStyle(theme.textTheme.titleSmall),
-    styles.message,
-    { color: cssColor(theme.colorScheme.onBackground) },
-  ];
+  const messageStyle = useMemo(
+    () => [
+      rnTextStyle(theme.textTheme.titleSmall),
+      styles.message,
+      { color: cssColor(theme.colorScheme.onBackground) },
+    ],
+    [theme],
+  );
   const primary = cssColor(theme.colorScheme.primary);
   const rowHeight = dense ? 80 : undefined;
   // Hidden, the panel shows no progress (nothing runs for it).
