@@ -33,13 +33,17 @@ const reportEndpoint = 'https://reports.example.com/**';
 const trackError = 'An error has occurred while trying to play audio tack';
 
 let browser;
-/** The next build of the update test: the same sources exported again, under a new build id. */
+/**
+ * The next build of the update test: the exported app deployed again under a new build id. The
+ * sources are the same, so an export would give the same script chunks; what changes from one
+ * deploy to the next is the shell's build id and with it the service worker's precache list.
+ */
 let next;
 let nextBuilt;
 before(async () => {
-  // The export takes a while: it runs while the tests before the update test run.
+  // It runs while the tests before the update test run.
   next = fs.mkdtempSync(path.join(os.tmpdir(), 'web-app-next-'));
-  nextBuilt = exportBuild(next, `next-${Date.now()}`);
+  nextBuilt = deployBuild(next, `next-${Date.now()}`);
   nextBuilt.catch(() => undefined); // reported by the test that awaits it
   browser = await launchBrowser();
 });
@@ -49,19 +53,23 @@ after(async () => {
   if (next) fs.rmSync(next, { recursive: true, force: true });
 });
 
-/** Exports the web app into `dir` under the build id `id`; resolves when the export succeeded. */
-function exportBuild(dir, id) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(root, 'scripts', 'build_web.js')], {
-      cwd: root,
-      env: { ...process.env, WEB_DIST: dir, WEB_BUILD_ID: id },
-      stdio: ['ignore', 'ignore', 'inherit'],
+/** Deploys a copy of the exported app into `dir` under the build id `id`; resolves when it is ready. */
+function deployBuild(dir, id) {
+  fs.cpSync(dist, dir, { recursive: true });
+  const step = (script, ...args) =>
+    new Promise((resolve, reject) => {
+      const child = spawn(process.execPath, [path.join(root, 'scripts', script), ...args], {
+        cwd: root,
+        env: { ...process.env, WEB_BUILD_ID: id },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      });
+      child.on('error', reject);
+      child.on('exit', (code, signal) =>
+        code === 0 ? resolve() : reject(new Error(`the next build failed in ${script} (${code ?? signal})`)),
+      );
     });
-    child.on('error', reject);
-    child.on('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`the next build failed (${code ?? signal})`)),
-    );
-  });
+  // The shell's build id and the service worker first, then the compressed copies of what changed.
+  return step(path.join('web_app', 'build.js'), dir).then(() => step('precompress_web.js', dir));
 }
 
 async function handleOverlays(page) {
