@@ -240,11 +240,114 @@ function diffSnapshots(before, after, { top = 25, pageOnly = true } = {}) {
 }
 
 /**
+ * The snapshot's compiled code by kind, from V8's code objects: `optimized` (code from the
+ * optimising compilers: its machine code, relocation information and deoptimisation data),
+ * `baseline` (the non-optimising compiler's machine code and its bytecode offset table),
+ * `bytecode` (the interpreter's bytecode arrays) and `other` (every other node typed code: the
+ * code objects' wrappers, feedback vectors, handlers, constant pools ...). Each kind as
+ * { count, bytes }; `count` is the number of code objects (functions, for the first two).
+ */
+function codeKindsOf(snap) {
+  const meta = snap.snapshot.meta;
+  const nf = meta.node_fields.length;
+  const ef = meta.edge_fields.length;
+  const nodeTypes = meta.node_types[0];
+  const edgeTypes = meta.edge_types[0];
+  const nType = meta.node_fields.indexOf('type');
+  const nName = meta.node_fields.indexOf('name');
+  const nSize = meta.node_fields.indexOf('self_size');
+  const nEdges = meta.node_fields.indexOf('edge_count');
+  const eType = meta.edge_fields.indexOf('type');
+  const eName = meta.edge_fields.indexOf('name_or_index');
+  const eTo = meta.edge_fields.indexOf('to_node');
+  const count = snap.nodes.length / nf;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let i = 0, e = 0; i < count; i++) {
+    firstEdge[i] = e;
+    e += snap.nodes[i * nf + nEdges] * ef;
+    firstEdge[i + 1] = e;
+  }
+  const isCode = (i) => nodeTypes[snap.nodes[i * nf + nType]] === 'code';
+  const name = (i) => snap.strings[snap.nodes[i * nf + nName]];
+  const size = (i) => snap.nodes[i * nf + nSize];
+  const named = (i) => {
+    const out = new Map();
+    for (let e = firstEdge[i]; e < firstEdge[i + 1]; e += ef) {
+      const et = edgeTypes[snap.edges[e + eType]];
+      if (et === 'internal' || et === 'property')
+        out.set(snap.strings[snap.edges[e + eName]], snap.edges[e + eTo] / nf);
+    }
+    return out;
+  };
+  const elements = (i) => {
+    const out = [];
+    for (let e = firstEdge[i]; e < firstEdge[i + 1]; e += ef) {
+      const et = edgeTypes[snap.edges[e + eType]];
+      if (et === 'element' || et === 'hidden') out.push(snap.edges[e + eTo] / nf);
+    }
+    return out;
+  };
+  const kinds = {
+    optimized: { count: 0, bytes: 0 },
+    baseline: { count: 0, bytes: 0 },
+    bytecode: { count: 0, bytes: 0 },
+    other: { count: 0, bytes: 0 },
+  };
+  const counted = new Uint8Array(count);
+  const take = (kind, i) => {
+    if (i === undefined || counted[i] || !isCode(i)) return;
+    counted[i] = 1;
+    kind.bytes += size(i);
+  };
+  for (let i = 0; i < count; i++) {
+    if (!isCode(i) || name(i) !== 'system / Code') continue;
+    const edges = named(i);
+    const kind = edges.has('deoptimization_data')
+      ? kinds.optimized
+      : edges.has('interpreter_data') || edges.has('bytecode_offset_table')
+        ? kinds.baseline
+        : null;
+    if (!kind) continue;
+    kind.count++;
+    take(kind, i);
+    const stream = edges.get('instruction_stream');
+    take(kind, stream);
+    if (stream !== undefined) take(kind, named(stream).get('relocation_info'));
+    take(kind, edges.get('source_position_table'));
+    take(kind, edges.get('bytecode_offset_table'));
+    const deopt = edges.get('deoptimization_data');
+    take(kind, deopt);
+    if (deopt !== undefined) for (const d of elements(deopt)) take(kind, d);
+  }
+  for (let i = 0; i < count; i++) {
+    if (!isCode(i) || counted[i]) continue;
+    const kind = name(i) === 'system / BytecodeArray' ? kinds.bytecode : kinds.other;
+    kind.count++;
+    kind.bytes += size(i);
+  }
+  return kinds;
+}
+
+/** Prints how each kind of compiled code (`codeKindsOf`) changed from `before` to `after`, per round. */
+function printCodeDiff(title, before, after, rounds) {
+  const a = codeKindsOf(before);
+  const b = codeKindsOf(after);
+  console.log(`\n  ${title}: compiled code growth per round, by kind`);
+  for (const k of Object.keys(a)) {
+    const bytes = (b[k].bytes - a[k].bytes) / rounds;
+    console.log(
+      `    ${bytes.toFixed(0).padStart(7)} B  ${k.padEnd(9)} ${a[k].count} → ${b[k].count} objects, ${a[k].bytes} → ${b[k].bytes} B`,
+    );
+  }
+}
+
+/**
  * Runs `round(i)` for i = 1..rounds and measures the heap before the first and after every
  * `every` rounds; resolves with the points and their slopes in bytes per round: `perRound`
  * for the page's objects (`pageObjectBytesOf`), `allPerRound` for every object but compiled
  * code (`objectBytesOf`). With HEAP_DIFF=1 in the environment it also prints what the page
- * kept more between the first and the last snapshot, by constructor, with a retaining path;
+ * kept more between the first and the last snapshot, by constructor, with a retaining path,
+ * and how the compiled code grew, by kind (`codeKindsOf`: the whole-heap figures count it);
  * with HEAP_DIFF_DIR=<folder> it writes every snapshot there.
  */
 async function objectBytesOverRounds(cdp, { rounds, every, round, settle, title }) {
@@ -273,7 +376,10 @@ async function objectBytesOverRounds(cdp, { rounds, every, round, settle, title 
       await measure(i);
     }
   }
-  if (diff) printDiff(title, diffSnapshots(first, last), rounds);
+  if (diff) {
+    printDiff(title, diffSnapshots(first, last), rounds);
+    printCodeDiff(title, first, last, rounds);
+  }
   const xs = points.map((p) => p.round);
   return {
     points,
@@ -308,5 +414,7 @@ module.exports = {
   slope,
   diffSnapshots,
   printDiff,
+  codeKindsOf,
+  printCodeDiff,
   objectBytesOverRounds,
 };

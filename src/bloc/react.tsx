@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
 import { reportError } from '../platform/diagnostics';
 import { valueEquals } from './equality';
@@ -76,7 +76,9 @@ export function useBlocState<S>(holder: Cubit<S>): S {
 
 /**
  * A value selected from the holder's state; the component re-renders only when the
- * selected value changes (by `equals`, default `valueEquals`).
+ * selected value changes (by `equals`, default `valueEquals`) from the one it last drew. States
+ * that come and go within one batch of updates (a loading state followed at once by results
+ * equal to those drawn) leave it as it is.
  */
 export function useBlocSelector<S, T>(
   holder: Cubit<S>,
@@ -84,10 +86,13 @@ export function useBlocSelector<S, T>(
   equals: (a: T, b: T) => boolean = valueEquals,
 ): T {
   const cache = useRef<{ holder: Cubit<S>; value: T } | null>(null);
+  const drawn = useRef<{ holder: Cubit<S>; value: T } | null>(null);
   const selectRef = useRef(select);
   selectRef.current = select;
   const getSnapshot = () => {
     const next = selectRef.current(holder.state);
+    const last = drawn.current;
+    if (last && last.holder === holder && equals(last.value, next)) return last.value;
     const prev = cache.current;
     if (prev && prev.holder === holder && equals(prev.value, next)) return prev.value;
     cache.current = { holder, value: next };
@@ -100,7 +105,11 @@ export function useBlocSelector<S, T>(
     },
     [holder],
   );
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const value = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  useLayoutEffect(() => {
+    drawn.current = { holder, value };
+  });
+  return value;
 }
 
 export interface BlocListenerProps<S> {

@@ -179,4 +179,41 @@ describe('BlocProvider and useBlocSelector', () => {
     expect(renders).toBe(base + 1);
     expect(view.getByText('x=4')).toBeTruthy();
   });
+
+  it('a state that comes and goes within one batch leaves the drawn value as it is', () => {
+    let holder!: PointCubit;
+    const drawn: Point[] = [];
+    function P() {
+      holder = useBloc(PointCubit);
+      const p = useBlocSelector(holder, (s) => s);
+      drawn.push(p);
+      return <Text>{`${p.x},${p.y}`}</Text>;
+    }
+    const view = render(
+      <BlocProvider create={() => new PointCubit()}>
+        <P />
+      </BlocProvider>,
+    );
+    const first = drawn[drawn.length - 1];
+    // Away and back to an equal (new) value in one go: nothing new to draw.
+    act(() => {
+      holder.move(3, 3);
+      holder.move(0, 0);
+    });
+    expect(drawn[drawn.length - 1]).toBe(first);
+    expect(view.getByText('0,0')).toBeTruthy();
+    // A value that differs is drawn, and the one after it is compared with it.
+    act(() => {
+      holder.move(1, 0);
+      holder.move(2, 0);
+    });
+    expect(view.getByText('2,0')).toBeTruthy();
+    const second = drawn[drawn.length - 1];
+    act(() => {
+      holder.move(5, 5);
+      holder.move(2, 0);
+    });
+    expect(drawn[drawn.length - 1]).toBe(second);
+    expect(view.getByText('2,0')).toBeTruthy();
+  });
 });

@@ -238,7 +238,7 @@ function WebCrossFade({ showSecond, first, second }: CrossFadeProps) {
           style={[
             StyleSheet.absoluteFill,
             { opacity: showSecond ? 1 : 0, zIndex: showSecond ? 1 : 0 },
-            gone ? styles.gone : null,
+            gone ? styles.webGone : null,
           ]}
           pointerEvents={showSecond ? 'auto' : 'none'}
         >
@@ -253,4 +253,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bottomBar: { flexGrow: 0 },
   gone: { display: 'none' },
+  // Faded out in a browser, the layer's content is skipped (not drawn, not hit, not focusable,
+  // not in the accessibility tree) but keeps its styles and layout, so showing it again redraws
+  // only what changed instead of laying the whole panel out anew.
+  webGone: { contentVisibility: 'hidden' } as object,
 });

@@ -5,6 +5,8 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   type ScrollViewProps,
+  type StyleProp,
+  StyleSheet,
   useWindowDimensions,
   View,
   type ViewStyle,
@@ -12,7 +14,7 @@ import {
 
 /** Where a row is drawn: its style (position, and height when fixed) and, for one row, its measuring. */
 export interface RowPlace {
-  style: ViewStyle;
+  style: StyleProp<ViewStyle>;
   onLayout?: (e: LayoutChangeEvent) => void;
 }
 
@@ -124,24 +126,22 @@ export function rowRange(
   return [Math.min(first, last), last];
 }
 
-// One style object per row position, kept, so that a row drawn again in the same place gets
-// the same style and a memoised row is left as it is. Only the last few row heights are kept.
-const placeCache = new Map<string, ViewStyle[]>();
-function placesFor(height: number, fixed: boolean): (index: number) => ViewStyle {
+// One style per row position, kept, so that a row drawn again in the same place gets the same
+// style and a memoised row is left as it is. What all rows share is a registered style (resolved
+// once, not on every draw); only the offset is given per row. Only the last few row heights are
+// kept.
+const placeCache = new Map<string, { shared: StyleProp<ViewStyle>; places: StyleProp<ViewStyle>[] }>();
+function placesFor(height: number, fixed: boolean): (index: number) => StyleProp<ViewStyle> {
   const key = `${height}:${fixed}`;
-  let list = placeCache.get(key);
-  if (!list) {
-    list = [];
-    placeCache.set(key, list);
+  let entry = placeCache.get(key);
+  if (!entry) {
+    const shared = StyleSheet.create({
+      row: { position: 'absolute', left: 0, right: 0, ...(fixed ? { height } : null) },
+    }).row;
+    entry = { shared, places: [] };
+    placeCache.set(key, entry);
     if (placeCache.size > 4) placeCache.delete(placeCache.keys().next().value as string);
   }
-  const cached = list;
-  return (index) =>
-    (cached[index] ??= {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      top: index * height,
-      ...(fixed ? { height } : null),
-    });
+  const { shared, places } = entry;
+  return (index) => (places[index] ??= [shared, { top: index * height }]);
 }

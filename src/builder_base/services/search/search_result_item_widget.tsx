@@ -5,6 +5,7 @@ import {
   Platform,
   Pressable,
   type PressableStateCallbackType,
+  type StyleProp,
   StyleSheet,
   Text,
   type TextStyle,
@@ -50,7 +51,8 @@ export function resultRowLook(theme: Theme, rtl: boolean): ResultRowLook {
   const text = theme.colorScheme.onBackground;
   // The ripple is the text colour at 20 % (32 % on dark themes); hovering tints at half that.
   const ripple = withOpacity(text, paper.dark ? 0.32 : 0.2);
-  const look: ResultRowLook = {
+  // Registered once per theme, so drawing a row resolves none of these styles again.
+  const registered = StyleSheet.create({
     title: StyleSheet.flatten([
       { textAlign: 'left' },
       { ...paper.fonts.regular, color: paper.colors.text },
@@ -58,8 +60,7 @@ export function resultRowLook(theme: Theme, rtl: boolean): ResultRowLook {
       { fontSize: 16 },
       rnTextStyle(theme.textTheme.titleMedium),
       { color: cssColor(text), textAlign: rtl ? 'right' : 'left' },
-    ]),
-    rippleColor: cssColor(ripple),
+    ]) as TextStyle,
     hovered: { backgroundColor: cssColor(withOpacity(ripple, alphaOf(ripple) / 255 / 2)) },
     underlay: {
       position: 'absolute',
@@ -70,7 +71,8 @@ export function resultRowLook(theme: Theme, rtl: boolean): ResultRowLook {
       zIndex: 2,
       backgroundColor: cssColor(ripple),
     },
-  };
+  });
+  const look: ResultRowLook = { ...registered, rippleColor: cssColor(ripple) };
   byDirection.set(key, look);
   return look;
 }
@@ -83,7 +85,7 @@ export interface SearchResultItemWidgetProps {
   /** Fixed row height (the dashboard's rows are 80 high); the list-tile height otherwise. */
   height?: number;
   /** Where the row is drawn in its list. */
-  place?: ViewStyle;
+  place?: StyleProp<ViewStyle>;
   onLayout?: (e: LayoutChangeEvent) => void;
 }
 
@@ -101,7 +103,7 @@ export const SearchResultItemWidget = React.memo(function SearchResultItemWidget
     styles.tile,
     hovered ? look.hovered : null,
     place,
-    height !== undefined ? { height, justifyContent: 'center' as const } : null,
+    height !== undefined ? fixedHeight(height) : null,
   ];
   return (
     <Pressable
@@ -132,6 +134,14 @@ export const SearchResultItemWidget = React.memo(function SearchResultItemWidget
     </Pressable>
   );
 });
+
+// The style of a row of a fixed height, one registered style per height.
+const fixedHeights = new Map<number, ViewStyle>();
+function fixedHeight(height: number): ViewStyle {
+  let style = fixedHeights.get(height);
+  if (!style) fixedHeights.set(height, (style = StyleSheet.create({ row: { height, justifyContent: 'center' } }).row));
+  return style;
+}
 
 const styles = StyleSheet.create({
   tile: {

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
-import { useBloc, useBlocState, valueEquals } from '../../../bloc';
+import { useBloc, useBlocSelector, valueEquals } from '../../../bloc';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { cssColor } from '../../models/color';
 import { useAppLocale } from '../../models/locale_context';
@@ -33,14 +33,19 @@ export const noMatchesText = 'No matches found';
  */
 export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResultsPanelProps) {
   const cubit = useBloc(SearchQueryCubit);
-  const shown = useShownState(useValueStable(useBlocState(cubit)));
+  // A keystroke that finds what the last one found (same results, no longer loading) leaves the
+  // panel as it is drawn.
+  const shown = useShownState(useBlocSelector(cubit, sameState, valueEquals));
   const { state } = shown;
   const theme = useTheme();
-  const messageStyle = [
-    rnTextStyle(theme.textTheme.titleSmall),
-    styles.message,
-    { color: cssColor(theme.colorScheme.onBackground) },
-  ];
+  const messageStyle = useMemo(
+    () => [
+      rnTextStyle(theme.textTheme.titleSmall),
+      styles.message,
+      { color: cssColor(theme.colorScheme.onBackground) },
+    ],
+    [theme],
+  );
   const primary = cssColor(theme.colorScheme.primary);
   const rowHeight = dense ? 80 : undefined;
   // Hidden, the panel shows no progress (nothing runs for it).
@@ -151,17 +156,7 @@ function useShownState(state: SearchQueryState): ShownState {
   return next;
 }
 
-/**
- * The value last given, kept while later ones are equal to it: a keystroke that finds what the
- * last one found (same results, no longer loading) hands the list the very same data, and the
- * list is left as it is.
- */
-function useValueStable<T>(value: T): T {
-  const [kept, setKept] = useState(value);
-  if (kept === value || valueEquals(kept, value)) return kept;
-  setKept(value);
-  return value;
-}
+const sameState = (state: SearchQueryState) => state;
 
 // The height of a one-line list tile, assumed until a row has been drawn.
 const listTileHeight = 52;

@@ -62,7 +62,7 @@ export function SearchBarWidget({ onSearchChanged, barHeight }: SearchBarWidgetP
     bloc,
     useCallback((s: SearchBarState) => {
       if (s.kind === 'open') return;
-      field.current?.setText('');
+      field.current?.clear();
       changed.current('');
     }, []),
   );
@@ -72,7 +72,7 @@ export function SearchBarWidget({ onSearchChanged, barHeight }: SearchBarWidgetP
 
   const onChangeText = useCallback((value: string) => changed.current(value), []);
   const leave = () => {
-    field.current?.setText('');
+    field.current?.clear();
     changed.current('');
     bloc.add(new CloseSearchBarEvent());
   };
@@ -143,7 +143,7 @@ export function SearchBarWidget({ onSearchChanged, barHeight }: SearchBarWidgetP
 
 interface SearchFieldHandle {
   readonly text: string;
-  setText(text: string): void;
+  clear(): void;
 }
 
 interface SearchFieldProps {
@@ -163,25 +163,27 @@ const SearchField = React.memo(
     { inputRef, onChangeText, onFocusChange, color, placeholderColor },
     ref,
   ) {
-    const [text, setText] = useState('');
-    const current = useRef(text);
-    current.current = text;
+    // The field keeps its own text, so a keystroke renders nothing here; the text is read from
+    // the changes and cleared through the field itself.
+    const current = useRef('');
     useImperativeHandle(
       ref,
       () => ({
         get text() {
           return current.current;
         },
-        setText,
+        clear() {
+          current.current = '';
+          inputRef.current?.clear();
+        },
       }),
-      [],
+      [inputRef],
     );
     return (
       <TextInput
         ref={inputRef}
-        value={text}
         onChangeText={(value) => {
-          setText(value);
+          current.current = value;
           onChangeText(value);
         }}
         onFocus={() => onFocusChange(true)}

@@ -58,9 +58,24 @@ export function SliverDashboardStaggeredGrid({
     (t, i) => t.rowSpan !== 'fit' || fitHeights[grid.keys[i]] !== undefined,
   );
 
+  // While another screen covers the dashboard, the browser hides it: the grid and its cards
+  // then report a width of zero. That is no size to lay the cards out by, so the sizes measured
+  // while they showed stay, and the grid is drawn again only when a size really changed. A
+  // size that has not changed sets no state at all: an update that changes nothing stays
+  // queued on a component that is not drawn again, one more each time the dashboard shows.
+  const shownWidth = useRef(width);
+  const shownFitHeights = useRef(fitHeights);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w <= 0 || w === shownWidth.current) return;
+    shownWidth.current = w;
+    setWidth(w);
+  };
   const onFitLayout = (key: string) => (e: LayoutChangeEvent) => {
-    const h = e.nativeEvent.layout.height;
-    setFitHeights((prev) => (prev[key] === h ? prev : { ...prev, [key]: h }));
+    const { width: w, height: h } = e.nativeEvent.layout;
+    if (w <= 0 || shownFitHeights.current[key] === h) return;
+    shownFitHeights.current = { ...shownFitHeights.current, [key]: h };
+    setFitHeights(shownFitHeights.current);
   };
   const remember = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     pageStorage?.set(storageKey, e.nativeEvent.contentOffset.y);
@@ -80,7 +95,7 @@ export function SliverDashboardStaggeredGrid({
       contentOffset={{ x: 0, y: initialOffset }}
       alwaysBounceVertical
       bounces
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={onLayout}
       testID="dashboard-grid"
       accessibilityLabel="Dashboard cards"
     >

@@ -110,7 +110,12 @@ describe('search bar', () => {
     fireEvent.press(screen.getByLabelText('Submit search'));
     await waitFor(() => expect(barOpen()).toBe(false));
     expect(sent).toEqual(['ga', 'gal', 'gal', '']);
-    expect(screen.getByLabelText('Search field', { includeHiddenElements: true }).props.value).toBe('');
+    // Opened again, the field holds no text: submitting sends an empty one.
+    fireEvent.press(screen.getByLabelText('Search'));
+    await waitFor(() => expect(barOpen()).toBe(true));
+    fireEvent.press(screen.getByLabelText('Submit search'));
+    await waitFor(() => expect(barOpen()).toBe(false));
+    expect(sent.slice(4)).toEqual(['', '']);
   });
 
   it('the leading button clears the text, sends it and closes the bar', async () => {

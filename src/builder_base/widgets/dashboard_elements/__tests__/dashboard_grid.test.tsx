@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { testAppModel, testModel } from '../../../services/search/__tests__/search_fixtures';
@@ -35,6 +35,15 @@ function Counter({ name }: { name: string }) {
   );
 }
 
+/** A card as tall as its content: a line of text. */
+class FitCard implements DashboardWidget {
+  readonly tile = { columnSpan: 3, rowSpan: 'fit' } as const;
+  constructor(readonly name: string) {}
+  build(key: string) {
+    return <Counter key={key} name={this.name} />;
+  }
+}
+
 const dashboard = testModel('/dashboard', []);
 const shape = { borderRadius: 12 };
 const margin = { left: 8, top: 8, right: 8, bottom: 8 };
@@ -49,8 +58,15 @@ function styleAround(node: Node, test: (s: Record<string, unknown>) => boolean):
 }
 
 // The grid positions each card in a wrapper around it.
-const topOf = (label: string) =>
-  styleAround(screen.getByLabelText(label), (s) => s.position === 'absolute').top as number;
+const wrapperOf = (label: string) => styleAround(screen.getByLabelText(label), (s) => s.position === 'absolute');
+const topOf = (label: string) => wrapperOf(label).top as number;
+
+/** Delivers a layout event of `width` x `height` to the grid element `node` or the card wrapper around it. */
+function layOut(node: Node, width: number, height: number) {
+  let n: Node | null = node;
+  while (n && !n.props.onLayout) n = n.parent;
+  act(() => n!.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
+}
 
 describe('dashboard grid', () => {
   it('removes a native-ad card whose ad fails in one update: the cards below move up, the others keep their state', () => {
@@ -95,6 +111,36 @@ describe('dashboard grid', () => {
       marginTop: 8,
       marginRight: 8,
       marginBottom: 8,
+    });
+  });
+
+  it('keeps its layout while a screen over it hides it (a width of zero), and follows a real change of size', () => {
+    renderInApp(
+      <SliverDashboardStaggeredGrid
+        cards={[new FitCard('fit'), new CounterCard('below')]}
+        columnCount={3}
+        headerExtent={0}
+      />,
+      testAppModel([]),
+    );
+    const grid = screen.getByTestId('dashboard-grid');
+    layOut(grid, 300, 800);
+    layOut(screen.getByLabelText('fit'), 300, 40);
+    const shown = { fit: wrapperOf('fit').width, below: topOf('below'), belowWidth: wrapperOf('below').width };
+    expect(shown).toEqual({ fit: 300, below: 40, belowWidth: 300 });
+
+    // Covered: the browser reports the hidden grid and its cards at zero size.
+    layOut(grid, 0, 0);
+    layOut(screen.getByLabelText('fit'), 0, 0);
+    expect({ fit: wrapperOf('fit').width, below: topOf('below'), belowWidth: wrapperOf('below').width }).toEqual(shown);
+
+    // Shown again at another size (a rotation, a resized window): the cards follow.
+    layOut(grid, 600, 800);
+    layOut(screen.getByLabelText('fit'), 600, 20);
+    expect({ fit: wrapperOf('fit').width, below: topOf('below'), belowWidth: wrapperOf('below').width }).toEqual({
+      fit: 600,
+      below: 20,
+      belowWidth: 600,
     });
   });
 
