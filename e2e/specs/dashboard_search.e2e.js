@@ -124,6 +124,28 @@ test('browser back closes the search bar first, then leaves the screen', async (
   await context.close();
 });
 
+test('browser back on a screen opened from the results goes back to the results, then closes the bar', async () => {
+  const { page, context } = await openApp(browser);
+  await waitForScreen(page, 'Dashboard page');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await visibleByLabel(page, 'Search field').waitFor();
+  await page.keyboard.type('audio');
+  const result = page.getByTestId('search-result').filter({ hasText: audioTitle });
+  await result.click({ timeout: 3000 });
+  await waitForScreen(page, 'Audio player page');
+
+  await page.goBack();
+  await waitForScreen(page, 'Dashboard page');
+  await result.waitFor({ timeout: 3000 });
+  assert.equal(await visibleByLabel(page, 'Search field').inputValue(), 'audio', 'the results are as they were left');
+
+  await page.goBack();
+  await visibleByLabel(page, 'Search field').waitFor({ state: 'hidden', timeout: 3000 });
+  await page.getByTestId('search-results-panel').waitFor({ state: 'hidden', timeout: 3000 });
+  assert.deepEqual(page.errors.map(String), []);
+  await context.close();
+});
+
 test('the drawer shows its header and tiles, and a tile opens the audio player', async () => {
   const { page, context } = await openApp(browser);
   await waitForScreen(page, 'Dashboard page');

@@ -124,9 +124,19 @@ export class AppNavigator {
     return false;
   }
 
-  /** Dismisses the top-most overlay as the back key does; false when none is open. */
+  /**
+   * Dismisses the top-most overlay as the back key does; false when none is open. An overlay
+   * drawn inside a page that another page now covers (the dashboard's search bar under a screen
+   * opened from its results) is not the one in sight: the back key then leaves the covering page
+   * first, and reaches that overlay once its page is on top again.
+   */
   dismissTopOverlay(): boolean {
-    const top = this.modals[this.modals.length - 1];
+    const page = this.topPageKey;
+    let top: ModalEntry | undefined;
+    for (let i = this.modals.length - 1; i >= 0 && !top; i--) {
+      const m = this.modals[i];
+      if (!m.inPage || m.owner === null || m.owner === page) top = m;
+    }
     if (!top) return false;
     if (top.onBack) top.onBack();
     else this.closeModal(top.route);

@@ -60,6 +60,35 @@ describe('the navigator as the back key sees it', () => {
     expect(pushed.map((r) => r.kind)).toEqual(['page', 'sheet']);
   });
 
+  it('leaves a page covering an in-page overlay before closing it (a screen opened from the search results)', () => {
+    const nav = new AppNavigator();
+    nav.syncPages(stack('home'));
+    const searchBack = jest.fn();
+    const bar = nav.openModalRoute('searchBar', undefined, { onBack: searchBack, inPage: true });
+    nav.syncPages(stack('home', 'audio'));
+    // The navigation container as it stands with the audio screen on top.
+    let top = 'audio';
+    const dispatch = jest.fn(() => (top = 'home'));
+    Object.assign(nav.ref, {
+      isReady: () => true,
+      canGoBack: () => top !== 'home',
+      getCurrentRoute: () => ({ key: top, name: `/${top}` }),
+      dispatch,
+    });
+    expect(nav.backDepth).toBe(2);
+
+    expect(nav.dismissTopOverlay()).toBe(false); // Escape on the audio screen leaves the hidden bar alone
+    expect(nav.handleBack()).toBe(true);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(searchBack).not.toHaveBeenCalled();
+    expect(nav.isOpen(bar)).toBe(true);
+
+    nav.syncPages(stack('home'));
+    expect(nav.handleBack()).toBe(true);
+    expect(searchBack).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+  });
+
   it('gives an overlay opened from a pop hook to the page now on top', () => {
     const nav = new AppNavigator();
     nav.syncPages(stack('home', 'gallery'));
