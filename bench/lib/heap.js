@@ -92,32 +92,44 @@ const browserRecord =
 const toolHandle = /DevTools console|v8_inspector::/;
 const containerBacking = /^blink::Heap(HashTable|Vector)Backing</;
 
-/**
- * The snapshot's nodes as arrays, with the shortest strong retaining path from the root. With
- * `pageOnly`, the walk does not go through the browser's and the tool's own records
- * (`browserRecord`), so `reachable` tells what the page's program keeps.
- */
-function indexSnapshot(snap, { pageOnly = false } = {}) {
+/** The snapshot's field layout and where each node's edges start. */
+function snapshotLayout(snap) {
   const meta = snap.snapshot.meta;
   const nf = meta.node_fields.length;
   const ef = meta.edge_fields.length;
-  const nodeTypes = meta.node_types[0];
-  const edgeTypes = meta.edge_types[0];
-  const nType = meta.node_fields.indexOf('type');
-  const nName = meta.node_fields.indexOf('name');
-  const nId = meta.node_fields.indexOf('id');
-  const nSize = meta.node_fields.indexOf('self_size');
-  const nEdges = meta.node_fields.indexOf('edge_count');
-  const eType = meta.edge_fields.indexOf('type');
-  const eName = meta.edge_fields.indexOf('name_or_index');
-  const eTo = meta.edge_fields.indexOf('to_node');
   const count = snap.nodes.length / nf;
+  const nEdges = meta.node_fields.indexOf('edge_count');
   const firstEdge = new Uint32Array(count + 1);
   for (let i = 0, e = 0; i < count; i++) {
     firstEdge[i] = e;
     e += snap.nodes[i * nf + nEdges] * ef;
     firstEdge[i + 1] = e;
   }
+  return {
+    nf,
+    ef,
+    count,
+    firstEdge,
+    nodeTypes: meta.node_types[0],
+    edgeTypes: meta.edge_types[0],
+    nType: meta.node_fields.indexOf('type'),
+    nName: meta.node_fields.indexOf('name'),
+    nId: meta.node_fields.indexOf('id'),
+    nSize: meta.node_fields.indexOf('self_size'),
+    eType: meta.edge_fields.indexOf('type'),
+    eName: meta.edge_fields.indexOf('name_or_index'),
+    eTo: meta.edge_fields.indexOf('to_node'),
+  };
+}
+
+/**
+ * The snapshot's nodes as arrays, with the shortest strong retaining path from the root. With
+ * `pageOnly`, the walk does not go through the browser's and the tool's own records
+ * (`browserRecord`), so `reachable` tells what the page's program keeps.
+ */
+function indexSnapshot(snap, { pageOnly = false } = {}) {
+  const { nf, ef, count, firstEdge, nodeTypes, edgeTypes, nType, nName, nId, nSize, eType, eName, eTo } =
+    snapshotLayout(snap);
   const type = (i) => nodeTypes[snap.nodes[i * nf + nType]];
   const name = (i) => snap.strings[snap.nodes[i * nf + nName]];
   const id = (i) => snap.nodes[i * nf + nId];
@@ -248,25 +260,8 @@ function diffSnapshots(before, after, { top = 25, pageOnly = true } = {}) {
  * { count, bytes }; `count` is the number of code objects (functions, for the first two).
  */
 function codeKindsOf(snap) {
-  const meta = snap.snapshot.meta;
-  const nf = meta.node_fields.length;
-  const ef = meta.edge_fields.length;
-  const nodeTypes = meta.node_types[0];
-  const edgeTypes = meta.edge_types[0];
-  const nType = meta.node_fields.indexOf('type');
-  const nName = meta.node_fields.indexOf('name');
-  const nSize = meta.node_fields.indexOf('self_size');
-  const nEdges = meta.node_fields.indexOf('edge_count');
-  const eType = meta.edge_fields.indexOf('type');
-  const eName = meta.edge_fields.indexOf('name_or_index');
-  const eTo = meta.edge_fields.indexOf('to_node');
-  const count = snap.nodes.length / nf;
-  const firstEdge = new Uint32Array(count + 1);
-  for (let i = 0, e = 0; i < count; i++) {
-    firstEdge[i] = e;
-    e += snap.nodes[i * nf + nEdges] * ef;
-    firstEdge[i + 1] = e;
-  }
+  const { nf, ef, count, firstEdge, nodeTypes, edgeTypes, nType, nName, nSize, eType, eName, eTo } =
+    snapshotLayout(snap);
   const isCode = (i) => nodeTypes[snap.nodes[i * nf + nType]] === 'code';
   const name = (i) => snap.strings[snap.nodes[i * nf + nName]];
   const size = (i) => snap.nodes[i * nf + nSize];
