@@ -95,6 +95,38 @@ test('search from the dashboard: a misspelt word finds the gallery, which opens;
   await context.close();
 });
 
+test('a result row: a mouse hover tints it, a press draws its ripple, leaving cancels, Space opens it', async () => {
+  const { page, context } = await openApp(browser);
+  await waitForScreen(page, 'Dashboard page');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await visibleByLabel(page, 'Search field').waitFor();
+  await page.keyboard.type('galery');
+  const row = page.getByRole('button', { name: galleryTitle, exact: true }).filter({ visible: true });
+  await row.waitFor({ timeout: 3000 });
+  const tint = () => row.evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.equal(await tint(), 'rgba(0, 0, 0, 0)', 'no tint before the mouse comes');
+  await row.hover();
+  await page.waitForTimeout(300);
+  assert.notEqual(await tint(), 'rgba(0, 0, 0, 0)', 'the hovered row is tinted');
+
+  const box = await row.boundingBox();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  assert.equal(await row.locator('[data-press-ripple]').count(), 1, 'the press draws a ripple');
+  await page.mouse.move(box.x + 40, box.y + box.height + 300);
+  await page.mouse.up();
+  await page.waitForTimeout(900);
+  assert.equal(await row.locator('[data-press-ripple]').count(), 0, 'the ripple fades out');
+  assert.equal(await tint(), 'rgba(0, 0, 0, 0)', 'the tint goes with the mouse');
+  assert.equal(await visibleByLabel(page, 'Search field').count(), 1, 'a press dragged off the row opens nothing');
+
+  await row.focus();
+  await page.keyboard.press('Space');
+  await waitForScreen(page, 'Gallery page');
+  assert.deepEqual(page.errors.map(String), []);
+  await context.close();
+});
+
 test('browser back closes the search bar first, then leaves the screen', async () => {
   const { page, context } = await openApp(browser);
   await waitForScreen(page, 'Dashboard page');

@@ -190,6 +190,9 @@ function AnimatedCrossFade({ showSecond, first, second }: CrossFadeProps) {
  */
 function WebCrossFade({ showSecond, first, second }: CrossFadeProps) {
   const { mounted, gone, setFadedOut } = useSecondChild(showSecond);
+  // Once covered, the first child is skipped the same way (frames drawn over it do not draw it).
+  const [firstCovered, setFirstCovered] = React.useState(false);
+  if (!showSecond && firstCovered) setFirstCovered(false);
   const firstLayer = useHiddenLayer(showSecond);
   const secondLayer = useHiddenLayer(!showSecond);
   const shown = useRef(showSecond);
@@ -218,7 +221,8 @@ function WebCrossFade({ showSecond, first, second }: CrossFadeProps) {
     const done = () => {
       if (running.current !== animations) return;
       running.current = [];
-      if (!showSecond) setFadedOut(true);
+      if (showSecond) setFirstCovered(true);
+      else setFadedOut(true);
     };
     if (animations.length === 0 || duration === 0) done();
     else animations[animations.length - 1].onfinish = done;
@@ -227,7 +231,11 @@ function WebCrossFade({ showSecond, first, second }: CrossFadeProps) {
     <View style={styles.fill}>
       <View
         {...firstLayer}
-        style={[StyleSheet.absoluteFill, { opacity: showSecond ? 0 : 1, zIndex: showSecond ? 0 : 1 }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { opacity: showSecond ? 0 : 1, zIndex: showSecond ? 0 : 1 },
+          firstCovered && showSecond ? styles.webGone : null,
+        ]}
         pointerEvents={showSecond ? 'none' : 'auto'}
       >
         {first}

@@ -15,6 +15,8 @@ import {
 /** Where a row is drawn: its style (position, and height when fixed) and, for one row, its measuring. */
 export interface RowPlace {
   style: StyleProp<ViewStyle>;
+  /** The row's offset from the top of the rows (what `style` places it at). */
+  top: number;
   onLayout?: (e: LayoutChangeEvent) => void;
 }
 
@@ -100,8 +102,11 @@ export function FixedRowList<T>({
   const places = placesFor(height, rowHeight !== undefined);
   const rows: React.ReactElement[] = [];
   for (let i = first; i < last; i++) {
+    const top = i * height;
     const place =
-      rowHeight === undefined && i === first ? { style: places(i), onLayout: onRowLayout } : { style: places(i) };
+      rowHeight === undefined && i === first
+        ? { style: places(i), top, onLayout: onRowLayout }
+        : { style: places(i), top };
     rows.push(<React.Fragment key={i}>{renderRow(data[i], i, place)}</React.Fragment>);
   }
 

@@ -13,12 +13,21 @@ interface Touch {
 export function startPressRipple(e: GestureResponderEvent, color: string): void {
   const button = e.currentTarget as unknown as HTMLElement | null;
   if (!button || typeof button.getBoundingClientRect !== 'function') return;
-  const computed = window.getComputedStyle(button);
-  const box = button.getBoundingClientRect();
   const native = e.nativeEvent as unknown as { touches?: Touch[]; changedTouches?: Touch[] };
   const touch = native.touches?.[0] ?? native.changedTouches?.[0];
-  const x = touch ? (touch.locationX ?? e.nativeEvent.pageX) : box.width / 2;
-  const y = touch ? (touch.locationY ?? e.nativeEvent.pageY) : box.height / 2;
+  startRipple(
+    button,
+    color,
+    touch ? { x: touch.locationX ?? e.nativeEvent.pageX, y: touch.locationY ?? e.nativeEvent.pageY } : undefined,
+  );
+}
+
+/** The ripple of `button` pressed at `at` (from its top left corner), or in its middle. */
+export function startRipple(button: HTMLElement, color: string, at?: { x: number; y: number }): void {
+  const computed = window.getComputedStyle(button);
+  const box = button.getBoundingClientRect();
+  const x = at ? at.x : box.width / 2;
+  const y = at ? at.y : box.height / 2;
   const size = Math.max(box.width, box.height) * 2;
 
   const container = document.createElement('span');
@@ -66,7 +75,11 @@ export function startPressRipple(e: GestureResponderEvent, color: string): void 
 /** Fades out and removes the control's ripples. */
 export function endPressRipple(e: GestureResponderEvent): void {
   const button = e.currentTarget as unknown as HTMLElement | null;
-  if (!button || typeof button.querySelectorAll !== 'function') return;
+  if (button && typeof button.querySelectorAll === 'function') endRipples(button);
+}
+
+/** Fades out and removes the ripples of `button`. */
+export function endRipples(button: HTMLElement): void {
   const containers = Array.from(button.querySelectorAll<HTMLElement>('[data-press-ripple]'));
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {

@@ -13,7 +13,8 @@ import { FixedRowList, type RowPlace } from '../../widgets/fixed_row_list';
 import { SearchQueryCubit } from './search_query_cubit';
 import { type SearchQueryState, showsSearchResults } from './search_query_state';
 import type { SearchResult } from './search_result';
-import { resultRowLook, SearchResultItemWidget } from './search_result_item_widget';
+import { SearchResultItemWidget } from './search_result_item_widget';
+import { resultRowLook } from './search_result_row_look';
 
 export interface SearchResultsPanelProps {
   model: BaseActivityModel;
@@ -68,6 +69,7 @@ export function SearchResultsPanel({ dense = false, topInset = 0 }: SearchResult
         onOpen={open}
         height={rowHeight}
         place={place.style}
+        top={place.top}
         onLayout={place.onLayout}
       />
     ),

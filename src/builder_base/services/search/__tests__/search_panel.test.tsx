@@ -12,7 +12,7 @@ import { setEventLogger } from '../../analytics/event_log';
 import { SearchQueryCubit } from '../search_query_cubit';
 import { SearchError, SearchQueryEmpty, type SearchQueryState, SearchResultsUpdated } from '../search_query_state';
 import { SearchResult } from '../search_result';
-import { searchResultTitle } from '../search_result_item_widget';
+import { searchResultTitle } from '../search_result_row_look';
 import { SearchResultsPanel } from '../search_results_panel';
 import { useSearchQueryHandler } from '../search_scope';
 import { testActivity, testAppModel, testModel } from './search_fixtures';
