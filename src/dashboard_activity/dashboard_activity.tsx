@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { BlocProvider } from '../bloc';
+import { whenIdle } from '../builder_base/helpers/when_idle';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { ActivityPage } from '../builder_base/activities/base_activity_widget';
@@ -20,6 +21,7 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
 
 /** The dashboard screen: the scrolling variant of the screen frame. */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
+  // The other screens' code is fetched once the page is idle, ahead of the first tap.
   useEffect(() => whenIdle(preloadRouteChunks), []);
   return (
     <ActivityPage model={model}>
@@ -28,18 +30,4 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
       </BlocProvider>
     </ActivityPage>
   );
-}
-
-/** Runs `task` once the page is idle (the other screens' code is fetched then, ahead of the first tap). */
-function whenIdle(task: () => void): () => void {
-  const g = globalThis as {
-    requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  if (g.requestIdleCallback && g.cancelIdleCallback) {
-    const id = g.requestIdleCallback(task, { timeout: 3000 });
-    return () => g.cancelIdleCallback?.(id);
-  }
-  const t = setTimeout(task, 1000);
-  return () => clearTimeout(t);
 }

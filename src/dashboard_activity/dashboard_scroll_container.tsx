@@ -9,7 +9,11 @@ import type { AppBarAction, AppBarActionContext } from '../builder_base/models/a
 import { useAppModel } from '../builder_base/models/app_model_context';
 import { AppBarTitle } from '../builder_base/services/app_language/app_bar_title';
 import { useAppNavigator } from '../builder_base/services/navigation/app_navigator';
-import { SearchResultsPanel, useSearchQueryHandler } from '../builder_base/services/search/search_slot';
+import {
+  SearchResultsPanel,
+  useSearchPreparer,
+  useSearchQueryHandler,
+} from '../builder_base/services/search/search_slot';
 import { AboutButton } from '../builder_base/widgets/app_bar/about_button';
 import { SearchBarBloc, type SearchBarState } from '../builder_base/widgets/app_bar/search_bar_bloc';
 import { SearchButton } from '../builder_base/widgets/app_bar/search_button';
@@ -50,6 +54,7 @@ export function DashboardScrollContainer({ model }: { model: DashboardModel }) {
   const lookup = useHolderLookup();
   const searchBar = useBloc(SearchBarBloc);
   const onSearchChanged = useSearchQueryHandler(model);
+  const onSearchOpened = useSearchPreparer(model);
 
   // Expanded height, animated over 400 ms while the search bar opens and closes.
   const [expandedHeight, setExpandedHeight] = useState(model.expandedHeight);
@@ -127,6 +132,7 @@ export function DashboardScrollContainer({ model }: { model: DashboardModel }) {
         elevation={appBarElevation(theme)}
         expandedHeight={expandedHeight}
         onSearchChanged={onSearchChanged}
+        onSearchOpened={onSearchOpened}
         menuContext={menuContext}
         shrinkOffset={headerOffset}
       />

@@ -10,6 +10,7 @@ import {
   SearchResultsPanel,
   SearchScope,
   useSearchQueryHandler,
+  useSearchPreparer,
   useSearchResultsShown,
 } from '../services/search/search_slot';
 import { appBarElevation } from '../helpers/app_bar_helpers';
@@ -91,6 +92,7 @@ function ContentColumn({ model, body }: BaseActivityWidgetProps) {
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.globalTheme;
   const onSearchChanged = useSearchQueryHandler(model);
+  const onSearchOpened = useSearchPreparer(model);
   return (
     <View style={styles.fill}>
       <AppBarWithSearchBar
@@ -100,6 +102,7 @@ function ContentColumn({ model, body }: BaseActivityWidgetProps) {
         automaticallyImplyLeading={model.navigationStyle !== 'none'}
         elevation={appBarElevation(theme)}
         onSearchChanged={onSearchChanged}
+        onSearchOpened={onSearchOpened}
       />
       <SearchCrossFade first={body} second={<SearchResultsPanel model={model} />} />
     </View>

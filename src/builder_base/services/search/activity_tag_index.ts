@@ -25,6 +25,11 @@ export class ActivityTagIndex {
     this._models = [...index.values()].map((models) => [...new Set(models)]);
   }
 
+  /** Builds what the matcher otherwise builds on its first query. */
+  warmUp(): void {
+    this.matcher.warmUp();
+  }
+
   get isEmpty(): boolean {
     return this.modelsByKey.size === 0;
   }

@@ -1,6 +1,7 @@
 import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { SplitChunk } from '../../activities/split_chunk';
+import { whenIdle } from '../../helpers/when_idle';
 import type { ActivityTagIndex } from './activity_tag_index';
 import { SearchRepository } from './search_repository';
 import { SearchResult } from './search_result';
@@ -15,6 +16,34 @@ function resultFor(model: BaseActivityModel): SearchResult {
   let result = _results.get(model);
   if (!result) _results.set(model, (result = new SearchResult(model)));
   return result;
+}
+
+// Once the search bar has slid in (it draws every frame while it slides).
+const prepareDelayMs = 450;
+
+/**
+ * Loads the matcher's chunk and, once the page is idle after the search bar has opened, builds
+ * the list's index ahead of the first keystroke (which builds it itself if it comes first).
+ */
+export function prepareActivityTagsSearch(activityList: readonly BaseActivity[]): void {
+  if (_indexes.has(activityList)) return;
+  tagIndexChunk
+    .load()
+    .then(() => {
+      setTimeout(() => whenIdle(() => indexFor(activityList), 1000), prepareDelayMs);
+    })
+    .catch(() => undefined); // the first search loads it again
+}
+
+function indexFor(activityList: readonly BaseActivity[]): ActivityTagIndex {
+  // The activity list never changes, so its index is built once per list.
+  let index = _indexes.get(activityList);
+  if (!index) {
+    const { ActivityTagIndex } = tagIndexChunk.value;
+    _indexes.set(activityList, (index = new ActivityTagIndex(activityList)));
+    index.warmUp();
+  }
+  return index;
 }
 
 /** Finds activities by the words of their tags, in configuration order of the activity list. */
@@ -36,12 +65,6 @@ export class ActivityTagsSearchRepository extends SearchRepository {
   }
 
   private _find(query: string): SearchResult[] {
-    // The activity list never changes, so its index is built once per list.
-    let index = _indexes.get(this.activityList);
-    if (!index) {
-      const { ActivityTagIndex } = tagIndexChunk.value;
-      _indexes.set(this.activityList, (index = new ActivityTagIndex(this.activityList)));
-    }
-    return index.find(query).map(resultFor);
+    return indexFor(this.activityList).find(query).map(resultFor);
   }
 }

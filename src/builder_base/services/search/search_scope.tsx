@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../bloc';
 import { SearchType, type BaseActivityModel } from '../../activities/base_activity_model';
 import { useAppModel } from '../../models/app_model_context';
-import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
+import { ActivityTagsSearchRepository, prepareActivityTagsSearch } from './activity_tags_search_repository';
 import { SearchQueryCubit } from './search_query_cubit';
 import { showsSearchResults } from './search_query_state';
 
@@ -31,4 +31,15 @@ export function useSearchQueryHandler(model: BaseActivityModel): (text: string) 
     },
     [cubit, appModel, model.searchType],
   );
+}
+
+/**
+ * What the screen does when its search bar opens: an activity-tags screen readies the tag index
+ * while the bar slides in, so the first keystroke finds it built.
+ */
+export function useSearchPreparer(model: BaseActivityModel): () => void {
+  const appModel = useAppModel();
+  return useCallback(() => {
+    if (model.searchType === SearchType.activityTags) prepareActivityTagsSearch(appModel.activityList);
+  }, [appModel, model.searchType]);
 }

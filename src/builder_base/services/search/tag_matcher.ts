@@ -57,6 +57,11 @@ export class TagMatcher {
     this._bitap = new Bitap(this._lowerKeys.reduce((n, k) => Math.max(n, k.length), 0));
   }
 
+  /** Builds the index of one-letter queries (otherwise built by the first such query). */
+  warmUp(): void {
+    this._letterIndex();
+  }
+
   match(query: string): TagMatch[] {
     const scores: number[] = [];
     return this.positions(query, scores).map((index, i) => ({ index, key: this.keys[index], score: scores[i] }));

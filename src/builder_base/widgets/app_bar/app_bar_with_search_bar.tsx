@@ -17,6 +17,8 @@ export interface AppBarWithSearchBarProps {
   elevation?: number;
   /** Called with the search field's text on every change. */
   onSearchChanged: (text: string) => void;
+  /** Called when the search bar opens. */
+  onSearchOpened?: () => void;
 }
 
 /**
@@ -38,6 +40,7 @@ function AppBarWithSearchBarContent({
   automaticallyImplyLeading,
   elevation,
   onSearchChanged,
+  onSearchOpened,
 }: AppBarWithSearchBarProps) {
   const insets = useSafeAreaInsets();
   const barHeight = insets.top + appBarToolbarHeight;
@@ -52,7 +55,7 @@ function AppBarWithSearchBarContent({
       />
       {/* From the bottom of the status bar to the bottom of the app bar, clipped to it. */}
       <View style={[styles.searchSlot, { top: insets.top }]} pointerEvents="box-none">
-        <SearchBarWidget onSearchChanged={onSearchChanged} barHeight={barHeight} />
+        <SearchBarWidget onSearchChanged={onSearchChanged} onSearchOpened={onSearchOpened} barHeight={barHeight} />
       </View>
     </View>
   );

@@ -14,11 +14,13 @@ export const searchBarSlideMs = 400;
 export interface SearchBarWidgetProps {
   /** Called with the field's full text on every change. */
   onSearchChanged: (text: string) => void;
+  /** Called when the bar opens, before anything is typed. */
+  onSearchOpened?: () => void;
   barHeight: number;
 }
 
 /** The search bar: slides in from the right edge over the app bar while the bar state is open. */
-export function SearchBarWidget({ onSearchChanged, barHeight }: SearchBarWidgetProps) {
+export function SearchBarWidget({ onSearchChanged, onSearchOpened, barHeight }: SearchBarWidgetProps) {
   const bloc = useBloc(SearchBarBloc);
   const state = useBlocState(bloc);
   const open = state.kind === 'open';
@@ -31,9 +33,14 @@ export function SearchBarWidget({ onSearchChanged, barHeight }: SearchBarWidgetP
   const input = useRef<TextInput>(null);
   const changed = useRef(onSearchChanged);
   changed.current = onSearchChanged;
+  const opened = useRef(onSearchOpened);
+  opened.current = onSearchOpened;
 
   useEffect(() => {
-    if (open) setShown(true);
+    if (open) {
+      setShown(true);
+      opened.current?.();
+    }
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: searchBarSlideMs,

@@ -73,6 +73,8 @@ export interface SliverAppBarWithSearchBarProps {
   flexibleSpace?: React.ReactNode;
   textTheme?: TextTheme;
   onSearchChanged: (text: string) => void;
+  /** Called when the search bar opens. */
+  onSearchOpened?: () => void;
   /** What a chosen overflow entry receives. */
   menuContext?: AppBarActionContext;
   /** How far the content below has scrolled (drives the header's position and opacity). */
@@ -95,6 +97,7 @@ export const SliverAppBarWithSearchBar = React.memo(
     expandedHeight,
     textTheme,
     onSearchChanged,
+    onSearchOpened,
     menuContext,
     shrinkOffset,
   }: SliverAppBarWithSearchBarProps) {
@@ -134,7 +137,11 @@ export const SliverAppBarWithSearchBar = React.memo(
           menuContext={menuContext}
         />
         <View style={[styles.searchSlot, { top: t, height: appBarToolbarHeight }]} pointerEvents="box-none">
-          <SearchBarWidget onSearchChanged={onSearchChanged} barHeight={appBarToolbarHeight} />
+          <SearchBarWidget
+            onSearchChanged={onSearchChanged}
+            onSearchOpened={onSearchOpened}
+            barHeight={appBarToolbarHeight}
+          />
         </View>
       </Animated.View>
     );
@@ -147,6 +154,7 @@ export const SliverAppBarWithSearchBar = React.memo(
     prev.theme === next.theme &&
     prev.shrinkOffset === next.shrinkOffset &&
     prev.onSearchChanged === next.onSearchChanged &&
+    prev.onSearchOpened === next.onSearchOpened &&
     prev.menuContext === next.menuContext,
 );
 

@@ -1,5 +1,5 @@
 import { ActivityTagIndex } from '../activity_tag_index';
-import { ActivityTagsSearchRepository } from '../activity_tags_search_repository';
+import { ActivityTagsSearchRepository, prepareActivityTagsSearch } from '../activity_tags_search_repository';
 import { TagMatcher } from '../tag_matcher';
 import { TestActivity, testActivity } from './search_fixtures';
 
@@ -87,5 +87,29 @@ describe('activity-tags search', () => {
     const index = new ActivityTagIndex([gallery, audio, testActivity('/g2', ['photo', 'gallery']), untagged]);
     expect([...index.modelsByKey.keys()]).toEqual(['photo gallery', 'audio player online']);
     expect(index.modelsByKey.get('photo gallery')!.map((m) => m.route)).toEqual(['/gallery', '/g2']);
+  });
+
+  it('readied as the search bar opens: the index is built once, before the first keystroke, which answers at once', async () => {
+    await new ActivityTagsSearchRepository([gallery]).search('x'); // the matcher's chunk is in
+    const list = [audio, gallery];
+    const built = jest.spyOn(TagMatcher.prototype, 'warmUp');
+    jest.useFakeTimers();
+    try {
+      prepareActivityTagsSearch(list);
+      expect(built).not.toHaveBeenCalled(); // not while the bar slides in
+      await Promise.resolve();
+      jest.runAllTimers();
+      expect(built).toHaveBeenCalledTimes(1);
+      expect(new ActivityTagsSearchRepository(list).searchNow('galery')?.map((r) => r.model.route)).toEqual([
+        '/gallery',
+      ]);
+      prepareActivityTagsSearch(list);
+      await Promise.resolve();
+      jest.runAllTimers();
+      expect(built).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+      built.mockRestore();
+    }
   });
 });

@@ -36,7 +36,11 @@ async function until(ready: () => boolean): Promise<void> {
 // Let the slide and menu animations finish inside the test that started them.
 afterEach(() => settle(450));
 
-function renderBar(actions: AppBarAction[], onSearchChanged: (t: string) => void = () => undefined) {
+function renderBar(
+  actions: AppBarAction[],
+  onSearchChanged: (t: string) => void = () => undefined,
+  onSearchOpened?: () => void,
+) {
   return renderInApp(
     <AppBarWithSearchBar
       theme={testTheme}
@@ -45,6 +49,7 @@ function renderBar(actions: AppBarAction[], onSearchChanged: (t: string) => void
       automaticallyImplyLeading
       elevation={4}
       onSearchChanged={onSearchChanged}
+      onSearchOpened={onSearchOpened}
     />,
     testAppModel([]),
   );
@@ -99,12 +104,19 @@ describe('app-bar action layout', () => {
 });
 
 describe('search bar', () => {
-  it('opens from the search button; edits are passed on; the trailing button sends the text once, then the closing sends an empty text', async () => {
+  it('opens from the search button (and says so before any text); edits are passed on; the trailing button sends the text once, then the closing sends an empty text', async () => {
     const sent: string[] = [];
-    renderBar([new SearchButton()], (t) => sent.push(t));
+    let opened = 0;
+    renderBar(
+      [new SearchButton()],
+      (t) => sent.push(t),
+      () => (opened += 1),
+    );
     expect(barOpen()).toBe(false);
+    expect(opened).toBe(0);
     fireEvent.press(screen.getByLabelText('Search'));
     await waitFor(() => expect(barOpen()).toBe(true));
+    expect(opened).toBe(1);
     fireEvent.changeText(screen.getByLabelText('Search field'), 'ga');
     fireEvent.changeText(screen.getByLabelText('Search field'), 'gal');
     fireEvent.press(screen.getByLabelText('Submit search'));
@@ -116,6 +128,7 @@ describe('search bar', () => {
     fireEvent.press(screen.getByLabelText('Submit search'));
     await waitFor(() => expect(barOpen()).toBe(false));
     expect(sent.slice(4)).toEqual(['', '']);
+    expect(opened).toBe(2);
   });
 
   it('the leading button clears the text, sends it and closes the bar', async () => {
