@@ -236,6 +236,7 @@ function WebCrossFade({ showSecond, first, second }: CrossFadeProps) {
         {...firstLayer}
         style={[
           StyleSheet.absoluteFill,
+          styles.webLayer,
           { opacity: showSecond ? 0 : 1, zIndex: showSecond ? 0 : 1 },
           firstCovered && showSecond ? styles.webGone : null,
         ]}
@@ -248,6 +249,7 @@ function WebCrossFade({ showSecond, first, second }: CrossFadeProps) {
           {...secondLayer}
           style={[
             StyleSheet.absoluteFill,
+            styles.webLayer,
             { opacity: showSecond ? 1 : 0, zIndex: showSecond ? 1 : 0 },
             gone ? styles.webGone : null,
           ]}
@@ -268,4 +270,7 @@ const styles = StyleSheet.create({
   // not in the accessibility tree) but keeps its styles and layout, so showing it again redraws
   // only what changed instead of laying the whole panel out anew.
   webGone: { contentVisibility: 'hidden' } as object,
+  // Each layer keeps a compositor layer of its own, so a fade starting does not draw the layers
+  // again into new ones (the screen's pictures included) in the frame that shows it.
+  webLayer: { willChange: 'opacity' } as object,
 });
