@@ -101,6 +101,66 @@ test('a photo opened deep in the grid: back shows the grid where it was, and pul
   await context.close();
 });
 
+/** Touch listeners on the grid or around it that may cancel a move (each one holds the finger's scrolling). */
+async function blockingTouchMoveListeners(cdp) {
+  const found = [];
+  for (let up = 0; ; up++) {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `(() => { let n = document.querySelector('[data-testid="gallery-grid"]'); for (let k = 0; k < ${up} && n; k++) n = n.parentElement; return n === document.body ? null : n; })()`,
+    });
+    if (!result.objectId) return found;
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
+    if (listeners.some((l) => l.type === 'touchmove' && !l.passive)) found.push(up);
+  }
+}
+
+test('a finger scrolls the grid without the page holding it; back at the top, a finger pull refreshes', async () => {
+  let cdp;
+  const { page, context } = await openApp(browser, {
+    viewport: phone,
+    beforeGoto: async (p, ctx) => {
+      cdp = await ctx.newCDPSession(p);
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    },
+  });
+  await openGallery(page);
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 206, y }] });
+  async function stroke(from, to, steps = 12) {
+    await touch('touchStart', from);
+    for (let s = 1; s <= steps; s++) {
+      await touch('touchMove', from + ((to - from) * s) / steps);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd');
+    await page.waitForTimeout(300);
+  }
+
+  // At the top a pull may start, so a move there can be cancelled.
+  assert.notDeepEqual(await blockingTouchMoveListeners(cdp), [], 'no cancellable touch-move listener at the top');
+  await stroke(780, 180);
+  await stroke(780, 180);
+  const top = await gridTop(page);
+  assert.ok(top > 600, `two finger strokes scrolled the grid to ${top}`);
+  assert.deepEqual(await blockingTouchMoveListeners(cdp), [], 'scrolled down, a listener still holds the scrolling');
+
+  for (let i = 0; i < 6 && (await gridTop(page)) > 0; i++) await stroke(180, 780);
+  assert.equal(await gridTop(page), 0);
+  assert.notDeepEqual(await blockingTouchMoveListeners(cdp), [], 'back at the top, a pull can no longer be held');
+  await touch('touchStart', 250);
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', 250 + i * 20);
+    await page.waitForTimeout(16);
+  }
+  assert.ok(await page.getByTestId('pull-to-refresh-indicator').isVisible(), 'the indicator follows the finger');
+  assert.equal(await gridTop(page), 0);
+  await touch('touchEnd');
+  await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('grid-photo-0').waitFor();
+  assert.deepEqual(page.errors.map(String), []);
+  await context.close();
+});
+
 test('a window that changes height keeps the grid: no spinner, same place', async () => {
   const { page, context } = await openApp(browser, { viewport: phone });
   await openGallery(page);

@@ -51,6 +51,13 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
     (offset: number, maxExtent: number) => scrollController.notify({ offset, maxExtent }),
     [scrollController],
   );
+  const watchScroll = useCallback(
+    (listener: () => void) => {
+      scrollController.addListener(listener);
+      return () => scrollController.removeListener(listener);
+    },
+    [scrollController],
+  );
   const listRef = useCallback((list: Scrollable | null) => scrollController.attach(list), [scrollController]);
 
   return (
@@ -60,6 +67,7 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
           <PullToRefresh
             onRefresh={onRefresh}
             isAtTop={() => scrollController.offset <= 0}
+            watchScroll={watchScroll}
             color={cssColor(theme.colorScheme.secondary)}
             backgroundColor={cssColor(theme.canvasColor)}
             strokeWidth={2.5}

@@ -15,6 +15,8 @@ export interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
   /** Whether the list is scrolled to its top (pulling only starts there). */
   isAtTop: () => boolean;
+  /** Calls `listener` after every scroll of the list; returns the way to stop. */
+  watchScroll: (listener: () => void) => () => void;
   color: string;
   backgroundColor: string;
   strokeWidth?: number;
@@ -63,6 +65,7 @@ function NativePullToRefresh({ onRefresh, color, backgroundColor, children }: Pu
 function WebPullToRefresh({
   onRefresh,
   isAtTop,
+  watchScroll,
   color,
   backgroundColor,
   strokeWidth = 2.5,
@@ -72,8 +75,8 @@ function WebPullToRefresh({
   const pull = useRef(new Animated.Value(0)).current;
   const [refreshing, setRefreshing] = useState(false);
   const [visible, setVisible] = useState(false);
-  const latest = useRef({ onRefresh, isAtTop, refreshing });
-  latest.current = { onRefresh, isAtTop, refreshing };
+  const latest = useRef({ onRefresh, isAtTop, watchScroll, refreshing });
+  latest.current = { onRefresh, isAtTop, watchScroll, refreshing };
 
   useEffect(() => {
     const el = host.current as unknown as HTMLElement | null;
@@ -153,8 +156,21 @@ function WebPullToRefresh({
     };
     const onDragStart = (e: DragEvent) => e.preventDefault();
 
+    // A touch-move listener that may cancel the move makes the browser hold every scroll of a
+    // finger until the page's script has seen the move, a frame or more behind on a busy page.
+    // A pull only starts at the top, so the listener is there only while the grid is at its top;
+    // anywhere else the grid scrolls without waiting for the page.
+    let movesHeld = false;
+    const holdMoves = (hold: boolean) => {
+      if (hold === movesHeld) return;
+      movesHeld = hold;
+      if (hold) el.addEventListener('touchmove', onTouchMove, { passive: false });
+      else el.removeEventListener('touchmove', onTouchMove);
+    };
+    holdMoves(latest.current.isAtTop());
+    const unwatch = latest.current.watchScroll(() => holdMoves(latest.current.isAtTop()));
+
     el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
     el.addEventListener('touchend', end);
     el.addEventListener('touchcancel', end);
     el.addEventListener('mousedown', onMouseDown);
@@ -162,7 +178,8 @@ function WebPullToRefresh({
     el.addEventListener('dragstart', onDragStart);
     return () => {
       el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
+      unwatch();
+      holdMoves(false);
       el.removeEventListener('touchend', end);
       el.removeEventListener('touchcancel', end);
       el.removeEventListener('mousedown', onMouseDown);
