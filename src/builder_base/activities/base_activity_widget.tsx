@@ -9,6 +9,7 @@ import { useAppNavigator } from '../services/navigation/app_navigator';
 import {
   SearchResultsPanel,
   SearchScope,
+  useSearchPanelAhead,
   useSearchQueryHandler,
   useSearchPreparer,
   useSearchResultsShown,
@@ -115,13 +116,16 @@ function ContentColumn({ model, body }: BaseActivityWidgetProps) {
  * (passed in as elements) stay as they are.
  */
 export function SearchCrossFade({ first, second }: { first: React.ReactNode; second: React.ReactNode }) {
-  return <CrossFade showSecond={useSearchResultsShown()} first={first} second={second} />;
+  return (
+    <CrossFade showSecond={useSearchResultsShown()} buildSecond={useSearchPanelAhead()} first={first} second={second} />
+  );
 }
 
 /**
  * 200 ms cross-fade between two children laid out in a stack, the incoming one on top. The
- * second child mounts when first shown and then stays mounted: faded out, it is no longer
- * displayed (nor in the accessibility tree), and showing it again redraws only what changed.
+ * second child mounts when first shown (or, out of view, when asked to be built ahead) and then
+ * stays mounted: faded out, it is no longer displayed (nor in the accessibility tree), and showing
+ * it again redraws only what changed.
  */
 export function CrossFade(props: CrossFadeProps) {
   return RNPlatform.OS === 'web' ? <WebCrossFade {...props} /> : <AnimatedCrossFade {...props} />;
@@ -129,6 +133,8 @@ export function CrossFade(props: CrossFadeProps) {
 
 interface CrossFadeProps {
   showSecond: boolean;
+  /** Builds the second child out of view before it is first shown. */
+  buildSecond?: boolean;
   first: React.ReactNode;
   second: React.ReactNode;
 }
@@ -138,18 +144,23 @@ const fadeMs = 200;
 const fadeEasing = Easing.inOut(Easing.ease);
 
 /** Whether the second child is mounted, and whether it has faded out of view. */
-function useSecondChild(showSecond: boolean) {
+function useSecondChild(showSecond: boolean, buildSecond: boolean) {
   const [mounted, setMounted] = React.useState(showSecond);
   const [fadedOut, setFadedOut] = React.useState(false);
   // The incoming second child is drawn in the same render that asks for it, not a frame later.
   if (showSecond && !mounted) setMounted(true);
+  // Built ahead, it starts as if it had faded out.
+  if (buildSecond && !showSecond && !mounted) {
+    setMounted(true);
+    setFadedOut(true);
+  }
   if (showSecond && fadedOut) setFadedOut(false);
   return { mounted, gone: fadedOut && !showSecond, setFadedOut };
 }
 
-function AnimatedCrossFade({ showSecond, first, second }: CrossFadeProps) {
+function AnimatedCrossFade({ showSecond, buildSecond = false, first, second }: CrossFadeProps) {
   const t = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
-  const { mounted, gone, setFadedOut } = useSecondChild(showSecond);
+  const { mounted, gone, setFadedOut } = useSecondChild(showSecond, buildSecond);
   const shown = useRef(showSecond);
   useEffect(() => {
     if (shown.current === showSecond) return;
@@ -191,8 +202,8 @@ function AnimatedCrossFade({ showSecond, first, second }: CrossFadeProps) {
  * same curve), so no script runs per frame and the layers are drawn again only when the fade
  * turns.
  */
-function WebCrossFade({ showSecond, first, second }: CrossFadeProps) {
-  const { mounted, gone, setFadedOut } = useSecondChild(showSecond);
+function WebCrossFade({ showSecond, buildSecond = false, first, second }: CrossFadeProps) {
+  const { mounted, gone, setFadedOut } = useSecondChild(showSecond, buildSecond);
   // Once covered, the first child is skipped the same way (frames drawn over it do not draw it).
   const [firstCovered, setFirstCovered] = React.useState(false);
   if (!showSecond && firstCovered) setFirstCovered(false);

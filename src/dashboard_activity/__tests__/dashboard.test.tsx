@@ -172,6 +172,24 @@ describe('dashboard screen', () => {
     expect(pushed).toHaveBeenCalledWith('/audio');
   });
 
+  it('opening the search bar builds the results panel out of view; the first query draws into it', async () => {
+    const { model, app } = setUp();
+    renderInApp(<DashboardActivityWidget model={model} />, app);
+    const builtPanel = () => screen.queryByTestId('search-results-panel', { includeHiddenElements: true });
+    expect(builtPanel()).toBeNull();
+    fireEvent.press(screen.getByLabelText('Search'));
+    // After the bar has slid in and the tag index is built, with the page idle.
+    for (let i = 0; i < 120 && !builtPanel(); i++) await wait(50);
+    const panel = builtPanel();
+    expect(panel).not.toBeNull();
+    expect(screen.queryByTestId('search-results-panel')).toBeNull(); // out of view and of the accessibility tree
+    expect(screen.getAllByTestId('dashboard-card')).toHaveLength(2);
+    fireEvent.changeText(await screen.findByLabelText('Search field'), 'galery');
+    await screen.findByTestId('search-result', {}, { timeout: 5000 });
+    expect(screen.getByTestId('search-results-panel')).toBe(panel);
+    expect(screen.getAllByTestId('search-result').map((r) => r.props.accessibilityLabel)).toEqual(['Gallery']);
+  }, 15000);
+
   it('typing a query shows the results instead of the grid; emptying the field brings the grid back', async () => {
     const { model, app } = setUp();
     renderInApp(<DashboardActivityWidget model={model} />, app);

@@ -24,15 +24,24 @@ const prepareDelayMs = 450;
 /**
  * Loads the matcher's chunk and, once the page is idle after the search bar has opened, builds
  * the list's index ahead of the first keystroke (which builds it itself if it comes first).
+ * Settles when that is done, or when the chunk could not be loaded.
  */
-export function prepareActivityTagsSearch(activityList: readonly BaseActivity[]): void {
-  if (_indexes.has(activityList)) return;
-  tagIndexChunk
-    .load()
-    .then(() => {
-      setTimeout(() => whenIdle(() => indexFor(activityList), 1000), prepareDelayMs);
-    })
-    .catch(() => undefined); // the first search loads it again
+export function prepareActivityTagsSearch(activityList: readonly BaseActivity[]): Promise<void> {
+  if (_indexes.has(activityList)) return Promise.resolve();
+  return tagIndexChunk.load().then(
+    () =>
+      new Promise<void>((resolve) => {
+        setTimeout(
+          () =>
+            whenIdle(() => {
+              indexFor(activityList);
+              resolve();
+            }, 1000),
+          prepareDelayMs,
+        );
+      }),
+    () => undefined, // the first search loads it again
+  );
 }
 
 function indexFor(activityList: readonly BaseActivity[]): ActivityTagIndex {

@@ -1,5 +1,6 @@
-import React, { useCallback } from 'react';
-import { BlocProvider, useBloc, useBlocSelector } from '../../../bloc';
+import React, { useCallback, useDeferredValue } from 'react';
+import { BlocProvider, Cubit, useBloc, useBlocSelector, useBlocState } from '../../../bloc';
+import { whenIdle } from '../../helpers/when_idle';
 import { SearchType, type BaseActivityModel } from '../../activities/base_activity_model';
 import { useAppModel } from '../../models/app_model_context';
 import { ActivityTagsSearchRepository, prepareActivityTagsSearch } from './activity_tags_search_repository';
@@ -8,7 +9,33 @@ import { showsSearchResults } from './search_query_state';
 
 /** Provides the screen's search-query holder (created on first use, empty, no results). */
 export function SearchScope({ children }: { model: BaseActivityModel; children: React.ReactNode }) {
-  return <BlocProvider create={() => new SearchQueryCubit()}>{children}</BlocProvider>;
+  return (
+    <BlocProvider create={() => new SearchQueryCubit()}>
+      <BlocProvider create={() => new SearchPanelAhead()}>{children}</BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/**
+ * Whether the screen's results panel is to be built ahead of its first results, out of view:
+ * set once the search bar has opened and the page has gone idle after it.
+ */
+export class SearchPanelAhead extends Cubit<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  build(): void {
+    if (!this.state) this.emit(true);
+  }
+}
+
+/**
+ * Whether to build the results panel now, though no results show yet. It is built in a render
+ * that a keystroke interrupts, so building it ahead never holds up typing.
+ */
+export function useSearchPanelAhead(): boolean {
+  return useDeferredValue(useBlocState(useBloc(SearchPanelAhead)));
 }
 
 /** True while the search results are to be shown instead of the body. */
@@ -35,11 +62,14 @@ export function useSearchQueryHandler(model: BaseActivityModel): (text: string) 
 
 /**
  * What the screen does when its search bar opens: an activity-tags screen readies the tag index
- * while the bar slides in, so the first keystroke finds it built.
+ * while the bar slides in, so the first keystroke finds it built, and then the results panel.
  */
 export function useSearchPreparer(model: BaseActivityModel): () => void {
   const appModel = useAppModel();
+  const ahead = useBloc(SearchPanelAhead);
   return useCallback(() => {
-    if (model.searchType === SearchType.activityTags) prepareActivityTagsSearch(appModel.activityList);
-  }, [appModel, model.searchType]);
+    if (model.searchType !== SearchType.activityTags) return;
+    // Then the results panel, so the first results draw into a panel already built.
+    void prepareActivityTagsSearch(appModel.activityList).then(() => whenIdle(() => ahead.build(), 1000));
+  }, [appModel, model.searchType, ahead]);
 }
