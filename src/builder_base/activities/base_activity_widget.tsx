@@ -247,7 +247,7 @@ function WebCrossFade({ showSecond, buildSecond = false, first, second }: CrossF
         {...firstLayer}
         style={[
           StyleSheet.absoluteFill,
-          styles.webLayer,
+          mounted ? styles.webLayer : null,
           { opacity: showSecond ? 0 : 1, zIndex: showSecond ? 0 : 1 },
           firstCovered && showSecond ? styles.webGone : null,
         ]}
@@ -281,7 +281,8 @@ const styles = StyleSheet.create({
   // not in the accessibility tree) but keeps its styles and layout, so showing it again redraws
   // only what changed instead of laying the whole panel out anew.
   webGone: { contentVisibility: 'hidden' } as object,
-  // Each layer keeps a compositor layer of its own, so a fade starting does not draw the layers
-  // again into new ones (the screen's pictures included) in the frame that shows it.
+  // Once there is a second child, each layer keeps a compositor layer of its own, so a fade
+  // starting does not draw the layers again into new ones (the screen's pictures included) in
+  // the frame that shows it. A screen that never shows a second child keeps its content as it is.
   webLayer: { willChange: 'opacity' } as object,
 });
