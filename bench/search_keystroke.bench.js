@@ -5,6 +5,8 @@
 // Per keystroke: from the key's event to the first frame after the last change the app made to
 // the results panel for it (or, when the results stay as they were, the first frame after the input was
 // handled); the figure is the 95th percentile over every keystroke of the typed words.
+// Beside it, the same words typed the same way into a bare <input> on an empty page: what a
+// keystroke costs on this machine at that moment before any app code runs (the floor).
 
 const { buildWithActivities } = require('./lib/large_config');
 const { serveFolder } = require('./lib/baseline');
@@ -68,10 +70,45 @@ async function keystrokeTimes(browser, url) {
   }
 }
 
+/** The typed words' keystrokes into a bare input at the same size and CPU slow-down. */
+async function bareInputTimes(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.setContent(
+      '<!doctype html><meta name="viewport" content="width=device-width">' +
+        '<input aria-label="Search field" style="font-size:16px;width:300px">',
+    );
+    await page.evaluate(keystrokeMarks);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const field = page.getByLabel('Search field');
+    const times = [];
+    for (const word of typed) {
+      await field.fill('');
+      for (const ch of word) {
+        await page.keyboard.type(ch);
+        await page.waitForTimeout(300);
+        const m = await page.evaluate(() => window.__keystrokeMarks);
+        if (m.inputDrawn > m.key) times.push(m.inputDrawn - m.key);
+      }
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
 async function run({ launchBrowser }) {
   const figures = [];
   const browser = await launchBrowser();
   try {
+    const bare = await bareInputTimes(browser);
+    const r = (x) => Math.round(x);
+    const beside = (value, floor) => ({
+      baseline: { value: r(floor), min: r(Math.min(...bare)), max: r(Math.max(...bare)), runs: bare.length },
+      ratio: floor > 0 ? value / floor : null,
+    });
     for (const [count, budget] of [
       [1000, 50],
       [10000, 100],
@@ -79,7 +116,6 @@ async function run({ launchBrowser }) {
       const server = await serveFolder(buildWithActivities(count));
       try {
         const times = await keystrokeTimes(browser, `http://127.0.0.1:${server.address().port}`);
-        const r = (x) => Math.round(x);
         figures.push({
           name: `keystroke → results drawn, p95, CPU 4×, ${count.toLocaleString('en')} activities`,
           value: r(percentile(times, 95)),
@@ -89,12 +125,14 @@ async function run({ launchBrowser }) {
           runs: times.length,
           budget,
           better: 'lower',
+          ...beside(percentile(times, 95), percentile(bare, 95)),
         });
         figures.push({
           name: `keystroke → results drawn, median, CPU 4×, ${count.toLocaleString('en')} activities`,
           value: r(median(times)),
           unit: 'ms',
           better: 'lower',
+          ...beside(median(times), median(bare)),
         });
       } finally {
         server.close();
