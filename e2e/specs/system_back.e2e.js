@@ -1,7 +1,8 @@
 'use strict';
 // The browser's back button acts as a phone's back key: it closes the top-most overlay first
 // (menu, dialog, sheet, drawer, search bar, full-screen ad), pops a screen only with nothing
-// open, and leaves the app only from the first screen. Escape closes menus, dialogs and sheets.
+// open, and leaves the app only from the first screen. Escape closes menus, dialogs, sheets, the
+// drawer and the search bar (typed into its field too).
 
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
@@ -59,6 +60,21 @@ test('on the root dashboard, back closes the search bar, then the drawer, and on
   await back(page);
   await visible(page, 'Search field').waitFor({ state: 'hidden', timeout: 3000 });
   assert.equal(await screens(page, 'Dashboard page'), 1);
+  assert.notEqual(page.url(), 'about:blank');
+
+  // Escape typed into the field closes the bar just the same, and the next search starts empty.
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await visible(page, 'Search field').waitFor();
+  await page.keyboard.type('gallery');
+  await page.getByTestId('search-result').first().waitFor({ timeout: 3000 });
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Search field');
+  await page.keyboard.press('Escape');
+  await visible(page, 'Search field').waitFor({ state: 'hidden', timeout: 3000 });
+  await page.getByRole('button', { name: galleryTitle }).first().waitFor();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  assert.equal(await visible(page, 'Search field').inputValue(), '');
+  await back(page);
+  await visible(page, 'Search field').waitFor({ state: 'hidden', timeout: 3000 });
   assert.notEqual(page.url(), 'about:blank');
 
   await page.getByLabel('Open navigation menu').click();

@@ -407,6 +407,10 @@ export interface AppNavigatorHostProps {
 
 const Stack = createNativeStackNavigator();
 
+const isTextField = (target: EventTarget | null) =>
+  target instanceof HTMLElement &&
+  (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable);
+
 function ModalLayer({ navigator }: { navigator: AppNavigator }) {
   const [, force] = useReducer((x: number) => x + 1, 0);
   useEffect(() => {
@@ -423,10 +427,18 @@ function ModalLayer({ navigator }: { navigator: AppNavigator }) {
       const onKey = (e: KeyboardEvent) => {
         if (e.key === 'Escape' && !e.defaultPrevented && navigator.dismissTopOverlay()) e.preventDefault();
       };
+      // A text field keeps its keys from the page (react-native-web stops them there), so Escape
+      // typed into one (the search bar's field) is taken on its way down to the field instead;
+      // while a word is being composed, Escape is the input method's.
+      const onFieldKey = (e: KeyboardEvent) => {
+        if (isTextField(e.target) && !e.isComposing) onKey(e);
+      };
       document.addEventListener('keydown', onKey);
+      document.addEventListener('keydown', onFieldKey, true);
       return () => {
         stop();
         document.removeEventListener('keydown', onKey);
+        document.removeEventListener('keydown', onFieldKey, true);
       };
     }
     const sub = BackHandler.addEventListener('hardwareBackPress', () => navigator.handleBack());
