@@ -35,6 +35,31 @@ function keystrokeMarks() {
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
 
+/**
+ * Types the words into `field` with the CPU slowed 4×, one keystroke at a time, each given
+ * `settle` ms, and returns each keystroke's time (on a page without the results panel, the
+ * frame after the input was handled).
+ */
+async function typeWords(context, page, field, settle) {
+  await page.evaluate(keystrokeMarks);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times = [];
+  for (const word of typed) {
+    await field.fill('');
+    await page.waitForTimeout(settle);
+    for (const ch of word) {
+      await page.keyboard.type(ch);
+      await page.waitForTimeout(settle);
+      const m = await page.evaluate(() => window.__keystrokeMarks);
+      const end = Math.max(m.drawn, m.inputDrawn);
+      if (end > m.key) times.push(end - m.key);
+    }
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return times;
+}
+
 async function keystrokeTimes(browser, url) {
   process.env.E2E_BASE_URL = url;
   const { openApp, waitForHome } = require('../e2e/harness');
@@ -48,23 +73,7 @@ async function keystrokeTimes(browser, url) {
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const field = page.locator('[aria-label="Search field"]:visible').first();
     await field.waitFor();
-    await page.evaluate(keystrokeMarks);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const times = [];
-    for (const word of typed) {
-      await field.fill('');
-      await page.waitForTimeout(settleMs);
-      for (const ch of word) {
-        await page.keyboard.type(ch);
-        await page.waitForTimeout(settleMs);
-        const m = await page.evaluate(() => window.__keystrokeMarks);
-        const end = Math.max(m.drawn, m.inputDrawn);
-        if (end > m.key) times.push(end - m.key);
-      }
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return times;
+    return await typeWords(context, page, field, settleMs);
   } finally {
     await context.close();
   }
@@ -79,21 +88,8 @@ async function bareInputTimes(browser) {
       '<!doctype html><meta name="viewport" content="width=device-width">' +
         '<input aria-label="Search field" style="font-size:16px;width:300px">',
     );
-    await page.evaluate(keystrokeMarks);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const field = page.getByLabel('Search field');
-    const times = [];
-    for (const word of typed) {
-      await field.fill('');
-      for (const ch of word) {
-        await page.keyboard.type(ch);
-        await page.waitForTimeout(300);
-        const m = await page.evaluate(() => window.__keystrokeMarks);
-        if (m.inputDrawn > m.key) times.push(m.inputDrawn - m.key);
-      }
-    }
-    return times;
+    // A bare input has drawn its keystroke well within this.
+    return await typeWords(context, page, page.getByLabel('Search field'), 300);
   } finally {
     await context.close();
   }
