@@ -152,18 +152,22 @@ export class AppNavigator {
   }
 
   /**
-   * Dismisses the top-most overlay as the back key does; false when none is open. An overlay
-   * drawn inside a page that another page now covers (the dashboard's search bar under a screen
-   * opened from its results) is not the one in sight: the back key then leaves the covering page
-   * first, and reaches that overlay once its page is on top again.
+   * The overlay in sight: the top-most one, passing over those drawn inside a page that another
+   * page now covers (the dashboard's search bar under a screen opened from its results). Back
+   * reaches such an overlay only once its page is on top again.
    */
-  dismissTopOverlay(): boolean {
+  private get topOverlay(): ModalEntry | undefined {
     const page = this.topPageKey;
-    let top: ModalEntry | undefined;
-    for (let i = this.modals.length - 1; i >= 0 && !top; i--) {
+    for (let i = this.modals.length - 1; i >= 0; i--) {
       const m = this.modals[i];
-      if (!m.inPage || m.owner === null || m.owner === page) top = m;
+      if (!m.inPage || m.owner === null || m.owner === page) return m;
     }
+    return undefined;
+  }
+
+  /** Dismisses the overlay in sight as the back key does; false when none is. */
+  dismissTopOverlay(): boolean {
+    const top = this.topOverlay;
     if (!top) return false;
     if (top.onBack) top.onBack();
     else this.closeModal(top.route);
@@ -210,12 +214,15 @@ export class AppNavigator {
   }
 
   canPop(): boolean {
-    return this.modals.length > 0 || (this.ready && this.stack!.canGoBack());
+    return this.topOverlay !== undefined || (this.ready && this.stack!.canGoBack());
   }
 
-  /** Pops the top route (a modal first); does nothing at the bottom of the stack. */
+  /**
+   * Pops the top route: the overlay in sight first, else the top page (never an overlay left open
+   * under it); does nothing at the bottom of the stack.
+   */
   pop(result?: unknown): void {
-    const top = this.modals[this.modals.length - 1];
+    const top = this.topOverlay;
     if (top) {
       this.closeModal(top.route, result);
       return;

@@ -6,9 +6,15 @@ import { OpenSearchBarEvent, SearchBarBloc } from './search_bar_bloc';
 
 type Lookup = AppBarActionContext['lookup'];
 
-/** Finds the nearest search-bar holder and opens the bar. */
+/**
+ * Finds the nearest search-bar holder and opens the bar. The field is focused here, inside the
+ * tap, not once the bar has opened: keys typed straight after the tap land in it.
+ */
 function openSearchBar(lookup: Lookup): void {
-  lookup(SearchBarBloc)?.add(new OpenSearchBarEvent());
+  const bloc = lookup(SearchBarBloc);
+  if (!bloc) return;
+  bloc.add(new OpenSearchBarEvent());
+  bloc.state.focusNode.requestFocus();
 }
 
 function SearchIconButton() {

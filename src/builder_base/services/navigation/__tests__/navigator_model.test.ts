@@ -206,3 +206,41 @@ describe('the navigator over its page stack', () => {
     ]);
   });
 });
+
+describe('Back reaches only the screen on top', () => {
+  it.each([
+    ['the app bar Back', (nav: AppNavigator) => nav.pop()],
+    ['the back key', (nav: AppNavigator) => nav.handleBack()],
+  ])('%s on screens opened from the search results pops them, and the search bar waits below', (_how, back) => {
+    const nav = new AppNavigator();
+    const pages = attachStack(nav);
+    pages.start('/home');
+    const closeBar = jest.fn();
+    const bar = nav.openModalRoute('searchBar', closeBar, { onBack: closeBar, inPage: true });
+    nav.pushNamed('/gallery');
+    nav.pushPage(() => 'photo 5');
+    expect(nav.canPop()).toBe(true);
+
+    back(nav);
+    expect(pages.names()).toEqual(['/home', '/gallery']);
+    back(nav);
+    expect(pages.names()).toEqual(['/home']);
+    expect(nav.isOpen(bar)).toBe(true);
+    expect(closeBar).not.toHaveBeenCalled();
+
+    back(nav); // the dashboard is on top again: now its search bar closes
+    expect(closeBar).toHaveBeenCalledTimes(1);
+    expect(pages.names()).toEqual(['/home']);
+  });
+
+  it('the app bar Back closes a menu opened over its own screen first', () => {
+    const nav = new AppNavigator();
+    const pages = attachStack(nav);
+    pages.start('/home');
+    nav.pushNamed('/audio');
+    const menu = nav.openModalRoute('menu');
+    nav.pop();
+    expect(nav.isOpen(menu)).toBe(false);
+    expect(pages.names()).toEqual(['/home', '/audio']);
+  });
+});
