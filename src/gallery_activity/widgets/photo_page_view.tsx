@@ -3,7 +3,7 @@ import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'rea
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc';
 import { cssColor } from '../../builder_base/models/color';
 import { useAppModel } from '../../builder_base/models/app_model_context';
-import { useAppNavigator } from '../../builder_base/services/navigation/app_navigator';
+import { useAppNavigator, useOverlayRoute } from '../../builder_base/services/navigation/app_navigator';
 import { AppThemeProvider } from '../../builder_base/theme/app_paper_provider';
 import { useTheme } from '../../builder_base/theme/theme_context';
 import { BottomBanner } from '../../builder_base/widgets/banner/bottom_banner';
@@ -139,6 +139,15 @@ function PhotoPageBody({
     [scaleStateController],
   );
   const toggleControls = useCallback(() => setShowControls((v) => !v), []);
+  // Full screen (the controls hidden) is an overlay of the page: back and Escape leave it, back to
+  // the photo at its initial size with its controls, before they leave the photo.
+  const leaveFullScreen = useCallback(() => {
+    if (scaleStateController.scaleState !== PhotoViewScaleState.initial) {
+      scaleStateController.scaleState = PhotoViewScaleState.initial;
+    }
+    setShowControls(true);
+  }, [scaleStateController]);
+  useOverlayRoute('fullScreen', !showControls, leaveFullScreen);
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setViewport((v) => (v && v.width === width && v.height === height ? v : { width, height }));
@@ -220,6 +229,15 @@ function PhotoPageBody({
             />
           </View>
         ) : null}
+        {showControls ? null : (
+          <GalleryFab
+            icon="close"
+            accessibilityLabel="Exit full screen"
+            heroTag="exit-full-screen"
+            onPress={leaveFullScreen}
+            style={styles.exitFullScreen}
+          />
+        )}
         {showControls ? (
           <View style={styles.appBar}>
             <PhotoAppBar
@@ -243,4 +261,5 @@ const styles = StyleSheet.create({
   controls: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end', gap: 16 },
   // A snack bar pushes the buttons up rather than covering them.
   controlsAboveSnack: { bottom: 80 },
+  exitFullScreen: { position: 'absolute', top: 16, right: 16, opacity: 0.8 },
 });

@@ -158,6 +158,7 @@ export function AppNavigatorHost({
   const wrap = pageBuilder ?? ((e: React.ReactElement) => e);
   const names = Object.keys(routes);
   navigator.initialRouteName = initialRoute;
+  navigator.routeNames = names;
   return (
     <NavigatorContext.Provider value={navigator}>
       <PagesLayer navigator={navigator}>

@@ -1,10 +1,11 @@
 /**
  * Pages, and the overlays above them: popup routes drawn by the modal layer (dialogs, sheets,
- * menus) and those drawn by their owners (the side drawer, the search bar, a full-screen ad).
+ * menus) and those drawn by their owners (the side drawer, the search bar, a full-screen ad, a
+ * photo shown full screen).
  * Each overlay is a route of the navigator, so the system back key closes the top-most one
  * before any page is popped.
  */
-export type RouteKind = 'page' | 'dialog' | 'sheet' | 'menu' | 'drawer' | 'searchBar' | 'interstitial';
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'menu' | 'drawer' | 'searchBar' | 'interstitial' | 'fullScreen';
 export type OverlayKind = Exclude<RouteKind, 'page'>;
 
 /** A route as observers see it: named pages, unnamed pages and modal routes. */
@@ -99,6 +100,11 @@ export class AppNavigator {
   private readonly pageBuilders = new Map<string, PageBuilder>();
   private readonly pageRoutes = new Map<string, AppRoute>();
   private readonly pageIdByKey = new Map<string, string>();
+  private readonly pagePaths = new Map<string, string>();
+  /** The address the app was opened at, until the start-up route is pushed (see `openAddress`). */
+  private address: string | null = null;
+  /** The rest of that address, beyond the route it named, for that route's screen to take. */
+  private addressRest: { route: string; rest: string } | null = null;
   private pages: AppRoute[] = [];
   private modals: ModalEntry[] = [];
   private readonly modalListeners = new Set<() => void>();
@@ -125,10 +131,15 @@ export class AppNavigator {
     return this.modals.length + Math.max(0, this.pages.length - 1);
   }
 
-  /** The path that names the top page in a browser's address bar ("/" for the first route). */
+  /**
+   * The address of the top page, as a browser's address bar shows it: its route, or the address it
+   * was pushed with (a photo names its gallery and the photo); "/" for the first route.
+   */
   get currentPath(): string {
     for (let i = this.pages.length - 1; i >= 0; i--) {
-      const name = this.pages[i].name;
+      const { key, name } = this.pages[i];
+      const own = this.pageIdByKey.has(key) ? this.pagePaths.get(this.pageIdByKey.get(key)!) : undefined;
+      if (own) return own;
       if (name) return i === 0 && this.initialRouteName === name ? '/' : name;
     }
     return '/';
@@ -136,6 +147,39 @@ export class AppNavigator {
 
   /** @internal set by the host: the route the app starts on. */
   initialRouteName: string | null = null;
+  /** @internal set by the host: every named route. */
+  routeNames: readonly string[] = [];
+
+  /**
+   * The address the app was opened at (a reload, a link, a new tab). The start-up route still
+   * shows first; when it gives way to the home route (`pushNamedAndRemoveUntil`), the screen the
+   * address names is pushed over home, so back leads to home. What the address names beyond its
+   * route (a photo of a gallery) is kept for that route's screen (`takeAddressRest`). An address
+   * that names no route is dropped.
+   */
+  openAddress(path: string): void {
+    this.address = path;
+  }
+
+  /** The rest of the opening address beyond `route` ("photo/5"), once; null when there is none. */
+  takeAddressRest(route: string): string | null {
+    const found = this.addressRest;
+    if (!found || found.route !== route) return null;
+    this.addressRest = null;
+    return found.rest;
+  }
+
+  /** The route the opening address names over `home`, if any; consumes the address. */
+  private addressedRoute(home: string): string | null {
+    const path = this.address;
+    this.address = null;
+    const m = path ? /^(\/[^/]+)(?:\/(.*))?$/.exec(path) : null;
+    if (!m) return null;
+    const [, route, rest] = m;
+    if (!this.routeNames.includes(route) || route === this.initialRouteName) return null;
+    if (rest) this.addressRest = { route, rest };
+    return route === home ? null : route;
+  }
 
   /**
    * The system back action (Android back key, browser back button): dismisses the top-most
@@ -198,18 +242,23 @@ export class AppNavigator {
     this.whenReady(() => this.stack!.push(route, params));
   }
 
-  /** Pushes the route and removes every route below it. */
+  /**
+   * Pushes the route and removes every route below it; the first time, the screen the opening
+   * address names goes over it (`openAddress`).
+   */
   pushNamedAndRemoveUntil(route: string, params?: object): void {
     this.whenReady(() => {
       this.closeAllModals();
-      this.stack!.reset([{ name: route, params }]);
+      const addressed = this.addressedRoute(route);
+      this.stack!.reset([{ name: route, params }, ...(addressed ? [{ name: addressed }] : [])]);
     });
   }
 
-  /** Pushes an unnamed page built by `builder`. */
-  pushPage(builder: PageBuilder): void {
+  /** Pushes an unnamed page built by `builder`; `path` is its address (else that of the page below). */
+  pushPage(builder: PageBuilder, path?: string): void {
     const pageId = nextKey('page');
     this.pageBuilders.set(pageId, builder);
+    if (path) this.pagePaths.set(pageId, path);
     this.whenReady(() => this.stack!.push(PAGE_ROUTE, { pageId }));
   }
 
@@ -352,7 +401,10 @@ export class AppNavigator {
         this.pageRoutes.delete(r.key);
         const pageId = this.pageIdByKey.get(r.key);
         this.pageIdByKey.delete(r.key);
-        if (pageId) this.pageBuilders.delete(pageId);
+        if (pageId) {
+          this.pageBuilders.delete(pageId);
+          this.pagePaths.delete(pageId);
+        }
       }
     }
     const changed = prev.length !== next.length || prev.some((r, i) => r !== next[i]);

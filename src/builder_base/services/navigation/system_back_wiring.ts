@@ -8,7 +8,8 @@ const isTextField = (target: EventTarget | null) =>
 
 /**
  * Gives the platform's back actions to the navigator: the Android back key on a phone; in a
- * browser, the back button (through the session history) and Escape. Returns the undo.
+ * browser, the back button (through the session history) and Escape, and the address the page
+ * was opened at (a reload or a link brings the person back to that screen). Returns the undo.
  */
 export function wireSystemBack(navigator: AppNavigator): () => void {
   if (Platform.OS !== 'web') {
@@ -16,6 +17,7 @@ export function wireSystemBack(navigator: AppNavigator): () => void {
     return () => sub.remove();
   }
   if (typeof window === 'undefined') return () => undefined;
+  navigator.openAddress(window.location.pathname);
   const bridge = new BrowserBackBridge(window, navigator);
   const stop = bridge.start();
   const onKey = (e: KeyboardEvent) => {

@@ -244,3 +244,46 @@ describe('Back reaches only the screen on top', () => {
     expect(pages.names()).toEqual(['/home', '/audio']);
   });
 });
+
+describe('opening the app at an address', () => {
+  const start = (address: string) => {
+    const nav = new AppNavigator();
+    nav.initialRouteName = '/splash';
+    nav.routeNames = ['/home', '/gallery', '/about', '/splash'];
+    const pages = attachStack(nav);
+    nav.openAddress(address);
+    pages.start('/splash');
+    expect(nav.currentPath).toBe('/'); // the splash shows first
+    nav.pushNamedAndRemoveUntil('/home');
+    return { nav, pages };
+  };
+
+  it.each([
+    ['a screen', '/about', ['/home', '/about'], '/about', null],
+    ["a gallery's photo", '/gallery/photo/5', ['/home', '/gallery'], '/gallery', 'photo/5'],
+    ['home', '/home', ['/home'], '/home', null],
+    ['the first page', '/', ['/home'], '/home', null],
+    ['an unknown address', '/nowhere/5', ['/home'], '/home', null],
+    ['the splash', '/splash', ['/home'], '/home', null],
+  ])('%s: the splash gives way to home with that screen over it', (_name, address, stack, path, rest) => {
+    const { nav, pages } = start(address);
+    expect(pages.names()).toEqual(stack);
+    expect(nav.currentPath).toBe(path);
+    expect(nav.takeAddressRest('/gallery')).toBe(rest);
+    expect(nav.takeAddressRest('/gallery')).toBeNull(); // taken once
+    nav.pushNamedAndRemoveUntil('/home'); // a later exit to home opens nothing more
+    expect(pages.names()).toEqual(['/home']);
+  });
+
+  it('names an unnamed page by the address it was pushed with, else by the page below', () => {
+    const { nav } = start('/');
+    nav.pushNamed('/gallery');
+    nav.pushPage(() => 'photo 5', '/gallery/photo/5');
+    expect(nav.currentPath).toBe('/gallery/photo/5');
+    nav.pushPage(() => 'crop');
+    expect(nav.currentPath).toBe('/gallery/photo/5');
+    nav.pop();
+    nav.pop();
+    expect(nav.currentPath).toBe('/gallery');
+  });
+});

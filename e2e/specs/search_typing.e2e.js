@@ -1,7 +1,7 @@
 'use strict';
 // Keys typed straight after tapping Search land in the search field: the tap itself focuses the
 // field (a phone browser raises its keyboard only for a focus given during the tap), also on a
-// slow phone.
+// slow phone. A word of an activity's title finds it, as its tags do.
 
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
@@ -36,3 +36,24 @@ for (const cpu of [1, 4]) {
     await context.close();
   });
 }
+
+test("a word of an activity's title finds it, after the activities its tags find", async () => {
+  const { page, context } = await openApp(browser, { viewport: { width: 412, height: 915 } });
+  await waitForHome(page, 20000);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.locator('input[aria-label="Search field"]');
+  const results = page.getByTestId('search-result');
+  for (const word of ['معرض', 'الخلفيات', 'مشغل']) {
+    await field.fill(word);
+    await results.first().waitFor({ timeout: 10000 });
+    const title = word === 'مشغل' ? 'مشغل الصوتيات' : 'معرض الخلفيات';
+    assert.deepEqual(await results.allInnerTexts(), [title], word);
+  }
+  await field.fill('gallery'); // a tag
+  await results.first().waitFor({ timeout: 10000 });
+  assert.deepEqual(await results.allInnerTexts(), ['معرض الخلفيات']);
+  await results.first().click();
+  await page.getByLabel('Gallery page').first().waitFor({ timeout: 10000 });
+  assert.deepEqual(page.errors.map(String), []);
+  await context.close();
+});
