@@ -17,6 +17,7 @@ const homeTitle = 'الرئيسية';
 /** The dashboard's app bar names its cards. */
 const dashboardHeading = 'الأقسام';
 const photoTitle = (i) => `خلفية ${i + 1}`;
+const photoCount = 55;
 
 const walks = Number(process.env.WALKS) || 4;
 const steps = Number(process.env.WALK_STEPS) || 24;
@@ -231,6 +232,15 @@ const actions = [
     run: (page) => page.getByTestId(`grid-photo-${i}`).click(),
     then: (m) => push(m, entry('photo', { photo: i })),
   })),
+  ...[
+    ['ArrowRight', 1],
+    ['ArrowLeft', -1],
+  ].map(([key, by]) => ({
+    name: `press ${key} in the photo pager`,
+    when: (m) => topOf(m).name === 'photo' && !topOf(m).overlay,
+    run: (page) => page.keyboard.press(key),
+    then: (m) => (topOf(m).photo = Math.min(Math.max(topOf(m).photo + by, 0), photoCount - 1)),
+  })),
   {
     name: 'zoom the photo to full screen',
     when: (m) => topOf(m).name === 'photo' && !topOf(m).overlay,
@@ -349,3 +359,6 @@ for (let k = 0; k < walks; k++) {
   const seed = firstSeed + k;
   test(`walk ${k + 1} of ${walks} (seed ${seed}, ${steps} steps)`, () => walk(seed));
 }
+
+// The model and the actions, for a look at the walk a seed takes without a browser.
+module.exports = { actions, random, entry };

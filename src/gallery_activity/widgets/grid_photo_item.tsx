@@ -30,18 +30,25 @@ export function addressedPhoto(rest: string | null, count: number): number | nul
   return index >= 0 && index < count ? index : null;
 }
 
-/** Pushes the full-screen view at `index`. */
+/** Pushes the full-screen view at `index`; its address follows the photo on screen. */
 export function pushPhotoPage(navigator: AppNavigator, model: GalleryModel, photos: readonly Photo[], index: number) {
+  let shown = index;
+  const onPhotoShown = (i: number) => {
+    shown = i;
+    navigator.addressChanged();
+  };
   navigator.pushPage(
     () => (
       <ChunkView
         chunk={photoPageChunk}
         loadingLabel="Opening photo"
         frame={(body) => <PhotoPageFrame title={photos[index]?.title ?? ''} body={body} />}
-        render={(m) => <m.PhotoPageView initialIndex={index} photos={photos} model={model} />}
+        render={(m) => (
+          <m.PhotoPageView initialIndex={index} photos={photos} model={model} onPhotoShown={onPhotoShown} />
+        )}
       />
     ),
-    photoAddress(model, index),
+    () => photoAddress(model, shown),
   );
 }
 

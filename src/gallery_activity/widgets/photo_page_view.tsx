@@ -31,10 +31,12 @@ export interface PhotoPageViewProps {
   initialIndex: number;
   photos: readonly Photo[];
   model: GalleryModel;
+  /** Told the photo on screen each time the pager turns to another. */
+  onPhotoShown?: (index: number) => void;
 }
 
 /** The full-screen photo view: a swipeable, zoomable pager with zoom, share and set-as-wallpaper. */
-export function PhotoPageView({ initialIndex, photos, model }: PhotoPageViewProps) {
+export function PhotoPageView({ initialIndex, photos, model, onPhotoShown }: PhotoPageViewProps) {
   const appModel = useAppModel();
   const { wallpaper } = usePlatform();
   const theme = model.theme ?? appModel.globalTheme;
@@ -44,7 +46,13 @@ export function PhotoPageView({ initialIndex, photos, model }: PhotoPageViewProp
     <AppThemeProvider theme={theme}>
       <BlocProvider create={() => new CropCubit()}>
         <BlocProvider create={() => new SetWallpaperCubit(wallpaper)}>
-          <PhotoPageBody initialIndex={initialIndex} photos={photos} model={model} pageController={pageController} />
+          <PhotoPageBody
+            initialIndex={initialIndex}
+            photos={photos}
+            model={model}
+            onPhotoShown={onPhotoShown}
+            pageController={pageController}
+          />
         </BlocProvider>
       </BlocProvider>
     </AppThemeProvider>
@@ -55,6 +63,7 @@ function PhotoPageBody({
   initialIndex,
   photos,
   model,
+  onPhotoShown,
   pageController,
 }: PhotoPageViewProps & { pageController: PageController }) {
   const theme = useTheme();
@@ -135,8 +144,9 @@ function PhotoPageBody({
     (index: number) => {
       setCurrentPage(index);
       scaleStateController.reset();
+      onPhotoShown?.(index);
     },
-    [scaleStateController],
+    [scaleStateController, onPhotoShown],
   );
   const toggleControls = useCallback(() => setShowControls((v) => !v), []);
   // Full screen (the controls hidden) is an overlay of the page: back and Escape leave it, back to

@@ -100,7 +100,7 @@ export class AppNavigator {
   private readonly pageBuilders = new Map<string, PageBuilder>();
   private readonly pageRoutes = new Map<string, AppRoute>();
   private readonly pageIdByKey = new Map<string, string>();
-  private readonly pagePaths = new Map<string, string>();
+  private readonly pagePaths = new Map<string, () => string>();
   /** The address the app was opened at, until the start-up route is pushed (see `openAddress`). */
   private address: string | null = null;
   /** The rest of that address, beyond the route it named, for that route's screen to take. */
@@ -138,7 +138,7 @@ export class AppNavigator {
   get currentPath(): string {
     for (let i = this.pages.length - 1; i >= 0; i--) {
       const { key, name } = this.pages[i];
-      const own = this.pageIdByKey.has(key) ? this.pagePaths.get(this.pageIdByKey.get(key)!) : undefined;
+      const own = this.pageIdByKey.has(key) ? this.pagePaths.get(this.pageIdByKey.get(key)!)?.() : undefined;
       if (own) return own;
       if (name) return i === 0 && this.initialRouteName === name ? '/' : name;
     }
@@ -218,7 +218,12 @@ export class AppNavigator {
     return true;
   }
 
-  /** @internal */
+  /** Tells those who show the address (the browser's address bar) that a page's address changed. */
+  addressChanged(): void {
+    this.emitDepth();
+  }
+
+  /** @internal told when the back depth or the address changes. */
   subscribeBackDepth(listener: () => void): () => void {
     this.depthListeners.add(listener);
     return () => this.depthListeners.delete(listener);
@@ -254,11 +259,14 @@ export class AppNavigator {
     });
   }
 
-  /** Pushes an unnamed page built by `builder`; `path` is its address (else that of the page below). */
-  pushPage(builder: PageBuilder, path?: string): void {
+  /**
+   * Pushes an unnamed page built by `builder`; `path` gives its address (else it has that of the
+   * page below), read again when `addressChanged` is called.
+   */
+  pushPage(builder: PageBuilder, path?: string | (() => string)): void {
     const pageId = nextKey('page');
     this.pageBuilders.set(pageId, builder);
-    if (path) this.pagePaths.set(pageId, path);
+    if (path) this.pagePaths.set(pageId, typeof path === 'string' ? () => path : path);
     this.whenReady(() => this.stack!.push(PAGE_ROUTE, { pageId }));
   }
 

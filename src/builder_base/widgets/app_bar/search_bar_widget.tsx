@@ -76,13 +76,16 @@ export function SearchBarWidget({ onSearchChanged, onSearchOpened, barHeight }: 
     if (shown && open && state.focusNode.hasFocus) input.current?.focus();
   }, [shown, open, state.focusNode]);
 
-  // However the bar closes, the text is cleared and the screen goes back to its content.
+  // However the bar closes, the text is cleared, the screen goes back to its content and the
+  // focus back to the Search button.
   useBlocListener(
     bloc,
     useCallback((s: SearchBarState) => {
       if (s.kind === 'open') return;
       field.current?.clear();
       changed.current('');
+      s.focusNode.returnFocus?.(clip.current);
+      s.focusNode.returnFocus = null;
     }, []),
   );
 

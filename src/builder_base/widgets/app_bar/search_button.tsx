@@ -1,6 +1,7 @@
 import React from 'react';
 import { useHolderLookup } from '../../../bloc';
 import { AppBarAction, type AppBarActionContext } from '../../models/app_bar_action';
+import { rememberFocus } from '../focus_return';
 import { AppBarIconButton } from './app_bar_icon_style';
 import { OpenSearchBarEvent, SearchBarBloc } from './search_bar_bloc';
 
@@ -14,7 +15,10 @@ function openSearchBar(lookup: Lookup): void {
   const bloc = lookup(SearchBarBloc);
   if (!bloc) return;
   bloc.add(new OpenSearchBarEvent());
-  bloc.state.focusNode.requestFocus();
+  const focusNode = bloc.state.focusNode;
+  // Closing the bar gives the focus back to the Search button.
+  focusNode.returnFocus = rememberFocus();
+  focusNode.requestFocus();
 }
 
 function SearchIconButton() {

@@ -280,8 +280,20 @@ describe('opening the app at an address', () => {
     nav.pushNamed('/gallery');
     nav.pushPage(() => 'photo 5', '/gallery/photo/5');
     expect(nav.currentPath).toBe('/gallery/photo/5');
+    nav.pop();
+    let shown = 5;
+    const told = jest.fn();
+    nav.subscribeBackDepth(told);
+    nav.pushPage(
+      () => 'pager',
+      () => `/gallery/photo/${shown}`,
+    );
+    shown = 6; // the pager turned
+    nav.addressChanged();
+    expect(told).toHaveBeenCalledTimes(2); // the push, and the turn
+    expect(nav.currentPath).toBe('/gallery/photo/6');
     nav.pushPage(() => 'crop');
-    expect(nav.currentPath).toBe('/gallery/photo/5');
+    expect(nav.currentPath).toBe('/gallery/photo/6');
     nav.pop();
     nav.pop();
     expect(nav.currentPath).toBe('/gallery');
