@@ -5,7 +5,7 @@
 // model says, and back must never leave the app before the first screen. The walks are seeded;
 // a failure prints the seed and the actions so far, and `npm run e2e:walk -- --seed N` replays one.
 //
-// WALKS (default 4), WALK_STEPS (default 24) and WALK_SEED (the first walk's seed, default 1;
+// WALKS (default 8), WALK_STEPS (default 24) and WALK_SEED (the first walk's seed, default 1;
 // walk k uses seed + k) set the run: `npm run e2e:walk -- --walks 300` is the long one.
 
 const { test, before, after } = require('node:test');
@@ -19,7 +19,7 @@ const dashboardHeading = 'الأقسام';
 const photoTitle = (i) => `خلفية ${i + 1}`;
 const photoCount = 55;
 
-const walks = Number(process.env.WALKS) || 4;
+const walks = Number(process.env.WALKS) || 8;
 const steps = Number(process.env.WALK_STEPS) || 24;
 const firstSeed = Number(process.env.WALK_SEED) || 1;
 
