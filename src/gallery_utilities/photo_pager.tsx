@@ -100,7 +100,8 @@ export function PhotoPager({
     },
     [last, stride, position, settleTurn],
   );
-  usePagerKeys(viewportRef, pagingEnabled && itemCount > 1, turn);
+  // Keys turn the page of a zoomed photo too (they cannot pan it); the next page starts unzoomed.
+  usePagerKeys(viewportRef, itemCount > 1, turn);
 
   const pan = Gesture.Pan()
     .enabled(pagingEnabled && itemCount > 1)
