@@ -5,7 +5,10 @@
 // The module (by default the app's own) exports `appConfigurationUnderCheck()`.
 'use strict';
 
+const fs = require('node:fs');
+const path = require('node:path');
 const { requireAppSource } = require('./lib/load_app_source');
+const { configurationDir } = require('./lib/configuration_dir');
 
 const defaultModule = 'src/builder/config_check/configuration_under_check.ts';
 
@@ -17,6 +20,13 @@ function configurationProblems(modulePath = defaultModule) {
   let input;
   try {
     input = requireAppSource(modulePath).appConfigurationUnderCheck();
+    // The native projects' file is read by the native build only: the web bundle never imports it.
+    const nativeApp = path.join(configurationDir(), 'native_app.json');
+    if (modulePath === defaultModule && fs.existsSync(nativeApp))
+      input = {
+        ...input,
+        files: { ...input.files, 'native_app.json': JSON.parse(fs.readFileSync(nativeApp, 'utf8')) },
+      };
   } catch (error) {
     return [`the configuration cannot be built: ${error && error.stack ? error.stack.split('\n')[0] : String(error)}`];
   }

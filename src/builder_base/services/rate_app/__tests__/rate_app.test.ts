@@ -1,4 +1,4 @@
-import { rateAppConfig } from '../../../../builder/config/app_constants';
+import { rateAppConfig } from '@configuration';
 import { captureDiagnostics } from '../../../../platform/diagnostics';
 import { KeyValuePreferences, MemoryKeyValueBackend } from '../../../../platform/preferences';
 import { FakeStorePage } from '../../../../platform/testing/store_page_fake';

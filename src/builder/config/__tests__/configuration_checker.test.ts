@@ -1,12 +1,14 @@
+// The checker over the demo configuration, patched to show each fault (the demo's own test).
 import { AudioMetaModel, AudioModel, AudioSourceType } from '../../../audio_utilities/models/audio_models';
 import type { AppModel } from '../../../builder_base/models/app_model';
 import { DashboardWidgetFactory } from '../../../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 import { DrawerTile } from '../../../builder_base/widgets/drawer/app_drawer_model';
 import { AssetImage, Photo } from '../../../gallery_utilities/photo';
 import { buildAppModel } from '../../build_app_model';
-import * as config from '../../config';
-import { checkConfiguration, formatConfigurationProblems } from '../configuration_checker';
-import { configurationUnderCheck } from '../configuration_under_check';
+import * as config from '..';
+import { activityRouteRule, assetPathRule, cardIdRule } from '../../../builder_base/models/identifier_rules';
+import { checkConfiguration, formatConfigurationProblems } from '../../config_check/configuration_checker';
+import { configurationUnderCheck } from '../../config_check/configuration_under_check';
 
 /** A copy of a record (keeping its class) with some fields replaced. */
 function patched<T extends object>(record: T, fields: Record<string, unknown>): T {
@@ -101,7 +103,7 @@ describe('configuration checker', () => {
         ],
       },
       [
-        'activityList[1].model.route: "/gallery" is not an activity route (a slash, the kind, "_", 10 digits of Unix seconds, "_", 10 lower-case hexadecimal digits)',
+        `activityList[1].model.route: "/gallery" is not an activity route (${activityRouteRule.rule})`,
         'activityList[3].model.route: "/photogallery_1712345600_0f1e2d3c4b" does not carry the route kind "audioplayeronline" of its activity',
         'activityList[4].model.route: "/about_us" is not the about route "/about"',
         'activityList[5].model.route: "/audioplayeronline_1712345600_0f1e2d3c4b" is a duplicate route (also activityList[0])',
@@ -121,7 +123,7 @@ describe('configuration checker', () => {
         ]),
       ),
       [
-        'activityList[2].dashboardCards["card-1"]: "card-1" is not a card id (the card kind, "_", 10 digits, "_", 10 hexadecimal digits)',
+        `activityList[2].dashboardCards["card-1"]: "card-1" is not a card id (${cardIdRule.rule})`,
         'activityList[2].dashboardCards.titlelistgroup_1712345700_1a2b3c4d5e: is not a dashboard card of a known kind',
       ],
     ],
@@ -170,7 +172,7 @@ describe('configuration checker', () => {
       [
         'activityList[1].model.contentSource.photos[0].image.assetName: "downloaded_assets/photogallery_1712345650_9a8b7c6d5e/file_1712345799999.jpg" names an asset that is not packaged with the app',
         'splashScreenActivityModel.backgroundImage: "downloaded_assets/splash_1712345678999.png" names an asset that is not packaged with the app',
-        'splashScreenActivityModel.logoImage: "logo.png" is not a packaged asset path (under "downloaded_assets/")',
+        `splashScreenActivityModel.logoImage: "logo.png" is not a packaged asset path (${assetPathRule.rule})`,
       ],
     ],
     [
@@ -182,8 +184,8 @@ describe('configuration checker', () => {
       },
       [
         'bannerAds[0].adUnitId: "ca-app-pub-123/456" is not an ad unit id ("ca-app-pub-", 16 digits, "/", 10 digits)',
-        'consentFormConfig.privacyPolicyUrl: "javascript:alert(1)" has an unsafe or unsupported scheme "javascript:" (allowed: https: http: mailto: tel:)',
-        'activityList[3].model.developerPageUrl: "file:///etc/passwd" has an unsafe or unsupported scheme "file:" (allowed: https: http: mailto: tel:)',
+        'consentFormConfig.privacyPolicyUrl: "javascript:alert(1)" is not an address the app can open (a scheme among http, https, mailto, tel, sms, market, itms-apps, itms-appss; no blanks or control characters)',
+        'activityList[3].model.developerPageUrl: "file:///etc/passwd" is not an address the app can open (a scheme among http, https, mailto, tel, sms, market, itms-apps, itms-appss; no blanks or control characters)',
         'globalColorScheme.primary: 4294967296 is not a colour (an integer 0x00000000 to 0xFFFFFFFF)',
         'globalColorScheme.surface: "#ffffff" is not a colour',
       ],
@@ -201,7 +203,7 @@ describe('configuration checker', () => {
         ...withActivity(2, { columnCount: 0 }),
       },
       [
-        'activityList[2].model.columnCount: 0 is out of range (1 to 6)',
+        'activityList[2].model.columnCount: 0 is out of range (3 to 5: the activity, link and native-ad cards span 3 columns of square cells, and a one-cell card needs a fifth of the width to show its title)',
         'interstitialIntervalMs: -1 is out of range (0 to 86400000)',
         'splashScreenActivityModel.minDelayMs: 6000 is greater than maxDelayMs (5000)',
         'splashScreenActivityModel.indicatorX: 2000 lies outside the picture (width 1512)',
@@ -220,9 +222,9 @@ describe('configuration checker', () => {
         }),
       },
       [
-        'appName: "  " is empty',
-        'rateAppConfig.message: "" is empty',
-        'activityList[0].model.title: "" is empty',
+        'appName: "  " is empty (it has no visible character)',
+        'rateAppConfig.message: "" is empty (it has no visible character)',
+        'activityList[0].model.title: "" is empty (it has no visible character)',
         'activityList[0].model.contentSource.audios: is empty: the player has no tracks',
       ],
     ],
