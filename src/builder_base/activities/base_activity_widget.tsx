@@ -16,7 +16,7 @@ import {
 } from '../services/search/search_slot';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
-import { AboutButton, aboutRoute } from '../widgets/app_bar/about_button';
+import { AboutButton, aboutRoute, hasAboutActivity } from '../widgets/app_bar/about_button';
 import { SearchButton } from '../widgets/app_bar/search_button';
 import { AppBarTitle } from '../services/app_language/app_bar_title';
 import { BottomBanner } from '../widgets/banner/bottom_banner';
@@ -28,12 +28,15 @@ import { SearchType, type BaseActivityModel } from './base_activity_model';
 const aboutButton = new AboutButton();
 const searchButton = new SearchButton();
 
-/** The actions of a framed screen: search first (when searchable), the configured ones, About last. */
-export function frameActions(model: BaseActivityModel): AppBarAction[] {
+/**
+ * The actions of a framed screen: search first (when searchable), the configured ones, About
+ * last when the app has an about screen (and this is not it).
+ */
+export function frameActions(model: BaseActivityModel, withAbout: boolean): AppBarAction[] {
   const actions: AppBarAction[] = [];
   if (model.searchType !== SearchType.none) actions.push(searchButton);
   actions.push(...model.appBarActions);
-  if (!model.route.includes(aboutRoute)) actions.push(aboutButton);
+  if (withAbout && model.route !== aboutRoute) actions.push(aboutButton);
   return actions;
 }
 
@@ -99,7 +102,7 @@ function ContentColumn({ model, body }: BaseActivityWidgetProps) {
       <AppBarWithSearchBar
         theme={theme}
         title={<AppBarTitle title={model.title} />}
-        actions={frameActions(model)}
+        actions={frameActions(model, hasAboutActivity(appModel.activityList))}
         automaticallyImplyLeading={model.navigationStyle !== 'none'}
         elevation={appBarElevation(theme)}
         onSearchChanged={onSearchChanged}

@@ -8,6 +8,8 @@ import { rnTextStyle } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';
 import type { AppDrawer } from './app_drawer_model';
 import { AboutTile, DrawerTileView } from './drawer_tile';
+import { useAppModel } from '../../models/app_model_context';
+import { aboutRoute, hasAboutActivity } from '../app_bar/about_button';
 import { drawerTheme, type DrawerThemeData } from './drawer_theme';
 import { useRetriedImage } from '../../services/load_retry/use_retried_image';
 import { usePlatform } from '../../../platform/platform_context';
@@ -73,9 +75,16 @@ function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme
   );
 }
 
-/** The side drawer: header picture, the scrolling entries, and "About" fixed at the bottom. */
+/**
+ * The side drawer: header picture, the scrolling entries, and "About" fixed at the bottom when the
+ * app has an about screen that no entry opens already.
+ */
 export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   const ambient = useTheme();
+  const { activityList } = useAppModel();
+  const aboutAtBottom =
+    hasAboutActivity(activityList) &&
+    !drawer.entries.some((e) => e.kind === 'tile' && e.activityModel.route === aboutRoute);
   const theme = drawerTheme(ambient, drawer);
   const scrollController = useRef<ScrollView>(null);
   return (
@@ -103,8 +112,12 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
             ),
           )}
         </ScrollView>
-        <DividerLine height={0.4} thickness={0.4} indent={0} color={drawer.colorScheme.onBackground} />
-        <AboutTile theme={theme} />
+        {aboutAtBottom ? (
+          <>
+            <DividerLine height={0.4} thickness={0.4} indent={0} color={drawer.colorScheme.onBackground} />
+            <AboutTile theme={theme} />
+          </>
+        ) : null}
       </View>
     </AppThemeProvider>
   );
