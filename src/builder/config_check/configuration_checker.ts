@@ -35,7 +35,11 @@ type Path = readonly (string | number)[];
 // ---- value forms -------------------------------------------------------------------------
 
 /** The dashboard's activity, link and native-ad cards span 3 columns of square cells. */
-export const dashboardColumns = { min: 3, max: 5 } as const;
+export const dashboardColumns = { min: 3, max: 6 } as const;
+/** The narrowest phone the grid is laid out for: its cells are this width over the column count. */
+export const narrowPhoneWidth = 360;
+/** Height a card's content needs inside its margins: a picture card's title band, a native ad. */
+export const cardContentHeight = { titleBand: 67, nativeAd: 100 } as const;
 /** The product search of the "ecommerce" search type is not part of this build. */
 const searchTypesOfThisBuild = ['none', 'activityTags'];
 
@@ -142,7 +146,7 @@ const dashboardModel = z.object({
     .number({ error: 'is not an integer' })
     .refine(
       (n) => Number.isInteger(n) && n >= dashboardColumns.min && n <= dashboardColumns.max,
-      `is out of range (${dashboardColumns.min} to ${dashboardColumns.max}: the activity, link and native-ad cards span 3 columns of square cells, and a one-cell card needs a fifth of the width to show its title)`,
+      `is out of range (${dashboardColumns.min} to ${dashboardColumns.max}: the activity, link and native-ad cards span 3 columns)`,
     ),
   expandedHeight: z.number().refine((n) => n >= 0 && n <= 1000, 'is out of range (0 to 1000)'),
   cardReferences: z
@@ -490,6 +494,31 @@ export function checkConfiguration(input: ConfigurationUnderCheck): Configuratio
     for (const j of at.slice(1))
       problems.add(ownCardIds[j].path, `is a duplicate card id (also ${pathText(ownCardIds[at[0]].path)})`, id);
 
+  /** A card is as high as its rows of square cells: its content must fit a narrow phone's cells. */
+  const checkCardFits = (path: Path, card: unknown, dashboard: { columnCount?: unknown }) => {
+    const columns = dashboard.columnCount;
+    const kind = cardKind(card);
+    if (typeof columns !== 'number' || columns < dashboardColumns.min || columns > dashboardColumns.max) return;
+    if (kind !== 'link' && kind !== 'activity' && kind !== 'nativeAd') return;
+    const c = card as {
+      tile?: { rowSpan?: unknown };
+      margin?: { top?: unknown; bottom?: unknown };
+      title?: unknown;
+    };
+    const rows = typeof c.tile?.rowSpan === 'number' ? c.tile.rowSpan : 1;
+    const margins = Number(c.margin?.top ?? 0) + Number(c.margin?.bottom ?? 0);
+    const hasTitle = typeof c.title === 'string' && c.title.replace(invisible, '') !== '';
+    const content = kind === 'nativeAd' ? cardContentHeight.nativeAd : hasTitle ? cardContentHeight.titleBand : 0;
+    const cell = narrowPhoneWidth / columns;
+    if (rows * cell - margins >= content) return;
+    const widest = Math.floor((rows * narrowPhoneWidth) / (content + margins));
+    const what = kind === 'nativeAd' ? 'a native-ad card' : 'a card with a title';
+    problems.add(
+      path,
+      `shows ${what} ${rows} cell${rows === 1 ? '' : 's'} high: at ${columns} columns a ${narrowPhoneWidth}-pixel-wide phone gives it ${Math.round(rows * cell - margins)} px inside its margins, and its content needs ${content}; the dashboard may have at most ${widest} columns`,
+    );
+  };
+
   // References between records: dashboard cards, drawer tiles.
   activities.forEach((activity, i) => {
     const model = activity?.model as { typeName?: unknown; cardReferences?: unknown } | undefined;
@@ -503,6 +532,7 @@ export function checkConfiguration(input: ConfigurationUnderCheck): Configuratio
       if (!owner) problems.add([...base, 'activityRoute'], 'names no configured activity', ref.activityRoute);
       else if (!(owner.dashboardCards instanceof Map) || !owner.dashboardCards.has(ref.cardId))
         problems.add([...base, 'cardId'], `names no card of ${ref.activityRoute}`, ref.cardId);
+      else checkCardFits(base, owner.dashboardCards.get(ref.cardId), model as { columnCount?: unknown });
       const first = keys.indexOf(keys[j]);
       if (first !== j) problems.add(base, `repeats the card reference cardReferences[${first}]`);
     });

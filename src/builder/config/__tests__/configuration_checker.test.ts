@@ -203,7 +203,7 @@ describe('configuration checker', () => {
         ...withActivity(2, { columnCount: 0 }),
       },
       [
-        'activityList[2].model.columnCount: 0 is out of range (3 to 5: the activity, link and native-ad cards span 3 columns of square cells, and a one-cell card needs a fifth of the width to show its title)',
+        'activityList[2].model.columnCount: 0 is out of range (3 to 6: the activity, link and native-ad cards span 3 columns)',
         'interstitialIntervalMs: -1 is out of range (0 to 86400000)',
         'splashScreenActivityModel.minDelayMs: 6000 is greater than maxDelayMs (5000)',
         'splashScreenActivityModel.indicatorX: 2000 lies outside the picture (width 1512)',

@@ -3,6 +3,8 @@
 import { activityRouteRule, assetPathRule, cardIdRule } from '../../../builder_base/models/identifier_rules';
 import { DashboardWidgetFactory } from '../../../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 import { checkConfiguration, formatConfigurationProblems } from '../configuration_checker';
+import type { DashboardWidget } from '../../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { NativeAdCard } from '../../../builder_base/widgets/dashboard_elements/native_ad_card';
 import {
   fixtureDashboardModel,
   fixtureLinkCard,
@@ -20,6 +22,13 @@ const problems = (o: FixtureOptions) => {
 };
 const jpeg = 'downloaded_assets/linkcard_1700000002_00000000cc/file_1700000000002.jpeg';
 const webp = 'downloaded_assets/file_1700000000003.webp';
+const fixtureNativeAdCard = () =>
+  new NativeAdCard({
+    model: fixtureDashboardModel(),
+    shape: { borderRadius: 12 },
+    margin: { left: 8, top: 8, right: 8, bottom: 8 },
+    backgroundColor: 0xffffffff,
+  });
 const cardsWith = (link: Record<string, unknown>, section: Record<string, unknown> = {}) =>
   [
     [sectionId, fixtureSection(section)],
@@ -40,7 +49,6 @@ describe('the checker accepts what the app can show and open', () => {
     ['a chat link', { cards: cardsWith({ url: 'https://wa.me/15551234567' }) }],
     ['a picture-only card', { cards: cardsWith({ title: '' }) }],
     ['a pre-release version', { app: { appVersion: '2.1.0-beta' } }],
-    ['four and five dashboard columns', { dashboard: { columnCount: 5 }, cards: cardsWith({}, { columnSpan: 4 }) }],
   ])('%s', (_, o) => {
     expect(problems(o)).toEqual([]);
   });
@@ -122,10 +130,38 @@ describe('the checker refuses with the rule', () => {
     expect(problems(o)).toEqual(expected);
   });
 
-  it.each([1, 2, 6])('a dashboard of %i columns, where the cards do not fit their cells', (columnCount) => {
+  it.each([1, 2, 7])('a dashboard of %i columns', (columnCount) => {
     expect(problems({ dashboard: { columnCount }, cards: cardsWith({}, { columnSpan: 1 }) })).toEqual([
-      `activityList[0].model.columnCount: ${columnCount} is out of range (3 to 5: the activity, link and native-ad cards span 3 columns of square cells, and a one-cell card needs a fifth of the width to show its title)`,
+      `activityList[0].model.columnCount: ${columnCount} is out of range (3 to 6: the activity, link and native-ad cards span 3 columns)`,
     ]);
+  });
+
+  it.each<[string, number, DashboardWidget, string | null]>([
+    ['a titled link card fits four columns', 4, fixtureLinkCard(), null],
+    ['a picture-only link card fits six', 6, fixtureLinkCard({ title: '' }), null],
+    [
+      'a titled link card does not fit five',
+      5,
+      fixtureLinkCard(),
+      'shows a card with a title 1 cell high: at 5 columns a 360-pixel-wide phone gives it 56 px inside its margins, and its content needs 67; the dashboard may have at most 4 columns',
+    ],
+    ['a native ad fits three columns', 3, fixtureNativeAdCard(), null],
+    [
+      'a native ad does not fit four',
+      4,
+      fixtureNativeAdCard(),
+      'shows a native-ad card 1 cell high: at 4 columns a 360-pixel-wide phone gives it 74 px inside its margins, and its content needs 100; the dashboard may have at most 3 columns',
+    ],
+  ])('the cards fit their cells: %s', (_, columnCount, card, message) => {
+    expect(
+      problems({
+        dashboard: { columnCount },
+        cards: cardsWith({}, { columnSpan: 1 })!.map(([id, c]) => [
+          id,
+          id === linkId ? card : c,
+        ]) as FixtureOptions['cards'],
+      }),
+    ).toEqual(message ? [`activityList[0].model.cardReferences[1]: ${message}`] : []);
   });
 
   it('every route the fixture names is its own', () => {

@@ -66,10 +66,13 @@ function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme
         />
       ) : null}
       <View style={styles.headerContent}>
-        <Text style={rnTextStyle(primaryText.headlineSmall)} accessibilityRole="header">
+        {/* Long texts end in an ellipsis inside the header's fixed height. */}
+        <Text style={rnTextStyle(primaryText.headlineSmall)} accessibilityRole="header" numberOfLines={2}>
           {drawer.headerTitle}
         </Text>
-        <Text style={rnTextStyle(primaryText.titleMedium)}>{drawer.headerSubtitle}</Text>
+        <Text style={rnTextStyle(primaryText.titleMedium)} numberOfLines={2}>
+          {drawer.headerSubtitle}
+        </Text>
       </View>
     </View>
   );

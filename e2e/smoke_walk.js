@@ -1,0 +1,275 @@
+#!/usr/bin/env node
+// The smoke walk of a built app: serves it, opens it in Chromium and, from the home screen,
+// taps every dashboard card, opens every drawer entry and the About button, then opens every
+// other activity by its address; after each screen it goes back to the root. It fails on a page
+// error, on any error the app reports, on a screen that does not come, and on a text that leaves
+// its box (its clipping parent, or the window's width).
+//   node e2e/smoke_walk.js <name>         a configuration of the corpus, built into dist-configurations/<name>/
+//   node e2e/smoke_walk.js --dist <dir>   the app's own configuration, built into <dir>
+'use strict';
+
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+const { root, corpusDir } = require('../scripts/lib/configuration_dir');
+
+/** What the walk expects of the configuration: its screens, cards and drawer (evaluated in Node). */
+function describeConfiguration() {
+  const { requireAppSource } = require('../scripts/lib/load_app_source');
+  const app = requireAppSource('src/builder/build_app_model.ts').buildAppModel();
+  const activities = app.activityList.map((a) => ({
+    route: a.model.route,
+    title: a.model.title,
+    pageLabel: a.model.pageLabel,
+    kind: a.model.typeName,
+  }));
+  const home = app.activityList.find((a) => a.model.route === app.homeRoute);
+  const cards =
+    home && home.model.typeName === 'DashboardModel'
+      ? home.model.resolveCards(app.activityList).map((c) => ({
+          opens: c.activityModel ? c.activityModel.route : null,
+          url: typeof c.url === 'string' ? c.url : null,
+          picture: typeof c.backgroundImage === 'string',
+        }))
+      : [];
+  const drawer = app.appDrawer.entries.filter((e) => e.kind === 'tile').map((e) => e.activityModel.route);
+  return { homeRoute: app.homeRoute, activities, cards: cards.filter((c) => c.picture), drawer };
+}
+
+/** Texts outside their box: the nearest clipping ancestor's, or the window's width. */
+function textsOutsideTheirBoxes() {
+  const out = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const text = n.textContent.trim();
+    const el = n.parentElement;
+    if (!text || !el || el.closest('[aria-hidden="true"]')) continue;
+    const range = document.createRange();
+    range.selectNodeContents(n);
+    const r = range.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) continue;
+    const style = getComputedStyle(el);
+    if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+    // An ellipsised line is cut on purpose.
+    if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') continue;
+    // The nearest clipping ancestor; along an axis it scrolls, content beyond it is meant to be.
+    let box = null;
+    let scrollsX = false;
+    let scrollsY = false;
+    for (let a = el; a && a !== document.body; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.overflowX !== 'visible' || s.overflowY !== 'visible') {
+        box = a.getBoundingClientRect();
+        scrollsX = /auto|scroll/.test(s.overflowX);
+        scrollsY = /auto|scroll/.test(s.overflowY);
+        break;
+      }
+    }
+    const slack = 1.5;
+    const outside = (b) =>
+      (!scrollsX && (r.left < b.left - slack || r.right > b.right + slack)) ||
+      (!scrollsY && (r.top < b.top - slack || r.bottom > b.bottom + slack));
+    if (box && box.width > 0 && outside(box)) out.push(`"${text.slice(0, 40)}" leaves its box`);
+    else if (r.right > window.innerWidth + slack || r.left < -slack)
+      out.push(`"${text.slice(0, 40)}" leaves the window`);
+  }
+  return out;
+}
+
+async function walk(dist, description, log) {
+  const { startWebServer } = require('../scripts/serve_web');
+  const { startContentHost } = require('../scripts/content_host');
+  const content = await startContentHost(Number(process.env.CONTENT_HOST_PORT || 8082)).catch((e) => {
+    if (e.code !== 'EADDRINUSE') throw e;
+    return { close() {} };
+  });
+  const web = await startWebServer(0, { dist });
+  process.env.E2E_BASE_URL = `http://127.0.0.1:${web.address().port}`;
+  const { launchBrowser, openApp } = require('./harness');
+  const browser = await launchBrowser();
+  const problems = [];
+  const byRoute = new Map(description.activities.map((a) => [a.route, a]));
+  const home = byRoute.get(description.homeRoute);
+  const visited = new Set();
+  try {
+    const open = async (p = '/') => {
+      const session = await openApp(browser, {
+        path: p,
+        beforeGoto: (page) =>
+          page.addInitScript(() => {
+            // Addresses the app hands to the browser are recorded, not opened.
+            window.__smokeOpened = [];
+            window.open = (url) => {
+              window.__smokeOpened.push(String(url));
+              return null;
+            };
+          }),
+      });
+      return session;
+    };
+    const screenShows = (page, activity, timeout = 15000) =>
+      page.locator(`[aria-label="${activity.pageLabel}"]:visible`).first().waitFor({ timeout });
+    const checkTexts = async (page, where) => {
+      for (const p of await page.evaluate(textsOutsideTheirBoxes)) problems.push(`${where}: ${p}`);
+    };
+    const backToRoot = async (page, where) => {
+      const backButton = page.locator('[aria-label="Back"]:visible').first();
+      if (await backButton.count()) await backButton.click();
+      else await page.goBack({ waitUntil: 'commit' });
+      await screenShows(page, home).catch(() => problems.push(`${where}: back did not return to the home screen`));
+    };
+
+    const { page, context } = await open();
+    await screenShows(page, home, 30000);
+    visited.add(home.route);
+    await checkTexts(page, 'home');
+    log(`home: ${home.pageLabel}`);
+
+    // Every card of the home dashboard.
+    const cards = page.locator('[data-testid="dashboard-card"]:visible');
+    const count = await cards.count();
+    if (count !== description.cards.length)
+      problems.push(`home: ${count} picture cards shown, ${description.cards.length} configured`);
+    for (let i = 0; i < Math.min(count, description.cards.length); i++) {
+      const card = description.cards[i];
+      const name = (await cards.nth(i).getAttribute('aria-label')) || '';
+      if (!name.trim()) problems.push(`home: card ${i + 1} has no accessible name`);
+      await cards.nth(i).scrollIntoViewIfNeeded();
+      await cards.nth(i).click();
+      if (card.opens) {
+        const target = byRoute.get(card.opens);
+        if (target.route === home.route) continue;
+        await screenShows(page, target).catch(() => problems.push(`card "${name}": ${target.pageLabel} did not open`));
+        visited.add(target.route);
+        await checkTexts(page, target.pageLabel);
+        await backToRoot(page, `card "${name}"`);
+      } else if (card.url) {
+        await page
+          .waitForFunction((url) => window.__smokeOpened.includes(url), card.url, { timeout: 5000 })
+          .catch(() => problems.push(`card "${name}": ${card.url} was not opened`));
+      }
+      log(`card ${i + 1} "${name.slice(0, 30)}"`);
+    }
+
+    // Every drawer entry, and About, from the top of the home screen (its app bar scrolls away).
+    const toTop = async () => {
+      await page.mouse.move(200, 400);
+      for (
+        let i = 0;
+        i < 20 &&
+        (await page.evaluate(() => {
+          const grid = document.querySelector('[data-testid="dashboard-grid"]');
+          return !!grid && grid.scrollTop > 0;
+        }));
+        i++
+      )
+        await page.mouse.wheel(0, -5000);
+    };
+    await toTop();
+    const menu = page.locator('[aria-label="Open navigation menu"]:visible').first();
+    if (description.drawer.length && (await menu.count())) {
+      for (const route of description.drawer) {
+        const target = byRoute.get(route);
+        await menu.click();
+        const drawer = page.getByTestId('app-drawer');
+        await drawer.waitFor({ timeout: 5000 });
+        if (route === description.drawer[0]) {
+          // Once it has slid in.
+          await page.waitForFunction(
+            () => {
+              const el = document.querySelector('[data-testid="app-drawer"]');
+              const x = el && el.getBoundingClientRect().x;
+              const settled = x === window.__smokeDrawerX;
+              window.__smokeDrawerX = x;
+              return settled;
+            },
+            undefined,
+            { polling: 100 },
+          );
+          await checkTexts(page, 'drawer');
+        }
+        await drawer.getByRole('menuitem', { name: target.title, exact: true }).first().click();
+        if (route === home.route) {
+          await drawer.waitFor({ state: 'detached', timeout: 5000 });
+          continue;
+        }
+        await screenShows(page, target).catch(() => problems.push(`drawer "${target.title}": it did not open`));
+        visited.add(route);
+        await checkTexts(page, target.pageLabel);
+        await backToRoot(page, `drawer "${target.title}"`);
+        log(`drawer "${target.title.slice(0, 30)}"`);
+      }
+    }
+    const about = description.activities.find((a) => a.route === '/about');
+    const aboutButton = page.locator('[aria-label="About"][role="button"]:visible');
+    if (!about && (await aboutButton.count())) problems.push('home: an About button, but no about screen');
+    if (about && !(await aboutButton.count()) && home.route !== about.route)
+      problems.push('home: no About button for the about screen');
+    if (about && (await aboutButton.count())) {
+      await aboutButton.first().click();
+      await screenShows(page, about).catch(() => problems.push('About: the about screen did not open'));
+      visited.add(about.route);
+      await checkTexts(page, 'About page');
+      await backToRoot(page, 'About');
+      log('About');
+    }
+    problems.push(...page.errors.map((e) => `page error: ${e.message}`));
+    await context.close().catch((e) => problems.push(e.message));
+
+    // Every screen not reached from the home screen, by its address.
+    for (const a of description.activities) {
+      if (visited.has(a.route)) continue;
+      const s = await open(a.route);
+      await screenShows(s.page, a).catch(() => problems.push(`${a.route}: ${a.pageLabel} did not open by its address`));
+      await checkTexts(s.page, a.pageLabel);
+      problems.push(...s.page.errors.map((e) => `${a.route}: page error: ${e.message}`));
+      await s.context.close().catch((e) => problems.push(`${a.route}: ${e.message}`));
+      log(`address ${a.route}`);
+    }
+  } finally {
+    await browser.close();
+    web.close();
+    content.close();
+  }
+  return problems;
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  if (args[0] === '--describe') {
+    process.stdout.write(JSON.stringify(describeConfiguration()));
+    return;
+  }
+  const at = args.indexOf('--dist');
+  const name = at >= 0 ? null : args[0];
+  const dist = path.resolve(root, at >= 0 ? args[at + 1] : path.join('dist-configurations', name || ''));
+  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+    console.error(
+      `${path.relative(root, dist)}/ holds no built app: build it first (npm run build:configuration -- ${name})`,
+    );
+    process.exit(1);
+  }
+  const env = { ...process.env };
+  if (name) env.APP_CONFIGURATION = path.relative(root, path.join(corpusDir, name));
+  const description = JSON.parse(
+    execFileSync(process.execPath, [__filename, '--describe'], { cwd: root, env, encoding: 'utf8' }),
+  );
+  const started = Date.now();
+  const label = name || path.relative(root, dist);
+  const steps = [];
+  const problems = await walk(dist, description, (s) => steps.push(s));
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (problems.length) {
+    console.error(`Smoke walk of ${label}: ${problems.length} problem(s) in ${seconds} s`);
+    for (const p of problems) console.error(`  ${p}`);
+    process.exit(1);
+  }
+  console.log(
+    `Smoke walk of ${label}: ${steps.length} screens and cards in ${seconds} s, no errors (${steps.join('; ')})`,
+  );
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
