@@ -56,6 +56,13 @@ function indexSource(dir) {
   );
 }
 
+/** A list on one line when it fits the line width, else one item a line (as the formatter writes it). */
+function oneLineOrEach(open, items, close) {
+  const line = `${open}${items.join(', ')}${close}`;
+  if (line.length <= 120) return `${line}\n`;
+  return `${open}\n${items.map((i) => `  ${i},\n`).join('')}${close}\n`;
+}
+
 function activityListSource(dir) {
   const activities = activityFiles(dir);
   return (
@@ -64,9 +71,11 @@ function activityListSource(dir) {
     "import { lazy } from '../../builder_base/models/lazy';\n" +
     activities.map((a) => `import { ${a.value} } from './${a.module}';\n`).join('') +
     '\n' +
-    (activities.length
-      ? `export const activityList = lazy<BaseActivity[]>(() => [\n${activities.map((a) => `  ${a.value}(),\n`).join('')}]);\n`
-      : 'export const activityList = lazy<BaseActivity[]>(() => []);\n')
+    oneLineOrEach(
+      'export const activityList = lazy<BaseActivity[]>(() => [',
+      activities.map((a) => `${a.value}()`),
+      ']);',
+    )
   );
 }
 

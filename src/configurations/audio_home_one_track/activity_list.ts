@@ -3,6 +3,4 @@ import type { BaseActivity } from '../../builder_base/activities/base_activity';
 import { lazy } from '../../builder_base/models/lazy';
 import { audioPlayerActivity1712600000000001 } from './audio_player_activity_1712600000000001';
 
-export const activityList = lazy<BaseActivity[]>(() => [
-  audioPlayerActivity1712600000000001(),
-]);
+export const activityList = lazy<BaseActivity[]>(() => [audioPlayerActivity1712600000000001()]);

@@ -1,6 +1,6 @@
 // Generated configuration: side drawer.
 import { lazy } from '../../builder_base/models/lazy';
-import { AppDrawer, DrawerTile } from '../../builder_base/widgets/drawer/app_drawer_model';
+import { AppDrawer } from '../../builder_base/widgets/drawer/app_drawer_model';
 
 export const appDrawer = lazy(
   () =>

@@ -10,17 +10,7 @@ import {
   AudioSourceType,
   AudiosListContentSource,
 } from '../../audio_utilities/models/audio_models';
-import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/activity_card';
 import { activityThemeWithAppBar } from './global_theme';
-const cardStyle = {
-  margin: { left: 8, top: 8, right: 8, bottom: 8 },
-  shape: { borderRadius: 12, side: { color: 0x1f000000, width: 1 } },
-  cardColor: 0xffffffff,
-  titleStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 'bold' as const, color: 0xffffffff },
-  titleBandColor: 0x8c000000,
-  secondTextStyle: { fontFamily: 'Roboto', fontSize: 14, color: 0xffffffff },
-  iconTheme: { size: 20, color: 0xffffffff },
-};
 
 export const audioPlayerActivity1712600000000001Theme = lazy(() => activityThemeWithAppBar(0xff6a1b9a));
 

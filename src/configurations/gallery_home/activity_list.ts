@@ -3,6 +3,4 @@ import type { BaseActivity } from '../../builder_base/activities/base_activity';
 import { lazy } from '../../builder_base/models/lazy';
 import { galleryActivity1712900000000001 } from './gallery_activity_1712900000000001';
 
-export const activityList = lazy<BaseActivity[]>(() => [
-  galleryActivity1712900000000001(),
-]);
+export const activityList = lazy<BaseActivity[]>(() => [galleryActivity1712900000000001()]);

@@ -6,20 +6,10 @@ import { lazy } from '../../builder_base/models/lazy';
 import { GalleryActivity } from '../../gallery_activity/gallery_activity';
 import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from '../../gallery_activity/gallery_model';
 import { PhotosListContentSource } from '../../gallery_activity/models/photos_list_content_source';
-import { GalleryCard } from '../../gallery_activity/widgets/gallery_card';
 import { AssetImage, Photo } from '../../gallery_utilities/photo';
 import { activityThemeWithAppBar } from './global_theme';
 
 const photoAssets = routeChunk(() => import('./photo_asset_registry'));
-const cardStyle = {
-  margin: { left: 8, top: 8, right: 8, bottom: 8 },
-  shape: { borderRadius: 12, side: { color: 0x1f000000, width: 1 } },
-  cardColor: 0xffffffff,
-  titleStyle: { fontFamily: 'Lato', fontSize: 20, fontWeight: 'bold' as const, color: 0xffffffff },
-  titleBandColor: 0x8c000000,
-  secondTextStyle: { fontFamily: 'Roboto', fontSize: 14, color: 0xffffffff },
-  iconTheme: { size: 20, color: 0xffffffff },
-};
 
 export const galleryActivity1712900000000001Theme = lazy(() => activityThemeWithAppBar(0xff00695c));
 
