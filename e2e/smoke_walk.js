@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // The smoke walk of a built app: serves it, opens it in Chromium and, from the home screen,
-// taps every dashboard card, opens every drawer entry and the About button, then opens every
-// other activity by its address; after each screen it goes back to the root. It fails on a page
-// error, on any error the app reports, on a screen that does not come, and on a text that leaves
-// its box (its clipping parent, or the window's width).
+// taps every dashboard card (and those of each dashboard a card opens), opens every drawer entry
+// and the About button, and a gallery's first photo; after each screen it goes back one level.
+// It fails on a page error, on any error the app reports, on a screen that does not come or that
+// nothing opens, and on a text that leaves its box (its clipping parent, or the window's width).
 //   node e2e/smoke_walk.js <name>         a configuration of the corpus, built into dist-configurations/<name>/
 //   node e2e/smoke_walk.js --dist <dir>   the app's own configuration, built into <dir>
 'use strict';
@@ -23,17 +23,20 @@ function describeConfiguration() {
     pageLabel: a.model.pageLabel,
     kind: a.model.typeName,
   }));
-  const home = app.activityList.find((a) => a.model.route === app.homeRoute);
-  const cards =
-    home && home.model.typeName === 'DashboardModel'
-      ? home.model.resolveCards(app.activityList).map((c) => ({
-          opens: c.activityModel ? c.activityModel.route : null,
-          url: typeof c.url === 'string' ? c.url : null,
-          picture: typeof c.backgroundImage === 'string',
-        }))
-      : [];
+  // The picture cards of each dashboard, in order.
+  const cards = Object.fromEntries(
+    app.activityList
+      .filter((a) => a.model.typeName === 'DashboardModel')
+      .map((a) => [
+        a.model.route,
+        a.model
+          .resolveCards(app.activityList)
+          .filter((c) => typeof c.backgroundImage === 'string')
+          .map((c) => ({ opens: c.activityModel ? c.activityModel.route : null, url: c.url ?? null })),
+      ]),
+  );
   const drawer = app.appDrawer.entries.filter((e) => e.kind === 'tile').map((e) => e.activityModel.route);
-  return { homeRoute: app.homeRoute, activities, cards: cards.filter((c) => c.picture), drawer };
+  return { homeRoute: app.homeRoute, activities, cards, drawer };
 }
 
 /** Texts outside their box: the nearest clipping ancestor's, or the window's width. */
@@ -107,49 +110,84 @@ async function walk(dist, description, log) {
       });
       return session;
     };
-    const screenShows = (page, activity, timeout = 15000) =>
-      page.locator(`[aria-label="${activity.pageLabel}"]:visible`).first().waitFor({ timeout });
+    // The screen on top: its address is its route, and its page shows.
+    const screenShows = async (page, activity, timeout = 15000) => {
+      await page.waitForURL((url) => url.pathname === activity.route, { timeout });
+      await page.locator(`[aria-label="${activity.pageLabel}"]:visible`).first().waitFor({ timeout });
+    };
     const checkTexts = async (page, where) => {
       for (const p of await page.evaluate(textsOutsideTheirBoxes)) problems.push(`${where}: ${p}`);
     };
-    const backToRoot = async (page, where) => {
+    /** On a gallery: its first photo opens full screen, and Back returns to the grid. */
+    const openFirstPhoto = async (page, activity) => {
+      if (activity.kind !== 'GalleryModel') return;
+      const tile = page.getByTestId('grid-photo-0');
+      await tile.waitFor({ timeout: 10000 }).catch(() => problems.push(`${activity.pageLabel}: no photo shown`));
+      if (!(await tile.count())) return;
+      await tile.click();
+      const photo = page.getByTestId('photo-page');
+      await photo
+        .waitFor({ timeout: 10000 })
+        .catch(() => problems.push(`${activity.pageLabel}: the photo did not open`));
+      await checkTexts(page, `${activity.pageLabel}, a photo`);
+      await photo.locator('[aria-label="Back"]:visible').first().click();
+      await photo
+        .waitFor({ state: 'detached', timeout: 5000 })
+        .catch(() => problems.push(`${activity.pageLabel}: the photo did not close`));
+      await screenShows(page, activity).catch(() =>
+        problems.push(`${activity.pageLabel}: back did not return to the grid`),
+      );
+      log(`${activity.pageLabel}: a photo`);
+    };
+    const back = async (page, to, where) => {
       const backButton = page.locator('[aria-label="Back"]:visible').first();
       if (await backButton.count()) await backButton.click();
       else await page.goBack({ waitUntil: 'commit' });
-      await screenShows(page, home).catch(() => problems.push(`${where}: back did not return to the home screen`));
+      await screenShows(page, to).catch(() => problems.push(`${where}: back did not return to ${to.pageLabel}`));
     };
+    const backToRoot = (page, where) => back(page, home, where);
 
     const { page, context } = await open();
     await screenShows(page, home, 30000);
     visited.add(home.route);
     await checkTexts(page, 'home');
+    await openFirstPhoto(page, home);
     log(`home: ${home.pageLabel}`);
 
-    // Every card of the home dashboard.
-    const cards = page.locator('[data-testid="dashboard-card"]:visible');
-    const count = await cards.count();
-    if (count !== description.cards.length)
-      problems.push(`home: ${count} picture cards shown, ${description.cards.length} configured`);
-    for (let i = 0; i < Math.min(count, description.cards.length); i++) {
-      const card = description.cards[i];
-      const name = (await cards.nth(i).getAttribute('aria-label')) || '';
-      if (!name.trim()) problems.push(`home: card ${i + 1} has no accessible name`);
-      await cards.nth(i).scrollIntoViewIfNeeded();
-      await cards.nth(i).click();
-      if (card.opens) {
-        const target = byRoute.get(card.opens);
-        if (target.route === home.route) continue;
-        await screenShows(page, target).catch(() => problems.push(`card "${name}": ${target.pageLabel} did not open`));
-        visited.add(target.route);
-        await checkTexts(page, target.pageLabel);
-        await backToRoot(page, `card "${name}"`);
-      } else if (card.url) {
-        await page
-          .waitForFunction((url) => window.__smokeOpened.includes(url), card.url, { timeout: 5000 })
-          .catch(() => problems.push(`card "${name}": ${card.url} was not opened`));
+    // Every card of the home dashboard, and of each dashboard a card opens.
+    const walkCards = async (dashboard, trail) => {
+      const configured = description.cards[dashboard.route] ?? [];
+      const cards = page.locator('[data-testid="dashboard-card"]:visible');
+      const count = await cards.count();
+      if (count !== configured.length)
+        problems.push(`${trail}: ${count} picture cards shown, ${configured.length} configured`);
+      for (let i = 0; i < Math.min(count, configured.length); i++) {
+        const card = configured[i];
+        const name = (await cards.nth(i).getAttribute('aria-label')) || '';
+        const where = `${trail} › card "${name.slice(0, 30)}"`;
+        if (!name.trim()) problems.push(`${trail}: card ${i + 1} has no accessible name`);
+        await cards.nth(i).scrollIntoViewIfNeeded();
+        await cards.nth(i).click();
+        if (card.opens && card.opens !== dashboard.route) {
+          const target = byRoute.get(card.opens);
+          await screenShows(page, target).catch(() => problems.push(`${where}: ${target.pageLabel} did not open`));
+          await checkTexts(page, where);
+          await openFirstPhoto(page, target);
+          if (target.kind === 'DashboardModel' && !visited.has(target.route)) {
+            visited.add(target.route);
+            await walkCards(target, where);
+          }
+          visited.add(target.route);
+          await back(page, dashboard, where);
+        } else if (card.url) {
+          await page
+            .waitForFunction((url) => window.__smokeOpened.includes(url), card.url, { timeout: 5000 })
+            .catch(() => problems.push(`${where}: ${card.url} was not opened`));
+        }
+        log(where);
       }
-      log(`card ${i + 1} "${name.slice(0, 30)}"`);
-    }
+    };
+    if (home.kind === 'DashboardModel') await walkCards(home, 'home');
 
     // Every drawer entry, and About, from the top of the home screen (its app bar scrolls away).
     const toTop = async () => {
@@ -216,16 +254,9 @@ async function walk(dist, description, log) {
     problems.push(...page.errors.map((e) => `page error: ${e.message}`));
     await context.close().catch((e) => problems.push(e.message));
 
-    // Every screen not reached from the home screen, by its address.
-    for (const a of description.activities) {
-      if (visited.has(a.route)) continue;
-      const s = await open(a.route);
-      await screenShows(s.page, a).catch(() => problems.push(`${a.route}: ${a.pageLabel} did not open by its address`));
-      await checkTexts(s.page, a.pageLabel);
-      problems.push(...s.page.errors.map((e) => `${a.route}: page error: ${e.message}`));
-      await s.context.close().catch((e) => problems.push(`${a.route}: ${e.message}`));
-      log(`address ${a.route}`);
-    }
+    // Every screen is reached from the home screen (the app opens no screen by its address).
+    for (const a of description.activities)
+      if (!visited.has(a.route)) problems.push(`${a.pageLabel} "${a.title}": no card, drawer entry or About opens it`);
   } finally {
     await browser.close();
     web.close();

@@ -20,7 +20,7 @@ import { AboutButton, aboutRoute, hasAboutActivity } from '../widgets/app_bar/ab
 import { SearchButton } from '../widgets/app_bar/search_button';
 import { AppBarTitle } from '../services/app_language/app_bar_title';
 import { BottomBanner } from '../widgets/banner/bottom_banner';
-import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
+import { AppDrawerView, drawerHasTiles } from '../widgets/drawer/app_drawer_view';
 import { Scaffold } from '../widgets/scaffold/scaffold';
 import { useHiddenLayer } from '../widgets/hidden_layer';
 import { SearchType, type BaseActivityModel } from './base_activity_model';
@@ -62,7 +62,10 @@ export function ActivityPage({ model, children }: { model: BaseActivityModel; ch
   useRateAppCheckAfterBuild();
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.globalTheme;
-  const drawer = model.navigationStyle === 'drawer' ? <AppDrawerView drawer={appModel.appDrawer} /> : undefined;
+  const drawer =
+    model.navigationStyle === 'drawer' && drawerHasTiles(appModel.appDrawer, appModel.activityList) ? (
+      <AppDrawerView drawer={appModel.appDrawer} />
+    ) : undefined;
   const bottomBar = <View style={styles.bottomBar}>{model.bannerEnabled ? <BottomBanner model={model} /> : null}</View>;
   return (
     <View style={styles.fill} accessibilityLabel={model.pageLabel} testID="activity-page">

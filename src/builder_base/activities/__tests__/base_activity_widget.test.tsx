@@ -44,6 +44,38 @@ describe('screen frame', () => {
     expect(screen.queryByLabelText('Back')).toBeNull();
   });
 
+  it('offers the drawer only when it has something to open', () => {
+    const inDrawer = Object.assign(
+      Object.create(Object.getPrototypeOf(byKind('GalleryModel'))),
+      byKind('GalleryModel'),
+      {
+        navigationStyle: 'drawer',
+      },
+    );
+    const emptyDrawer = Object.assign(Object.create(Object.getPrototypeOf(app.appDrawer)), app.appDrawer, {
+      entries: [],
+    });
+    const withDrawer = (appDrawer: typeof app.appDrawer, activityList = app.activityList) =>
+      Object.assign(Object.create(Object.getPrototypeOf(app)), app, { appDrawer, activityList });
+    const menu = (shown: typeof app) => {
+      const view = renderInApp(<BaseActivityWidget model={inDrawer} body={<Text>x</Text>} />, shown);
+      const found = screen.queryByLabelText('Open navigation menu') !== null;
+      view.unmount();
+      return found;
+    };
+    expect(menu(withDrawer(app.appDrawer))).toBe(true);
+    // Only the fixed About tile is left in it.
+    expect(menu(withDrawer(emptyDrawer))).toBe(true);
+    expect(
+      menu(
+        withDrawer(
+          emptyDrawer,
+          app.activityList.filter((a) => a.model.typeName !== 'AboutModel'),
+        ),
+      ),
+    ).toBe(false);
+  });
+
   it('the about screen has no actions at all', () => {
     renderInApp(<BaseActivityWidget model={byKind('AboutModel')} body={<Text>x</Text>} />, app);
     expect(screen.getByLabelText('About page')).toBeTruthy();

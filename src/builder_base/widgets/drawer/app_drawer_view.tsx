@@ -6,6 +6,7 @@ import { cssColor, type Color } from '../../models/color';
 import { AppThemeProvider } from '../../theme/app_paper_provider';
 import { rnTextStyle } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';
+import type { BaseActivity } from '../../activities/base_activity';
 import type { AppDrawer } from './app_drawer_model';
 import { AboutTile, DrawerTileView } from './drawer_tile';
 import { useAppModel } from '../../models/app_model_context';
@@ -78,6 +79,19 @@ function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme
   );
 }
 
+/** Whether the drawer ends in the fixed "About" tile: the app has an about screen no entry opens. */
+function aboutTileAtBottom(drawer: AppDrawer, activityList: readonly BaseActivity[]): boolean {
+  return (
+    hasAboutActivity(activityList) &&
+    !drawer.entries.some((e) => e.kind === 'tile' && e.activityModel.route === aboutRoute)
+  );
+}
+
+/** Whether the drawer has anything to open: a screen with an empty drawer offers none. */
+export function drawerHasTiles(drawer: AppDrawer, activityList: readonly BaseActivity[]): boolean {
+  return drawer.entries.some((e) => e.kind === 'tile') || aboutTileAtBottom(drawer, activityList);
+}
+
 /**
  * The side drawer: header picture, the scrolling entries, and "About" fixed at the bottom when the
  * app has an about screen that no entry opens already.
@@ -85,9 +99,7 @@ function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme
 export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   const ambient = useTheme();
   const { activityList } = useAppModel();
-  const aboutAtBottom =
-    hasAboutActivity(activityList) &&
-    !drawer.entries.some((e) => e.kind === 'tile' && e.activityModel.route === aboutRoute);
+  const aboutAtBottom = aboutTileAtBottom(drawer, activityList);
   const theme = drawerTheme(ambient, drawer);
   const scrollController = useRef<ScrollView>(null);
   return (
