@@ -136,11 +136,31 @@ function writeIfChanged(file, text) {
   return true;
 }
 
+/** Source files of the folder that are neither the fixed files nor activity files. */
+function misnamedFiles(dir) {
+  return fs
+    .readdirSync(dir)
+    .filter((n) => n.endsWith('.ts') && !n.endsWith('.d.ts') && !writtenHere.includes(n))
+    .filter((n) => !leadingFiles.includes(n.replace(/\.ts$/, '')) && !activityFileForm.test(n));
+}
+
 /** Writes the four files; returns the asset paths it registered, and a list of problems. */
 function writeConfigurationIndex(dir, { allPackagedAssets = false } = {}) {
   dir = path.resolve(root, dir);
   if (path.relative(path.join(root, 'src'), dir).split(path.sep).length !== 2)
     throw new Error(`${path.relative(root, dir)}: a configuration folder sits two levels under src/`);
+  const misnamed = misnamedFiles(dir);
+  if (misnamed.length) {
+    const { configurationValueRule } = require('./lib/load_app_source').requireAppSource(
+      'src/builder_base/models/identifier_rules.ts',
+    );
+    throw new Error(
+      `${path.relative(root, dir)}: ${misnamed.join(', ')} is not a file of the configuration: its files are ${leadingFiles
+        .filter((f) => f !== 'activity_list')
+        .map((f) => `${f}.ts`)
+        .join(', ')} and one per activity, named by ${configurationValueRule}`,
+    );
+  }
   writeIfChanged(path.join(dir, 'index.ts'), indexSource(dir));
   writeIfChanged(path.join(dir, 'activity_list.ts'), activityListSource(dir));
   for (const file of ['asset_registry.ts', 'photo_asset_registry.ts'])
@@ -196,9 +216,14 @@ if (require.main === module) {
   } else {
     const args = process.argv.slice(2);
     const dir = args.find((a) => !a.startsWith('--')) || 'src/builder/config';
-    const { assets, missing } = writeConfigurationIndex(dir, {
-      allPackagedAssets: args.includes('--all-packaged-assets'),
-    });
+    let written;
+    try {
+      written = writeConfigurationIndex(dir, { allPackagedAssets: args.includes('--all-packaged-assets') });
+    } catch (error) {
+      console.error(error.message);
+      process.exit(1);
+    }
+    const { assets, missing } = written;
     for (const p of missing)
       console.error(`${path.relative(root, path.resolve(root, dir))}: names "${p}", which is not a packaged file`);
     console.log(

@@ -1,6 +1,13 @@
 // What a generator plausibly emits: accepted when the app can show and open it, refused with a
 // message that states the rule.
-import { activityRouteRule, assetPathRule, cardIdRule } from '../../../builder_base/models/identifier_rules';
+import fs from 'node:fs';
+import path from 'node:path';
+import {
+  activityRouteRule,
+  assetPathRule,
+  cardIdRule,
+  configurationValueRule,
+} from '../../../builder_base/models/identifier_rules';
 import { DashboardWidgetFactory } from '../../../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 import { checkConfiguration, formatConfigurationProblems } from '../configuration_checker';
 import type { DashboardWidget } from '../../../builder_base/widgets/dashboard_elements/dashboard_widget';
@@ -166,5 +173,13 @@ describe('the checker refuses with the rule', () => {
 
   it('every route the fixture names is its own', () => {
     expect(fixtureDashboardModel().route).toBe(fixtureRoute);
+  });
+});
+
+describe('the identifier rules', () => {
+  it("are stated in the generator writers' guide in the words the checker quotes", () => {
+    const guide = fs.readFileSync(path.resolve(__dirname, '../../../../docs/generator_configuration.md'), 'utf8');
+    for (const rule of [activityRouteRule.rule, cardIdRule.rule, assetPathRule.rule, configurationValueRule])
+      expect(guide).toContain(rule);
   });
 });
