@@ -225,6 +225,15 @@ async function walk(dist, description, log) {
             { polling: 100 },
           );
           await checkTexts(page, 'drawer');
+          // Its entries, then "About" when the app has an about screen no entry opens.
+          const shown = await drawer
+            .getByRole('menuitem')
+            .evaluateAll((items) => items.map((i) => i.getAttribute('aria-label')));
+          const aboutScreen = byRoute.get('/about');
+          const expected = description.drawer.map((r) => byRoute.get(r).title);
+          if (aboutScreen && !description.drawer.includes('/about')) expected.push('About');
+          if (JSON.stringify(shown) !== JSON.stringify(expected))
+            problems.push(`drawer: lists ${JSON.stringify(shown)}, expected ${JSON.stringify(expected)}`);
         }
         await drawer.getByRole('menuitem', { name: target.title, exact: true }).first().click();
         if (route === home.route) {
