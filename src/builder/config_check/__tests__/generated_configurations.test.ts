@@ -76,6 +76,7 @@ describe('the checker refuses with the rule', () => {
           cardReferences: [new DashboardWidgetFactory('/dashboard_17000_00aa', linkId)],
         },
         app: { homeRoute: '/dashboard_17000_00aa' },
+        galleryCards: [],
       },
       [`activityList[0].model.route: "/dashboard_17000_00aa" is not an activity route (${activityRouteRule.rule})`],
     ],
