@@ -10,19 +10,21 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { root, corpusDir, corpusNames } = require('./lib/configuration_dir');
 
-const [name, ...jestArgs] = process.argv.slice(2);
-if (!corpusNames().includes(name)) {
-  console.error(`No configuration "${name}" in src/configurations/ (there are: ${corpusNames().join(', ')})`);
+const [configurationName, ...jestArgs] = process.argv.slice(2);
+if (!corpusNames().includes(configurationName)) {
+  console.error(
+    `No configuration "${configurationName}" in src/configurations/ (there are: ${corpusNames().join(', ')})`,
+  );
   process.exit(1);
 }
-const own = path.join(corpusDir, name);
+const own = path.join(corpusDir, configurationName);
 const config = {
   ...require(path.join(root, 'package.json')).jest,
   rootDir: root,
   moduleNameMapper: { '^@configuration$': path.join(own, 'index.ts'), '^@configuration/(.*)$': `${own}/$1` },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/builder/config/'],
 };
-const dir = path.join(root, 'node_modules', '.cache', 'app-configurations', name);
+const dir = path.join(root, 'node_modules', '.cache', 'app-configurations', configurationName);
 fs.mkdirSync(dir, { recursive: true });
 const file = path.join(dir, 'jest.config.json');
 fs.writeFileSync(file, JSON.stringify(config));
