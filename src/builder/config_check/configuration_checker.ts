@@ -330,7 +330,8 @@ function pathText(path: Path): string {
 function shown(value: unknown): string {
   if (typeof value === 'string') {
     const s = value.length > 80 ? `${value.slice(0, 77)}...` : value;
-    return JSON.stringify(s);
+    // Invisible characters are written out, so the line shows what the value holds.
+    return JSON.stringify(s).replace(/\p{Cf}/gu, (c) => `\\u${c.codePointAt(0)!.toString(16).padStart(4, '0')}`);
   }
   if (typeof value === 'number' || typeof value === 'boolean' || value == null) return String(value);
   return '';

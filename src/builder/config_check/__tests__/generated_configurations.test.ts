@@ -113,8 +113,8 @@ describe('the checker refuses with the rule', () => {
       'a title of invisible characters only',
       { dashboard: { title: '\u200b\u200b' }, app: { appName: ' \u200d\ufeff' } },
       [
-        'appName: " \u200d\ufeff" is empty (it has no visible character)',
-        'activityList[0].model.title: "\u200b\u200b" is empty (it has no visible character)',
+        'appName: " \\u200d\\ufeff" is empty (it has no visible character)',
+        'activityList[0].model.title: "\\u200b\\u200b" is empty (it has no visible character)',
       ],
     ],
     [
