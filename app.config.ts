@@ -59,8 +59,26 @@ export function nativeAppConfig(config: ConfigContext['config'], nativeApp: Nati
           imageWidth: nativeApp.splash.imageWidth,
         },
       ],
-      // Playback in the background with the media notification; the app never records.
-      ['expo-audio', { enableBackgroundPlayback: true, microphonePermission: false, recordAudioAndroid: false }],
+      // expo-audio plays the sound; the app never records. Its own lock-screen service stays out:
+      // the notification and the lock screen are react-native-audio-api's (below).
+      ['expo-audio', { enableBackgroundPlayback: false, microphonePermission: false, recordAudioAndroid: false }],
+      // The media notification and lock-screen controls (previous, play/pause, stop, next, seek bar)
+      // with the background audio mode and the media-playback foreground service. Its audio engine
+      // is not used: the decoders that its native build would download are left out.
+      [
+        'react-native-audio-api',
+        {
+          iosBackgroundMode: true,
+          androidForegroundService: true,
+          androidFSTypes: ['mediaPlayback'],
+          androidPermissions: [
+            'android.permission.FOREGROUND_SERVICE',
+            'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+          ],
+          disableFFmpeg: true,
+          disableStaticExternalLibs: true,
+        },
+      ],
       'expo-sharing',
       [
         'react-native-google-mobile-ads',

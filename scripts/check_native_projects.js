@@ -73,7 +73,7 @@ function checkLinking(work, platform, label) {
     `${label}: the local device-services module is linked`,
   );
   const libraries = linkedLibraries(work, platform);
-  for (const lib of ['react-native-google-mobile-ads', 'react-native-flurry-sdk']) {
+  for (const lib of ['react-native-google-mobile-ads', 'react-native-flurry-sdk', 'react-native-audio-api']) {
     check(libraries.includes(lib), `${label}: ${lib} is linked`);
   }
   const firebaseLinked = libraries.includes('@react-native-firebase/app');
@@ -212,9 +212,19 @@ function checkAndroid(work) {
   );
   check(
     has(
-      /<service[^>]*android:name="expo\.modules\.audio\.service\.AudioControlsService"[^>]*android:foregroundServiceType="mediaPlayback"/,
+      /<service[^>]*android:name="com\.swmansion\.audioapi\.system\.CentralizedForegroundService"[^>]*android:foregroundServiceType="mediaPlayback"/,
     ),
     'Android: the media-playback foreground service is declared',
+  );
+  check(
+    !has(/expo\.modules\.audio\.service\.AudioControlsService/),
+    "Android: expo-audio's own media session service is left out (one notification)",
+  );
+  const gradleProperties = fs.readFileSync(path.join(work, 'android/gradle.properties'), 'utf8');
+  check(
+    /^disableAudioapiFFmpeg=true$/m.test(gradleProperties) &&
+      /^disableAudioapiStaticExternalLibs=true$/m.test(gradleProperties),
+    'Android: the audio library builds without the decoders it would download',
   );
   checkPermissions(manifest);
   check(!has(/android\.permission\.RECORD_AUDIO/), 'Android: no microphone permission');
@@ -325,6 +335,11 @@ function checkIos(work) {
       podfile,
     ),
     'iOS: the Podfile uses the prebuilt React core by default',
+  );
+  check(
+    /^ENV\['DISABLE_AUDIOAPI_FFMPEG'\] = '1'$/m.test(podfile) &&
+      /^ENV\['DISABLE_AUDIOAPI_STATIC_EXTERNAL_LIBS'\] = '1'$/m.test(podfile),
+    'iOS: the audio library builds without the decoders it would download',
   );
   checkFlurryPodspec(work);
   checkLinking(work, 'ios', 'iOS');
