@@ -86,6 +86,8 @@ export class NotificationMediaSession implements MediaSessionService {
   private item: MediaItem | null = null;
   private state: PlaybackState | null = null;
   private shown: Shown | null = null;
+  /** The controls last asked for, and those the notification has (null: to be set in full). */
+  private requestedControls: string | null = null;
   private appliedControls: string | null = null;
   /** Notification calls run in order: a show before the controls it enables, a hide after both. */
   private queue: Promise<void> = Promise.resolve();
@@ -178,24 +180,33 @@ export class NotificationMediaSession implements MediaSessionService {
       Math.abs(position - (shown.position + (shown.playing ? (now - shown.at) * shown.speed : 0))) > positionDriftMs;
     const controls = notificationControls(state);
     const controlsKey = [...controls].sort().join(' ');
-    if (!moved && controlsKey === this.appliedControls) return;
-    const firstShow = !shown;
+    if (!moved && controlsKey === this.requestedControls) return;
     this.shown = { item, playing: state.playing, speed: state.speed, position, at: now };
+    this.requestedControls = controlsKey;
     const info = this.infoOf(item, state, position);
-    const applyControls = firstShow || controlsKey !== this.appliedControls;
-    this.appliedControls = controlsKey;
     this.enqueue('show', async () => {
-      await this.notification.show(info);
-      if (!applyControls) return;
-      for (const control of allControls) await this.notification.enableControl(control, controls.has(control));
+      try {
+        await this.notification.show(info);
+        if (this.appliedControls === controlsKey) return;
+        for (const control of allControls) await this.notification.enableControl(control, controls.has(control));
+        this.appliedControls = controlsKey;
+      } catch (e) {
+        // The next show sets the controls again.
+        this.appliedControls = null;
+        throw e;
+      }
     });
   }
 
   private hide() {
     if (!this.shown) return;
     this.shown = null;
-    this.appliedControls = null;
-    this.enqueue('hide', () => this.notification.hide());
+    this.requestedControls = null;
+    this.enqueue('hide', () => {
+      // A hidden notification forgets its controls.
+      this.appliedControls = null;
+      return this.notification.hide();
+    });
   }
 
   private infoOf(item: MediaItem, state: PlaybackState, position: number): PlaybackNotificationInfo {

@@ -242,7 +242,8 @@ describe('media session on the playback notification', () => {
     await flush();
     expect(diag.errors).toEqual([expect.stringContaining('media session: show the notification: ')]);
     expect(diag.errors[0]).toContain('Notification not initialized');
-    expect(notification.calls[0]).toBe('show Rain paused');
+    expect(notification.calls.slice(0, 2)).toEqual(['show Rain paused', '+play']);
+    expect(notification.calls).toContain('+stop');
   });
 
   it('sets the background audio mode once; a mode that cannot be set fails the start before any handler', async () => {
