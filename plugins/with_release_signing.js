@@ -27,11 +27,17 @@ gradle.taskGraph.whenReady { graph ->
     def releasePackaging = graph.allTasks.any { task ->
         task.project == project && (task.name == 'packageRelease' || task.name == 'signReleaseBundle')
     }
-    def missing = releaseSigningMissing()
-    if (releasePackaging && !missing.isEmpty()) {
+    if (!releasePackaging) return
+    // Whatever signing the release build ends up with (these settings, or a build service's own
+    // keystore) must be a real keystore, and not the debug one.
+    def signing = android.buildTypes.release.signingConfig
+    def keystore = signing?.storeFile
+    if (signing == null || signing.name == 'debug' || keystore == null || !keystore.isFile() || keystore.name == 'debug.keystore') {
+        def missing = releaseSigningMissing()
         throw new GradleException(
             "A release build is signed with the app's upload key, and its settings are missing: " +
-            missing.join(', ') + ". Set them as Gradle properties or environment variables (see the README)."
+            (missing.isEmpty() ? 'a keystore file' : missing.join(', ')) +
+            ". Set them as Gradle properties or environment variables (see the README)."
         )
     }
 }

@@ -153,10 +153,10 @@ function checkReleaseSigning(gradle) {
     'Android: those settings are read from Gradle properties, then the environment',
   );
   check(
-    /gradle\.taskGraph\.whenReady[\s\S]*task\.name == 'packageRelease' \|\| task\.name == 'signReleaseBundle'[\s\S]*throw new GradleException\(\s*"A release build is signed with the app's upload key, and its settings are missing: "/.test(
+    /gradle\.taskGraph\.whenReady[\s\S]*task\.name == 'packageRelease' \|\| task\.name == 'signReleaseBundle'[\s\S]*signing\.name == 'debug'[\s\S]*keystore\.name == 'debug\.keystore'[\s\S]*throw new GradleException\(\s*"A release build is signed with the app's upload key, and its settings are missing: "/.test(
       gradle,
     ),
-    'Android: a release build without those settings stops with a message naming them',
+    'Android: a release build without a keystore, or with the debug one, stops with a message naming the settings',
   );
 }
 
