@@ -68,11 +68,10 @@ function linkedLibraries(cwd, platform) {
 }
 
 function checkLinking(work, platform, label) {
-  check(
-    linkedModules(work, platform === 'ios' ? 'apple' : platform).includes('device-services'),
-    `${label}: the local device-services module is linked`,
-  );
+  const modules = linkedModules(work, platform === 'ios' ? 'apple' : platform);
+  check(modules.includes('device-services'), `${label}: the local device-services module is linked`);
   const libraries = linkedLibraries(work, platform);
+  if (platform === 'android') checkLibraryPermissions(work, [...modules, ...libraries]);
   for (const lib of ['react-native-google-mobile-ads', 'react-native-flurry-sdk', 'react-native-audio-api']) {
     check(libraries.includes(lib), `${label}: ${lib} is linked`);
   }
@@ -115,6 +114,42 @@ function checkPermissions(manifest) {
   check(
     entries.some((e) => nameOf(e) === 'WRITE_EXTERNAL_STORAGE' && /android:maxSdkVersion="28"/.test(e)),
     'Android: WRITE_EXTERNAL_STORAGE ends at Android 9',
+  );
+}
+
+/** Permissions that linked libraries add to the merged manifest, besides the app's own. */
+const libraryPermissions = {
+  ACCESS_NETWORK_STATE: 'the connectivity state, and the ads and analytics SDKs',
+  ACCESS_WIFI_STATE: "the connectivity library's network details",
+  WAKE_LOCK: 'the ads and analytics SDKs finishing their requests',
+};
+
+/**
+ * Every permission in the manifests of the linked libraries with sources here is one the app
+ * declares, one its manifest removes, or one of the library permissions above. (Prebuilt SDK archives add
+ * theirs at build time; only a device build's merged manifest shows those.)
+ */
+function checkLibraryPermissions(work, packages) {
+  const added = new Map();
+  for (const pkg of packages) {
+    const file = path.join(work, 'node_modules', pkg, 'android/src/main/AndroidManifest.xml');
+    if (!fs.existsSync(file)) continue;
+    const text = fs.readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/<uses-permission\b[^>]*android:name="android\.permission\.([A-Z_]+)"/g)) {
+      added.set(m[1], [...(added.get(m[1]) ?? []), pkg]);
+    }
+  }
+  const manifest = fs.readFileSync(path.join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const removed = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+    .map((m) => m[0])
+    .filter((e) => /tools:node="remove"/.test(e))
+    .map((e) => e.match(/android\.permission\.([A-Z_]+)/)?.[1]);
+  const unexplained = [...added]
+    .filter(([p]) => !(p in androidPermissions) && !removed.includes(p) && !(p in libraryPermissions))
+    .map(([p, pkgs]) => `${p} from ${pkgs.join(', ')}`);
+  check(
+    added.size > 0 && unexplained.length === 0,
+    `Android: every permission the linked libraries add is needed or removed (${unexplained.join('; ') || `${added.size} checked`})`,
   );
 }
 
