@@ -232,6 +232,19 @@ function checkFlurryPodspec(work) {
     !/dependency ['"]React['"]/.test(podspec),
     'iOS: the analytics podspec no longer depends on the whole React pod',
   );
+  // React Native's helper is what adds the prebuilt core (React-Core-prebuilt and its header overlay).
+  const scripts = path.join(work, 'node_modules/react-native/scripts/cocoapods');
+  const helper =
+    fs
+      .readFileSync(path.join(scripts, 'new_architecture.rb'), 'utf8')
+      .match(/def self\.install_modules_dependencies\([\s\S]*?\n {4}end\n/)?.[0] ?? '';
+  const rncore = fs.readFileSync(path.join(scripts, 'rncore.rb'), 'utf8');
+  check(
+    /\n\s*add_rncore_dependency\(spec\)\n/.test(helper) &&
+      /s\.dependency "React-Core-prebuilt"/.test(rncore) &&
+      /-ivfsoverlay/.test(rncore),
+    "iOS: React Native's module helper gives a pod the prebuilt core and its header overlay",
+  );
 }
 
 function checkAndroid(work) {
