@@ -99,9 +99,11 @@ function readScreen() {
     overlays.push('menu');
   if (pageEl?.getAttribute('aria-label') === 'Photo page' && !anyShown('[data-testid="photo-controls"]'))
     overlays.push('fullScreen');
+  // A photo page shows its title while its pager loads: the photo is in sight once the pager is.
+  const loading = pageEl?.getAttribute('aria-label') === 'Photo page' && !anyShown('[data-testid="photo-pager"]');
   return {
     pages: pages.map((p) => p.getAttribute('aria-label')),
-    title: heading ? heading.textContent : null,
+    title: loading ? '(loading)' : heading ? heading.textContent : null,
     overlays,
     left: location.href === 'about:blank',
   };

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 /** A horizontal wheel or trackpad swipe turns one page per gesture: its events stop for this long. */
@@ -19,7 +19,8 @@ const isTextField = (target: EventTarget | null) =>
 export function usePagerKeys(pager: React.RefObject<View | null>, enabled: boolean, turn: (by: 1 | -1) => void): void {
   const turnRef = useRef(turn);
   turnRef.current = turn;
-  useEffect(() => {
+  // In place before the pager is first painted: a key pressed as soon as the photo shows turns it.
+  useLayoutEffect(() => {
     const el = pager.current as unknown as HTMLElement | null;
     if (!enabled || !el) return;
     const inSight = () =>
