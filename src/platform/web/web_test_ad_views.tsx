@@ -25,12 +25,22 @@ function TestBanner({ ad }: { ad: BannerAd }) {
   );
 }
 
-type Style = { fontSize?: number; color?: string; backgroundColor?: string };
+type Style = { fontSize?: number; lineHeight?: number; color?: string; backgroundColor?: string };
+
+/**
+ * Lines 1.4 times the font size: a line's height is then the same in every browser engine (each
+ * has its own "normal"), so the ad takes the same room everywhere, and tall enough for the
+ * faces' accents and descenders, which a one-line text (clipped at its box) would cut otherwise.
+ */
+const lineHeightOf = (fontSize: number) => Math.ceil(fontSize * 1.4);
 
 function optionStyle(options: NativeAdCustomOptions, key: string): Style {
   const o = options[key] ?? {};
   const style: Style = {};
-  if (typeof o.fontSize === 'number' || typeof o.fontSize === 'string') style.fontSize = Number(o.fontSize);
+  if (typeof o.fontSize === 'number' || typeof o.fontSize === 'string') {
+    style.fontSize = Number(o.fontSize);
+    style.lineHeight = lineHeightOf(style.fontSize);
+  }
   if (typeof o.color === 'string') style.color = argbHexToCss(o.color);
   if (typeof o.backgroundColor === 'string') style.backgroundColor = argbHexToCss(o.backgroundColor);
   return style;
@@ -74,7 +84,11 @@ function TestNativeAd({ ad }: { ad: NativeAd }) {
           accessibilityRole="button"
           accessibilityLabel="Install"
         >
-          <Text style={[styles.ctaText, { fontSize: cta.fontSize, color: cta.color ?? '#fff' }]}>Install</Text>
+          <Text
+            style={[styles.ctaText, { fontSize: cta.fontSize, lineHeight: cta.lineHeight, color: cta.color ?? '#fff' }]}
+          >
+            Install
+          </Text>
         </View>
       </View>
     </View>
@@ -96,13 +110,15 @@ const styles = StyleSheet.create({
     color: '#202124',
     fontWeight: '700',
     fontSize: 11,
+    lineHeight: lineHeightOf(11),
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,
     overflow: 'hidden',
   },
-  bannerText: { flex: 1, fontSize: 12, color: '#3c4043' },
-  native: { flex: 1, padding: 12, gap: 6, justifyContent: 'center' },
+  bannerText: { flex: 1, fontSize: 12, lineHeight: lineHeightOf(12), color: '#3c4043' },
+  // The card grows with the ad's content (larger text), so no part is squeezed below its lines.
+  native: { flex: 1, paddingHorizontal: 12, paddingVertical: 8, gap: 4, justifyContent: 'center' },
   nativeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   icon: {
     width: 36,
@@ -112,11 +128,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconText: { fontWeight: '700', color: '#5f6368' },
+  iconText: { fontWeight: '700', fontSize: 14, lineHeight: lineHeightOf(14), color: '#5f6368' },
   nativeText: { flex: 1 },
   headline: { fontWeight: '700' },
-  nativeBody: {},
+  nativeBody: { flexShrink: 0 },
   price: { flex: 1 },
-  cta: { borderRadius: 4, paddingHorizontal: 14, paddingVertical: 6 },
+  cta: { borderRadius: 4, paddingHorizontal: 14, paddingVertical: 5 },
   ctaText: { fontWeight: '700' },
 });

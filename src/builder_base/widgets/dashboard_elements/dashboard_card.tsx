@@ -149,7 +149,10 @@ export function DashboardCardView({ card, overlay, overlayLabel }: DashboardCard
           </View>
         ) : null}
         <View style={[styles.band, { backgroundColor: cssColor(card.titleBandColor) }]}>
-          <Text style={[rnTextStyle(card.titleStyle), { textAlign: rtl ? 'right' : 'left' }]} numberOfLines={2}>
+          <Text
+            style={[rnTextStyle(card.titleStyle, card.title), { textAlign: rtl ? 'right' : 'left' }]}
+            numberOfLines={2}
+          >
             {card.title}
           </Text>
           <View style={styles.afterTitle} />

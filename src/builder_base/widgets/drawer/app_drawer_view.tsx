@@ -64,10 +64,10 @@ function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme
         />
       ) : null}
       <View style={styles.headerContent}>
-        <Text style={rnTextStyle(primaryText.headlineSmall)} accessibilityRole="header">
+        <Text style={rnTextStyle(primaryText.headlineSmall, drawer.headerTitle)} accessibilityRole="header">
           {drawer.headerTitle}
         </Text>
-        <Text style={rnTextStyle(primaryText.titleMedium)}>{drawer.headerSubtitle}</Text>
+        <Text style={rnTextStyle(primaryText.titleMedium, drawer.headerSubtitle)}>{drawer.headerSubtitle}</Text>
       </View>
     </View>
   );
