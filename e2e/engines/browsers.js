@@ -107,10 +107,29 @@ class PuppeteerPage extends PageBase {
   }
 }
 
-async function launchPuppeteer(engine, { viewport, args = [], prefs = {}, initScript }) {
+/** A fresh folder that goes when the process ends. */
+function temporaryFolder(prefix) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  process.once('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
+
+async function launchPuppeteer(engine, { viewport, minimumFontSize }) {
   const puppeteer = require('puppeteer-core');
   const firefox = engine === 'firefox';
+  const prefs = {};
+  let userDataDir;
+  if (minimumFontSize && firefox) {
+    for (const group of ['x-western', 'ar', 'x-unicode']) prefs[`font.minimum-size.${group}`] = minimumFontSize;
+  } else if (minimumFontSize) {
+    // Chromium keeps the setting in its profile.
+    userDataDir = temporaryFolder('chromium-profile-');
+    fs.mkdirSync(path.join(userDataDir, 'Default'));
+    const webprefs = { minimum_font_size: minimumFontSize, minimum_logical_font_size: minimumFontSize };
+    fs.writeFileSync(path.join(userDataDir, 'Default', 'Preferences'), JSON.stringify({ webkit: { webprefs } }));
+  }
   const browser = await puppeteer.launch({
+    ...(userDataDir ? { userDataDir } : {}),
     browser: firefox ? 'firefox' : 'chrome',
     executablePath: firefox ? findFirefox() : findChromium(),
     headless: true,
@@ -134,13 +153,11 @@ async function launchPuppeteer(engine, { viewport, args = [], prefs = {}, initSc
             '--disable-background-networking',
             '--disable-component-update',
             '--autoplay-policy=no-user-gesture-required',
-            ...args,
           ],
         }),
   });
   const page = (await browser.pages())[0] ?? (await browser.newPage());
   await page.setViewport({ ...viewport, deviceScaleFactor: 1 });
-  if (initScript) await page.evaluateOnNewDocument(initScript);
   return new PuppeteerPage(browser, page);
 }
 
@@ -239,12 +256,12 @@ class WebDriverPage extends PageBase {
   }
 }
 
-async function launchWebKit({ viewport }) {
+async function launchWebKit({ viewport, minimumFontSize }) {
   if (!process.env.DISPLAY) throw new Error('WebKit needs an X display (DISPLAY): run it under Xvfb');
   const port = await freePort();
   // MiniBrowser's own toolbar would keep its window wider than a phone: its settings folder gets
   // a style sheet that shrinks the browser's controls (the page is not affected).
-  const config = fs.mkdtempSync(path.join(os.tmpdir(), 'minibrowser-'));
+  const config = temporaryFolder('minibrowser-');
   fs.mkdirSync(path.join(config, 'gtk-3.0'));
   fs.writeFileSync(
     path.join(config, 'gtk-3.0', 'gtk.css'),
@@ -254,7 +271,9 @@ async function launchWebKit({ viewport }) {
     stdio: ['ignore', 'ignore', 'pipe'],
     env: { ...process.env, XDG_CONFIG_HOME: config },
   });
-  driver.on('exit', () => fs.rmSync(config, { recursive: true, force: true }));
+  // MiniBrowser's settings file carries the web view's settings.
+  const settings = path.join(config, 'minibrowser.ini');
+  fs.writeFileSync(settings, `[websettings]\n${minimumFontSize ? `minimum-font-size=${minimumFontSize}\n` : ''}`);
   let driverErr = '';
   driver.stderr.on('data', (d) => (driverErr += d));
   const origin = `http://127.0.0.1:${port}`;
@@ -269,7 +288,7 @@ async function launchWebKit({ viewport }) {
             alwaysMatch: {
               'webkitgtk:browserOptions': {
                 binary: findMiniBrowser(),
-                args: ['--automation', '--autoplay-policy=allow'],
+                args: ['--automation', '--autoplay-policy=allow', `--config=${settings}`],
               },
             },
           },
@@ -299,7 +318,8 @@ async function launchWebKit({ viewport }) {
 
 /**
  * Opens an engine ('chromium', 'firefox' or 'webkit') with a blank page of `viewport` CSS pixels.
- * `initScript` (Chromium and Firefox) runs before each document's own scripts.
+ * `minimumFontSize` (CSS px) is the browser's setting a person uses for larger text: no text is
+ * drawn smaller.
  */
 function launchEngine(engine, options) {
   if (engine === 'webkit') return launchWebKit(options);

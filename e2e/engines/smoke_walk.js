@@ -304,6 +304,42 @@ async function walk(engine) {
   return w.layout;
 }
 
+/**
+ * The native test ad with the browser set to draw no text below `size` px (a person's larger
+ * text): every part still whole inside its card.
+ */
+async function nativeAdAtLargerText(engine, size) {
+  const page = await launchEngine(engine, { viewport: phone, minimumFontSize: size });
+  const w = new Walk(engine, page);
+  try {
+    await page.goto(server.url + '/');
+    await w.tap({ text: 'Accept', role: 'button' });
+    await w.waitFor({ label: 'Dashboard page' }, 30000);
+    await w.waitFor({ testId: 'test-native-ad' });
+    // The size the engine draws 11 px text at (one engine reports the size asked for).
+    const drawn = await page.evaluate(() => {
+      const probe = document.createElement('span');
+      probe.style.cssText = 'font-size: 11px; line-height: 1; display: inline-block';
+      probe.textContent = 'Test';
+      document.querySelector('[data-testid="test-native-ad"]').append(probe);
+      const height = probe.getBoundingClientRect().height;
+      probe.remove();
+      return height;
+    });
+    assert.ok(drawn >= size - 1, `${engine}: the browser drew 11 px text at ${drawn} px, not ${size}`);
+    const ad = await page.evaluate(nativeAdFaults);
+    fs.writeFileSync(path.join(artifacts, `${engine}-larger-text.png`), await page.screenshot());
+    assert.deepEqual(
+      ad.faults,
+      [],
+      `${engine}: the native ad at ${size} px text (${ad.adHeight} px in ${ad.cardHeight})`,
+    );
+    await w.noErrors('larger text');
+  } finally {
+    await page.close();
+  }
+}
+
 /** Controls further than `tolerance` from where Chromium drew them. */
 function layoutDifferences(engine, got, reference) {
   const out = [];
@@ -334,8 +370,11 @@ async function walkAndCompare(engine) {
 
 // Chromium first: its layout is the reference. The other engines then walk side by side.
 if (engines.includes('chromium')) test('the walk in chromium', () => walkAndCompare('chromium'));
-describe('the other engines', { concurrency: true }, () => {
+describe('the other engines, and larger text', { concurrency: true }, () => {
   for (const engine of engines.filter((e) => e !== 'chromium')) {
     test(`the walk in ${engine}`, () => walkAndCompare(engine));
+  }
+  for (const engine of engines) {
+    test(`the native ad at a larger text size in ${engine}`, () => nativeAdAtLargerText(engine, 20));
   }
 });
