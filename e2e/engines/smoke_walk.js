@@ -110,9 +110,10 @@ class Walk {
   async noErrors(step) {
     assert.deepEqual(await this.page.evaluate(pageErrors), [], `${this.engine}, ${step}: script errors`);
   }
-  /** Screenshot of a screen, and where its main controls are. */
+  /** Screenshot of a screen, and where its main controls are; no Arabic text letter-spaced. */
   async screen(name, controls) {
     for (const q of Object.values(controls)) await this.settled(q);
+    this.expect(`letter-spacing on Arabic text, ${name}`, await this.page.evaluate(arabicLetterSpacing), []);
     fs.writeFileSync(path.join(artifacts, `${this.engine}-${name}.png`), await this.page.screenshot());
     const at = {};
     for (const [key, q] of Object.entries(controls)) {
@@ -147,7 +148,6 @@ async function walk(engine) {
     await w.waitFor({ testId: 'test-native-ad' }, 20000);
     const ad = await page.evaluate(nativeAdFaults);
     w.expect(`the native ad in its card (${ad.adHeight} px in ${Math.round(ad.cardHeight)})`, ad.faults, []);
-    w.expect('letter-spacing on Arabic text, dashboard', await page.evaluate(arabicLetterSpacing), []);
     await w.screen('dashboard', {
       menu: { label: 'Open navigation menu' },
       search: { label: 'Search', role: 'button' },
@@ -228,7 +228,9 @@ async function walk(engine) {
     await w.waitFor({ label: 'Set as wallpaper', role: 'button' });
     await w.noErrors('crop');
 
-    // A fresh start on the dashboard, then the audio player from its card.
+    // A fresh start on the dashboard, then the audio player from its card. (Not Back: after a
+    // gallery opened from a search result, the photo page's first Back does nothing, in every
+    // engine; that belongs to the navigation's own tests.)
     await page.goto(server.url + '/');
     await w.waitFor({ label: 'Dashboard page' }, 30000);
     await w.tap({ label: audioTitle, role: 'button' });
@@ -254,7 +256,6 @@ async function walk(engine) {
       { position, remaining, short: short(position) && short(remaining) },
       { position, remaining, short: true },
     );
-    w.expect('letter-spacing on Arabic text, player', await page.evaluate(arabicLetterSpacing), []);
     await w.screen('player', {
       pause: { label: 'Pause' },
       next: { label: 'Next track' },
