@@ -43,6 +43,19 @@ const findMiniBrowser = () => findExecutable('MINIBROWSER_PATH', miniBrowserCand
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
+// The process groups of the browsers (and WebKit's driver) opened here: they end with this
+// process, however it ends, with every process they started.
+const groups = new Set();
+process.on('exit', () => {
+  for (const pid of groups) {
+    try {
+      process.kill(-pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  }
+});
+
 /** The source of a call of `fn` (a function or its source) with JSON arguments. */
 const callSource = (fn, args) => `(${String(fn)})(...${JSON.stringify(args)})`;
 
@@ -103,7 +116,9 @@ class PuppeteerPage extends PageBase {
     return Buffer.from(await this.page.screenshot({ type: 'png' }));
   }
   async close() {
+    const pid = this.browser.process()?.pid;
     await this.browser.close();
+    groups.delete(pid);
   }
 }
 
@@ -156,6 +171,7 @@ async function launchPuppeteer(engine, { viewport, minimumFontSize }) {
           ],
         }),
   });
+  if (browser.process()?.pid) groups.add(browser.process().pid);
   const page = (await browser.pages())[0] ?? (await browser.newPage());
   await page.setViewport({ ...viewport, deviceScaleFactor: 1 });
   return new PuppeteerPage(browser, page);
@@ -253,6 +269,7 @@ class WebDriverPage extends PageBase {
   async close() {
     await this.call('DELETE', '').catch(() => undefined);
     this.driver.kill();
+    groups.delete(this.driver.pid);
   }
 }
 
@@ -270,7 +287,9 @@ async function launchWebKit({ viewport, minimumFontSize }) {
   const driver = spawn(findWebKitDriver(), [`--port=${port}`], {
     stdio: ['ignore', 'ignore', 'pipe'],
     env: { ...process.env, XDG_CONFIG_HOME: config },
+    detached: true,
   });
+  groups.add(driver.pid);
   // MiniBrowser's settings file carries the web view's settings.
   const settings = path.join(config, 'minibrowser.ini');
   fs.writeFileSync(settings, `[websettings]\n${minimumFontSize ? `minimum-font-size=${minimumFontSize}\n` : ''}`);

@@ -10,8 +10,6 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { spawn } = require('node:child_process');
-const { run } = require('node:test');
-const { spec } = require('node:test/reporters');
 const { startContentHost } = require('../../scripts/content_host');
 
 const children = [];
@@ -91,17 +89,16 @@ async function startPulseAudio() {
   });
   process.env.DISPLAY = await startXvfb();
   process.env.PULSE_SERVER = await startPulseAudio();
-  let failed = false;
-  const stream = run({ files: [path.join(__dirname, 'smoke_walk.js')] });
-  stream.on('test:fail', () => {
-    failed = true;
+  // The walk runs in a child of this process, so that stopping this one (CI's time limit) stops
+  // the walk and every browser it opened.
+  const walk = spawn(process.execPath, ['--test-reporter=spec', path.join(__dirname, 'smoke_walk.js')], {
+    stdio: 'inherit',
   });
-  const out = stream.compose(spec);
-  out.pipe(process.stdout);
-  await new Promise((resolve) => out.on('end', resolve));
+  children.push(walk);
+  const code = await new Promise((resolve) => walk.on('exit', (c) => resolve(c ?? 1)));
   content.close();
   cleanUp();
-  process.exit(failed ? 1 : 0);
+  process.exit(code);
 })().catch((e) => {
   console.error(e);
   cleanUp();

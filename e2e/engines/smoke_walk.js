@@ -33,6 +33,9 @@ const homeTitle = 'الرئيسية';
 
 const artifacts = path.resolve(__dirname, '..', 'artifacts', 'engines');
 
+// Stopped from outside (a time limit): end at once, the browsers with this process.
+process.once('SIGTERM', () => process.exit(1));
+
 let server;
 before(async () => {
   server = await startWalkServer();
