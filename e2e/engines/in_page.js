@@ -47,7 +47,8 @@ function findInPage(q) {
   return null;
 }
 
-const pageErrors = () => (window.__engineWalkErrors || []).slice();
+/** The errors kept by the walk's recorder script (e2e/engines/server.js); null when it is not there. */
+const pageErrors = () => (window.__engineWalkErrors ? window.__engineWalkErrors.slice() : null);
 
 /**
  * The native test ad in its card: every part of it drawn whole inside the card (nothing clipped,
