@@ -322,10 +322,12 @@ async function launchWebKit({ viewport, minimumFontSize }) {
   }
   if (!created) throw new Error(`WebKitWebDriver did not answer\n${driverErr}`);
   const page = new WebDriverPage(driver, origin, created.sessionId);
-  // The window's frame around the view: size the window so that the view gets the viewport.
+  // The window's frame around the view: size the window so that the view gets the viewport
+  // (the frame may still be settling at first, so measure again until it fits).
   let size = { width: viewport.width, height: viewport.height };
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 10; i++) {
     await page.call('POST', '/window/rect', size);
+    await sleep(100);
     const inner = await page.evaluate(() => ({ width: innerWidth, height: innerHeight }));
     if (inner.width === viewport.width && inner.height === viewport.height) return page;
     size = { width: size.width + viewport.width - inner.width, height: size.height + viewport.height - inner.height };

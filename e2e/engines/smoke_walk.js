@@ -241,7 +241,16 @@ async function walk(engine) {
     await w.waitFor({ testId: 'seek-bar-position' });
     const firstTrack = (await w.waitFor({ testId: 'track-title' })).text;
     await w.tap({ label: 'Play' });
-    await w.waitFor({ label: 'Pause' });
+    // Playing, or the track's error (its audio comes from the content host on 8082).
+    const played = await page.waitFor(
+      () =>
+        document.querySelector('[aria-label="Pause"]')
+          ? 'playing'
+          : document.querySelector('[data-testid="track-error"]')?.textContent,
+      [],
+      'the player to play',
+    );
+    assert.equal(played, 'playing', `${engine}: the first track did not play (is the content host up?)`);
     // The position label's seconds (its last field) leave zero.
     const position = await page.waitFor(
       () => {
