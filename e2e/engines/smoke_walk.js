@@ -299,7 +299,8 @@ async function walk(engine) {
     await page.waitFor(() => navigator.serviceWorker.ready.then(() => true), [], 'the service worker', 30000);
     await w.noErrors('before the reload');
     await page.reload();
-    await w.waitFor({ label: 'Dashboard page' }, 30000);
+    // A reload brings the person back to the screen they were on.
+    await w.waitFor({ label: 'Audio player page' }, 30000);
     assert.ok(
       await page.evaluate(() => !!navigator.serviceWorker.controller),
       `${engine}: no service worker in control`,
