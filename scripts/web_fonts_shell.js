@@ -10,11 +10,16 @@
 // also gets a Latin subset (WOFF2, declared after the whole face with its unicode-range), so a
 // page whose text is all Latin fetches only the subset; other scripts' text takes the whole face,
 // whose rule names the characters it has glyphs for (so it is not fetched for letters it lacks).
+// The copies keep the face's own tables: WOFF2 through the reference encoder (a WebAssembly
+// build), the Latin subset through a shaping engine's subsetter, which keeps the substitution
+// and positioning lookups (joined Arabic forms, kerning) that a table rewrite would lose.
 'use strict';
 
 const fs = require('node:fs');
 const path = require('node:path');
-const { Font, woff2 } = require('fonteditor-core');
+const { Font } = require('fonteditor-core');
+const subsetFont = require('subset-font');
+const wawoff2 = require('wawoff2');
 
 /** Icon subsets by exported file name: the family the app draws them with. */
 const iconFaces = { app_icons: 'AppIcons', solid_icons: 'FontAwesomeSolid' };
@@ -65,7 +70,12 @@ const hex = (n) => n.toString(16).toUpperCase();
 const latinUnicodeRange = latinRanges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(',');
 const latinCodePoints = latinRanges.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => a + i));
 
-const toWoff2 = (font) => Buffer.from(font.write({ type: 'woff2' }));
+const latinText = String.fromCodePoint(...latinCodePoints.filter((n) => n >= 0x20));
+
+/** The whole face as WOFF2, table for table. */
+const toWoff2 = async (bytes) => Buffer.from(await wawoff2.compress(bytes));
+/** The face's Latin subset as WOFF2. */
+const latinWoff2 = (bytes) => subsetFont(bytes, latinText, { targetFormat: 'woff2' });
 
 /**
  * The characters a face has glyphs for, as a unicode-range: the browser then fetches the face
@@ -86,16 +96,16 @@ function coveredRange(font) {
 }
 
 /** One exported font file → its face rules (the whole face; a text face also its Latin subset, after it). */
-function facesOf(dist, file, preloaded) {
+async function facesOf(dist, file, preloaded) {
   const base = path.basename(file).replace(/\.[0-9a-f]{32}\.(ttf|otf)$/, '');
   const bytes = fs.readFileSync(file);
-  const whole = Font.create(bytes, { type: 'ttf' });
   const woff2File = file.replace(/\.(ttf|otf)$/, '.woff2');
-  fs.writeFileSync(woff2File, toWoff2(whole));
+  fs.writeFileSync(woff2File, await toWoff2(bytes));
   const face = { urls: [urlOf(dist, woff2File), urlOf(dist, file)] };
   if (iconFaces[base]) return [{ ...face, family: iconFaces[base], display: 'block', preload: true }];
   const latinFile = file.replace(/\.(ttf|otf)$/, '.latin.woff2');
-  fs.writeFileSync(latinFile, toWoff2(Font.create(bytes, { type: 'ttf', subset: latinCodePoints })));
+  fs.writeFileSync(latinFile, await latinWoff2(bytes));
+  const whole = Font.create(bytes, { type: 'ttf' });
   return [
     { ...face, family: base, display: 'swap', unicodeRange: coveredRange(whole), preload: false },
     {
@@ -109,9 +119,11 @@ function facesOf(dist, file, preloaded) {
 }
 
 async function writeFontsShell(dist) {
-  await woff2.init();
   const assets = path.join(dist, 'assets');
-  const faces = fs.existsSync(assets) ? listFonts(assets).flatMap((f) => facesOf(dist, f, firstScreenFaces())) : [];
+  const files = fs.existsSync(assets) ? listFonts(assets) : [];
+  const preloaded = firstScreenFaces();
+  const faces = [];
+  for (const f of files) faces.push(...(await facesOf(dist, f, preloaded)));
   const type = (url) => (url.endsWith('.woff2') ? 'woff2' : url.endsWith('.woff') ? 'woff' : 'truetype');
   const rules = faces
     .map((f) => {
