@@ -6,7 +6,9 @@
 // (a private-use glyph has nothing sensible to fall back to; the subsets are a few KiB), and a
 // preload for the icon subsets and the two faces every screen draws (the theme's body text, regular,
 // and its app-bar title, bold), so they download beside the script bundle instead of after the
-// first render. The browser fetches other faces only when the page draws them. Each text face
+// first render; where the configured texts have letters beyond Latin that such a face draws (an
+// Arabic title), its whole WOFF2 face is preloaded too. The browser fetches other faces only
+// when the page draws them. Each text face
 // also gets a Latin subset (WOFF2, declared after the whole face with its unicode-range), so a
 // page whose text is all Latin fetches only the subset; other scripts' text takes the whole face,
 // whose rule names the characters it has glyphs for (so it is not fetched for letters it lacks).
@@ -25,12 +27,34 @@ const wawoff2 = require('wawoff2');
 const iconFaces = { app_icons: 'AppIcons', solid_icons: 'FontAwesomeSolid' };
 const themeFile = path.join(__dirname, '..', 'src', 'builder', 'config', 'global_theme.ts');
 
-/** The faces of the generated theme's body text and app-bar title. */
+/**
+ * The faces of the generated theme's body text and app-bar title (`primary`), and the Arabic
+ * faces drawn behind them at their weights (`fallback`, named as in script_fallback_fonts.ts).
+ */
 function firstScreenFaces() {
   const theme = fs.existsSync(themeFile) ? fs.readFileSync(themeFile, 'utf8') : '';
   const body = /bodyMedium:\s*\{\s*family:\s*'([^']+)'/.exec(theme);
   const title = /titleFont:\s*'([^']+)'/.exec(theme);
-  return new Set([body && `${body[1]}_400Regular`, title && `${title[1]}_700Bold`].filter(Boolean));
+  return {
+    primary: new Set([body && `${body[1]}_400Regular`, title && `${title[1]}_700Bold`].filter(Boolean)),
+    fallback: new Set(['NotoSansArabic_400Regular', 'NotoSansArabic_700Bold']),
+  };
+}
+
+const configDir = path.join(__dirname, '..', 'src', 'builder', 'config');
+
+/** The code points of the texts the generated configuration gives (titles, labels, names). */
+function configuredCodePoints() {
+  const points = new Set();
+  if (!fs.existsSync(configDir)) return points;
+  for (const f of fs.readdirSync(configDir)) {
+    if (!/\.(ts|json)$/.test(f)) continue;
+    const text = fs.readFileSync(path.join(configDir, f), 'utf8');
+    for (const m of text.matchAll(/'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"/g)) {
+      for (const ch of m[1] ?? m[2]) points.add(ch.codePointAt(0));
+    }
+  }
+  return points;
 }
 
 function listFonts(dir, out = []) {
@@ -69,6 +93,7 @@ const latinRanges = [
 const hex = (n) => n.toString(16).toUpperCase();
 const latinUnicodeRange = latinRanges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(',');
 const latinCodePoints = latinRanges.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => a + i));
+const latinSet = new Set(latinCodePoints);
 
 const latinText = String.fromCodePoint(...latinCodePoints.filter((n) => n >= 0x20));
 
@@ -96,7 +121,7 @@ function coveredRange(font) {
 }
 
 /** One exported font file → its face rules (the whole face; a text face also its Latin subset, after it). */
-async function facesOf(dist, file, preloaded) {
+async function facesOf(dist, file, preloaded, configured) {
   const base = path.basename(file).replace(/\.[0-9a-f]{32}\.(ttf|otf)$/, '');
   const bytes = fs.readFileSync(file);
   const woff2File = file.replace(/\.(ttf|otf)$/, '.woff2');
@@ -106,14 +131,24 @@ async function facesOf(dist, file, preloaded) {
   const latinFile = file.replace(/\.(ttf|otf)$/, '.latin.woff2');
   fs.writeFileSync(latinFile, await latinWoff2(bytes));
   const whole = Font.create(bytes, { type: 'ttf' });
+  // A first-screen face whose configured texts have letters beyond the Latin subset (an Arabic
+  // title) is drawn from the whole face at once: that one is requested with the page too.
+  const cmap = whole.get().cmap || {};
+  const beyondLatin = [...configured].some((n) => !latinSet.has(n) && cmap[n] !== undefined);
   return [
-    { ...face, family: base, display: 'swap', unicodeRange: coveredRange(whole), preload: false },
+    {
+      ...face,
+      family: base,
+      display: 'swap',
+      unicodeRange: coveredRange(whole),
+      preload: (preloaded.primary.has(base) || preloaded.fallback.has(base)) && beyondLatin,
+    },
     {
       urls: [urlOf(dist, latinFile)],
       family: base,
       display: 'swap',
       unicodeRange: latinUnicodeRange,
-      preload: preloaded.has(base),
+      preload: preloaded.primary.has(base),
     },
   ];
 }
@@ -122,8 +157,9 @@ async function writeFontsShell(dist) {
   const assets = path.join(dist, 'assets');
   const files = fs.existsSync(assets) ? listFonts(assets) : [];
   const preloaded = firstScreenFaces();
+  const configured = configuredCodePoints();
   const faces = [];
-  for (const f of files) faces.push(...(await facesOf(dist, f, preloaded)));
+  for (const f of files) faces.push(...(await facesOf(dist, f, preloaded, configured)));
   const type = (url) => (url.endsWith('.woff2') ? 'woff2' : url.endsWith('.woff') ? 'woff' : 'truetype');
   const rules = faces
     .map((f) => {

@@ -7,9 +7,40 @@ const updateCheckIntervalMs = 60 * 60 * 1000;
 
 const serviceWorkerUrl = '/sw.js';
 
+/**
+ * The latest the offline copy waits for a first screen after the page has loaded (a page that
+ * never draws one, such as a configuration error, still gets the worker and its updates).
+ */
+const firstScreenWaitMs = 15000;
+
 function whenLoaded(): Promise<void> {
   if (document.readyState === 'complete') return Promise.resolve();
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+/**
+ * Resolves once the page has fetched nothing for `quietMs` (its first screen's pictures and
+ * faces are in), checked every `stepMs`, or at the latest after `maxMs`.
+ */
+function whenNetworkQuiet(quietMs = 1000, maxMs = 10000, stepMs = 250): Promise<void> {
+  const fetched = () => performance.getEntriesByType('resource').length;
+  return new Promise((resolve) => {
+    const started = Date.now();
+    let last = fetched();
+    let quietSince = started;
+    const timer = setInterval(() => {
+      const now = Date.now();
+      const count = fetched();
+      if (count !== last) {
+        last = count;
+        quietSince = now;
+      }
+      if (now - quietSince >= quietMs || now - started >= maxMs) {
+        clearInterval(timer);
+        resolve();
+      }
+    }, stepMs);
+  });
 }
 
 /** The next moment the page has nothing else to do (or at the latest after `timeoutMs`). */
@@ -23,9 +54,9 @@ function whenIdle(timeoutMs = 5000): Promise<void> {
 
 /**
  * The production build's service worker (dist/sw.js, made by the web build), registered
- * through workbox-window once the page has loaded and has a quiet moment; the library is
- * fetched only then, and the worker's precache downloads only then, so neither stands in the
- * way of the first screens. A newer build's worker waits until `applyUpdate`. The
+ * through workbox-window once the page has loaded, its first screen has been drawn, its pictures
+ * and faces are in (a second without a download) and the page has a quiet moment; the library is fetched only then, and the worker's precache downloads only
+ * then, so neither stands in the way of the first screen. A newer build's worker waits until `applyUpdate`. The
  * development server registers none, and removes one a production build left on the same
  * address, so its pages are never served from that build's cache.
  */
@@ -33,6 +64,10 @@ export class WebAppUpdates implements AppUpdates {
   private readonly listeners = new Set<() => void>();
   private updateReady = false;
   private workbox: Workbox | null = null;
+  private shown: () => void = () => undefined;
+  private readonly firstScreen = new Promise<void>((resolve) => {
+    this.shown = resolve;
+  });
 
   constructor(
     private readonly enabled = typeof navigator !== 'undefined' && 'serviceWorker' in navigator,
@@ -49,8 +84,14 @@ export class WebAppUpdates implements AppUpdates {
     void this.register().catch((error: unknown) => developerLog(`Service worker not registered: ${String(error)}`));
   }
 
+  firstScreenShown(): void {
+    this.shown();
+  }
+
   private async register(): Promise<void> {
     await whenLoaded();
+    await Promise.race([this.firstScreen, new Promise((resolve) => setTimeout(resolve, firstScreenWaitMs))]);
+    await whenNetworkQuiet();
     await whenIdle();
     const { Workbox: WorkboxClass } = await import('workbox-window');
     const wb = new WorkboxClass(serviceWorkerUrl);
