@@ -105,9 +105,10 @@ async function run({ launchBrowser }) {
       baseline: { value: r(floor), min: r(Math.min(...bare)), max: r(Math.max(...bare)), runs: bare.length },
       ratio: floor > 0 ? value / floor : null,
     });
-    for (const [count, budget] of [
-      [1000, 50],
-      [10000, 100],
+    // p95 budgets: in ms, and against the bare input's p95 in the same run (the 1,000 case).
+    for (const [count, budget, ratioBudget] of [
+      [1000, 50, 3],
+      [10000, 100, undefined],
     ]) {
       const server = await serveFolder(buildWithActivities(count));
       try {
@@ -122,6 +123,7 @@ async function run({ launchBrowser }) {
           budget,
           better: 'lower',
           ...beside(percentile(times, 95), percentile(bare, 95)),
+          ratioBudget,
         });
         figures.push({
           name: `keystroke → results drawn, median, CPU 4×, ${count.toLocaleString('en')} activities`,

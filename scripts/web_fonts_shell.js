@@ -20,8 +20,6 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { Font } = require('fonteditor-core');
-const subsetFont = require('subset-font');
-const wawoff2 = require('wawoff2');
 
 /** Icon subsets by exported file name: the family the app draws them with. */
 const iconFaces = { app_icons: 'AppIcons', solid_icons: 'FontAwesomeSolid' };
@@ -97,10 +95,12 @@ const latinSet = new Set(latinCodePoints);
 
 const latinText = String.fromCodePoint(...latinCodePoints.filter((n) => n >= 0x20));
 
+// (The converters are loaded when fonts are written: a module that only reads the icon faces'
+// names has no use for their WebAssembly.)
 /** The whole face as WOFF2, table for table. */
-const toWoff2 = async (bytes) => Buffer.from(await wawoff2.compress(bytes));
+const toWoff2 = async (bytes) => Buffer.from(await require('wawoff2').compress(bytes));
 /** The face's Latin subset as WOFF2. */
-const latinWoff2 = (bytes) => subsetFont(bytes, latinText, { targetFormat: 'woff2' });
+const latinWoff2 = (bytes) => require('subset-font')(bytes, latinText, { targetFormat: 'woff2' });
 
 /**
  * The characters a face has glyphs for, as a unicode-range: the browser then fetches the face

@@ -111,3 +111,36 @@ test('every WOFF2 copy of a text face draws the words its TrueType file draws', 
   }
   assert.deepEqual(failures, []);
 });
+
+test('the Arabic dashboard fetches its faces as WOFF2 only, the first-screen faces with the page', async () => {
+  const { openApp, waitForHome } = require('../harness');
+  const fonts = [];
+  const { page, context } = await openApp(browser, {
+    locale: 'ar',
+    viewport: { width: 412, height: 915 },
+    beforeGoto: async (p) => {
+      p.on('request', (r) => {
+        if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
+      });
+    },
+  });
+  await waitForHome(page, 20000);
+  // The Arabic title is drawn in its bold Arabic face.
+  await page.waitForFunction(() =>
+    [...document.fonts].some((f) => f.family.includes('NotoSansArabic_700Bold') && f.status === 'loaded'),
+  );
+  const preloaded = await page.$$eval('link[rel="preload"][as="font"]', (ls) =>
+    ls.map((l) => new URL(l.href).pathname),
+  );
+  assert.ok(
+    preloaded.some((p) => /NotoSansArabic_700Bold\.[0-9a-f]{32}\.woff2$/.test(p)),
+    `the bold Arabic face is preloaded: ${preloaded.join(', ')}`,
+  );
+  assert.deepEqual(
+    fonts.filter((f) => !f.endsWith('.woff2')),
+    [],
+    'faces fetched in another format than WOFF2',
+  );
+  assert.deepEqual(page.errors.map(String), []);
+  await context.close();
+});

@@ -1,6 +1,7 @@
 import type { Workbox } from 'workbox-window';
 import type { AppUpdates } from '../app_updates_port';
 import { developerLog } from '../diagnostics';
+import { whenFetchesQuiet } from '../when_fetches_quiet';
 
 /** How often an open page asks the server for a newer build, besides on focus and reconnect. */
 const updateCheckIntervalMs = 60 * 60 * 1000;
@@ -16,31 +17,6 @@ const firstScreenWaitMs = 15000;
 function whenLoaded(): Promise<void> {
   if (document.readyState === 'complete') return Promise.resolve();
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-}
-
-/**
- * Resolves once the page has fetched nothing for `quietMs` (its first screen's pictures and
- * faces are in), checked every `stepMs`, or at the latest after `maxMs`.
- */
-function whenNetworkQuiet(quietMs = 1000, maxMs = 10000, stepMs = 250): Promise<void> {
-  const fetched = () => performance.getEntriesByType('resource').length;
-  return new Promise((resolve) => {
-    const started = Date.now();
-    let last = fetched();
-    let quietSince = started;
-    const timer = setInterval(() => {
-      const now = Date.now();
-      const count = fetched();
-      if (count !== last) {
-        last = count;
-        quietSince = now;
-      }
-      if (now - quietSince >= quietMs || now - started >= maxMs) {
-        clearInterval(timer);
-        resolve();
-      }
-    }, stepMs);
-  });
 }
 
 /** The next moment the page has nothing else to do (or at the latest after `timeoutMs`). */
@@ -91,7 +67,7 @@ export class WebAppUpdates implements AppUpdates {
   private async register(): Promise<void> {
     await whenLoaded();
     await Promise.race([this.firstScreen, new Promise((resolve) => setTimeout(resolve, firstScreenWaitMs))]);
-    await whenNetworkQuiet();
+    await new Promise<void>((resolve) => whenFetchesQuiet(resolve));
     await whenIdle();
     const { Workbox: WorkboxClass } = await import('workbox-window');
     const wb = new WorkboxClass(serviceWorkerUrl);
