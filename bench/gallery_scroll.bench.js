@@ -20,6 +20,7 @@ const path = require('node:path');
 const { buildWithPhotos } = require('./lib/large_gallery_config');
 const { serveFolder } = require('./lib/baseline');
 const { median, summary } = require('./lib/stats');
+const { addRegressions } = require('./lib/regressions');
 
 const root = path.resolve(__dirname, '..');
 const galleryTitle = 'معرض الخلفيات';
@@ -193,6 +194,7 @@ async function openGallery(browser, url) {
       cdp = await ctx.newCDPSession(p);
       await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
       await p.addInitScript(recorder);
+      await addRegressions(ctx);
     },
   });
   await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (b) => b.click());

@@ -9,6 +9,7 @@
 // keystroke costs on this machine at that moment before any app code runs (the floor).
 
 const { buildWithActivities } = require('./lib/large_config');
+const { addRegressions } = require('./lib/regressions');
 const { serveFolder } = require('./lib/baseline');
 const { percentile, median } = require('./lib/stats');
 const { typedQueries } = require('./lib/search_vocabulary');
@@ -66,6 +67,7 @@ async function keystrokeTimes(browser, url) {
   const { context, page } = await openApp(browser, {
     viewport: { width: 412, height: 915 },
     ads: { reportAnswer: '{}' }, // the configured splash, as a person starting the app waits it
+    beforeGoto: (p, c) => addRegressions(c),
   });
   try {
     await waitForHome(page, 60000);

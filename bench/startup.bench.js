@@ -28,6 +28,7 @@ const apps = {
     cardSelector: '[data-testid="dashboard-card"]',
     reportAnswer: '{"splashDelayMin": 0, "splashDelayMax": 0}',
     worker: true,
+    regress: true,
   },
   bare: {
     firstSelector: '[aria-label="Baseline page"]',

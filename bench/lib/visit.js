@@ -12,6 +12,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { servedBetween } = require('./served');
+const { addRegressions } = require('./regressions');
 
 /** Runs in the page before its own scripts: marks the moments and keeps the long tasks. */
 function pageMarks({ firstSelector, readySelector, cardSelector }) {
@@ -136,6 +137,7 @@ async function measureVisit(
     reportAnswer = null,
     serviceWorkers = 'allow',
     worker = false,
+    regress = false,
   },
 ) {
   process.env.E2E_BASE_URL = baseUrl;
@@ -155,6 +157,7 @@ async function measureVisit(
     ads: { ...ads, testAds: null, reportAnswer: null },
     beforeGoto: async (p, c) => {
       await p.addInitScript(pageMarks, { firstSelector, readySelector, cardSelector });
+      if (regress) await addRegressions(c);
       cdp = await c.newCDPSession(p);
       if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
       const answer = (e, responseCode, body) =>
