@@ -1,6 +1,7 @@
 import { FontDisplay, loadAsync, useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 import { appFonts } from './fonts';
+import { logRejection } from '../../platform/diagnostics';
 
 import { fontsDeclaredByShell } from './shell_fonts';
 
@@ -21,7 +22,7 @@ function startWebFonts(): void {
   const swap = Object.fromEntries(
     Object.entries(appFonts).map(([name, asset]) => [name, { uri: asset, display: FontDisplay.SWAP }]),
   );
-  loadAsync(swap).catch(() => undefined);
+  loadAsync(swap).catch(logRejection('Web fonts not registered'));
 }
 
 const useNativeFonts = (): boolean => {
