@@ -2,7 +2,6 @@ import { FontDisplay, loadAsync, useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 import { appFonts } from './fonts';
 import { logRejection } from '../../platform/diagnostics';
-
 import { fontsDeclaredByShell } from './shell_fonts';
 
 export { fontsDeclaredByShell, shellFontsId } from './shell_fonts';
