@@ -63,7 +63,7 @@ async function undrawnPictures(page, selector) {
   const inView = (sel) =>
     [...(document.querySelector(sel)?.querySelectorAll('img') ?? [])].filter((img) => {
       const r = img.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
     });
   await page
     .waitForFunction(
@@ -79,7 +79,12 @@ async function undrawnPictures(page, selector) {
     ([sel, find]) => {
       const imgs = new Function(`return (${find})`)()(sel);
       if (imgs.length === 0) return ['none'];
-      return imgs.filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.currentSrc || img.src);
+      return imgs
+        .filter((img) => !img.complete || img.naturalWidth === 0)
+        .map((img) => {
+          const r = img.getBoundingClientRect();
+          return `${img.currentSrc || img.src} complete=${img.complete} loading=${img.loading} at ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`;
+        });
     },
     [selector, inView.toString()],
   );
@@ -120,7 +125,11 @@ for (const way of ['reload', 'reopen the browser']) {
       await waitForHome(page, 30000);
       const dashboard = await undrawnPictures(page, '[aria-label="Dashboard page"]');
       await page.getByLabel('Open navigation menu').click();
-      await page.getByTestId('app-drawer').waitFor();
+      // Open: slid all the way in.
+      await page.waitForFunction(() => {
+        const r = document.querySelector('[data-testid="app-drawer"]')?.getBoundingClientRect();
+        return r && r.width > 0 && r.left >= -1 && r.right <= innerWidth + 1;
+      });
       const drawer = await undrawnPictures(page, '[data-testid="app-drawer"]');
       assert.deepEqual(
         offline.filter((p) => !(p.status >= 200 && p.status < 300)),
