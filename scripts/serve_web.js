@@ -22,12 +22,35 @@ const mime = require('mime-types');
 const Negotiator = require('negotiator');
 const send = require('send');
 const { startContentHost } = require('./content_host');
-const { decodeRequestPath, lookUp } = require('./request_path');
+const { decodeRequestPath, isByteRangeSyntax, lookUp } = require('./request_path');
 
 const defaultDist = () => path.resolve(__dirname, '..', process.env.WEB_DIST || 'dist');
 
 /** The prefixes served only from files; everything else falls back to the app's page. */
 const FILE_ONLY = ['/_expo/', '/assets/'];
+
+/** Exported file names carry a content hash ("name.<32 hex>.ext", "entry-<32 hex>.js"). */
+const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[^/]+$/;
+
+/**
+ * Scripts under /_expo/ and content-hashed files under /assets/ never change at their
+ * address: browsers keep them without asking again. Everything else is revalidated.
+ */
+function cacheControlFor(rel) {
+  const immutable = rel.startsWith('/_expo/') || (rel.startsWith('/assets/') && CONTENT_HASHED.test(rel));
+  return immutable ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * A Range header the request may keep: loose syntax is dropped (the whole file is sent), and
+ * a range always comes from the file itself, never from a compressed copy.
+ */
+function keepsRange(req) {
+  if (req.headers.range === undefined) return false;
+  if (isByteRangeSyntax(req.headers.range)) return true;
+  delete req.headers.range;
+  return false;
+}
 
 const ENCODINGS = [
   { name: 'br', ext: '.br' },
@@ -162,6 +185,7 @@ function createWebHandler({ dist = defaultDist(), contentOrigins = [] } = {}) {
       sendStatus(req, res, 400);
       return;
     }
+    const ranged = keepsRange(req);
     const found = await resolve(decoded);
     if (found === 'refused') {
       sendStatus(req, res, 403);
@@ -175,12 +199,17 @@ function createWebHandler({ dist = defaultDist(), contentOrigins = [] } = {}) {
     const rel = '/' + path.relative(root, file).split(path.sep).join('/');
     const type = mime.contentType(path.basename(file)) || 'application/octet-stream';
     if (type.startsWith('text/html')) res.setHeader('Content-Security-Policy', await policyFor(file, stat));
-    res.setHeader('Cache-Control', rel.startsWith('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+    res.setHeader('Cache-Control', cacheControlFor(rel));
     res.setHeader('Content-Type', type);
     const picture = await pictureCopy(req, rel, stat, type);
     if (picture) res.setHeader('Vary', 'Accept');
     if (picture && picture.take) res.setHeader('Content-Type', 'image/webp');
-    const chosen = picture && picture.take ? { rel: picture.rel, encoding: null } : await variant(req, rel, stat);
+    const chosen =
+      picture && picture.take
+        ? { rel: picture.rel, encoding: null }
+        : ranged
+          ? { rel, encoding: null }
+          : await variant(req, rel, stat);
     if (chosen.encoding) {
       res.setHeader('Content-Encoding', chosen.encoding);
       res.setHeader('Vary', 'Accept-Encoding');
