@@ -33,6 +33,12 @@ const benchGalleryConfig = process.env.APP_GALLERY_CONFIG;
 // playlist, written under bench/out/ by the bench) to build instead of the configured one.
 const benchAudioActivity = process.env.APP_AUDIO_ACTIVITY;
 const configDir = path.dirname(configIndex);
+// Builds for a content host on another port: APP_RETARGETED_CONFIG names a map from
+// configuration module to a copy with the tracks' addresses on that port
+// (scripts/lib/content_host_port.js).
+const retargetedConfig = process.env.APP_RETARGETED_CONFIG
+  ? JSON.parse(require('node:fs').readFileSync(process.env.APP_RETARGETED_CONFIG, 'utf8'))
+  : {};
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (benchActivityList && moduleName === './activity_list' && context.originModulePath === configIndex)
@@ -49,6 +55,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     path.dirname(context.originModulePath) === configDir
   )
     return { type: 'sourceFile', filePath: benchAudioActivity };
+  if (Object.hasOwn(retargetedConfig, moduleName) && path.dirname(context.originModulePath) === configDir)
+    return { type: 'sourceFile', filePath: retargetedConfig[moduleName] };
   if (fullIconModules.has(moduleName) && /[\\/]react-native-paper[\\/]/.test(context.originModulePath))
     return { type: 'sourceFile', filePath: paperIcons };
   // rxjs publishes an ES2015 build beside the default ES5 one: smaller, and without tslib.

@@ -202,6 +202,7 @@ const reportedErrorPrefix = '[app error]';
  * error sink (`page.reportedErrors`): closing the context fails when any reported error was not
  * taken by the test with `page.takeReportedErrors()`. The app's service worker is blocked unless
  * `serviceWorkers: 'allow'`: requests it answers would not reach the test's `page.route` handlers.
+ * `base` opens the app served at another origin than the run's.
  */
 async function openApp(
   browser,
@@ -213,6 +214,7 @@ async function openApp(
     ads,
     serviceWorkers = 'block',
     locale,
+    base,
   } = {},
 ) {
   const context = await browser.newContext({
@@ -241,7 +243,7 @@ async function openApp(
     }
   };
   if (beforeGoto) await beforeGoto(page, context);
-  await page.goto(baseUrl() + p, { waitUntil });
+  await page.goto((base ?? baseUrl()) + p, { waitUntil });
   return { context, page };
 }
 

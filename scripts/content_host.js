@@ -210,9 +210,9 @@ function createContentHost(root = ROOT) {
 
 // Resolves with the http.Server once it is listening on 127.0.0.1:port
 // (port 0 picks a free one: read it from server.address().port).
-function startContentHost(port = Number(process.env.CONTENT_HOST_PORT || DEFAULT_PORT)) {
+function startContentHost(port = Number(process.env.CONTENT_HOST_PORT || DEFAULT_PORT), root = ROOT) {
   return new Promise((resolve, reject) => {
-    const server = createContentHost();
+    const server = createContentHost(root);
     server.once('error', reject);
     server.listen(port, HOST, () => {
       server.off('error', reject);
@@ -221,7 +221,7 @@ function startContentHost(port = Number(process.env.CONTENT_HOST_PORT || DEFAULT
   });
 }
 
-module.exports = { startContentHost, createContentHost };
+module.exports = { startContentHost, createContentHost, CONTENT_ROOT: ROOT };
 
 if (require.main === module) {
   startContentHost().then(

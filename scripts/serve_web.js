@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Serves the exported web app (dist/) on localhost, and starts the local content host for the
-// audio tracks beside it.
+// The web server of the exported web app (dist/) on localhost. Run as a command it serves the
+// existing build with the local content host for the audio tracks beside it (scripts/start_web.js,
+// which `npm start` runs after building).
 //
 // - App addresses (anything outside /_expo/ and /assets/ that is not a file) get index.html.
 // - GET and HEAD only (405 otherwise); malformed paths (bad percent-encoding, NUL and other
@@ -21,8 +22,8 @@ const compression = require('compression');
 const mime = require('mime-types');
 const Negotiator = require('negotiator');
 const send = require('send');
-const { startContentHost } = require('./content_host');
 const { decodeRequestPath, isByteRangeSyntax, lookUp } = require('./request_path');
+const { contentHostPort, contentOrigin } = require('./lib/content_host_port');
 
 const defaultDist = () => path.resolve(__dirname, '..', process.env.WEB_DIST || 'dist');
 
@@ -241,9 +242,8 @@ function createWebHandler({ dist = defaultDist(), contentOrigins = [] } = {}) {
 }
 
 function startWebServer(port = Number(process.env.PORT || 8081), options = {}) {
-  const contentPort = Number(process.env.CONTENT_HOST_PORT || 8082);
   const server = http.createServer(
-    createWebHandler({ contentOrigins: [`http://127.0.0.1:${contentPort}`], ...options }),
+    createWebHandler({ contentOrigins: [contentOrigin(contentHostPort())], ...options }),
   );
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -257,17 +257,6 @@ function startWebServer(port = Number(process.env.PORT || 8081), options = {}) {
 module.exports = { startWebServer, createWebHandler, contentSecurityPolicy, inlineScriptHashes };
 
 if (require.main === module) {
-  (async () => {
-    const content = await startContentHost(Number(process.env.CONTENT_HOST_PORT || 8082));
-    const web = await startWebServer();
-    console.log(`App at http://127.0.0.1:${web.address().port}/`);
-    process.on('SIGINT', () => {
-      web.close();
-      content.close();
-      process.exit(0);
-    });
-  })().catch((e) => {
-    console.error(e);
-    process.exit(1);
-  });
+  // The existing build with its content host: the start script serves it, without building.
+  require('./start_web').main({ build: false });
 }
