@@ -127,6 +127,17 @@ function recordAudioElements() {
  */
 async function rewriteAppScript(context, edit) {
   let count = 0;
+  // The worker precaches each script against the build's hash of it: an edited script is a
+  // build of its own, whose worker would carry the edited scripts' hashes. It is served here
+  // without them.
+  await context.route('**/sw.js', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(/,integrity:"sha256-[A-Za-z0-9+/=]+"/g, '');
+    const headers = { ...response.headers() };
+    delete headers['content-length'];
+    delete headers['content-encoding'];
+    await route.fulfill({ status: response.status(), headers, body });
+  });
   await context.route('**/_expo/static/js/web/*.js', async (route) => {
     try {
       const response = await route.fetch();
