@@ -34,15 +34,19 @@ function writeRetargetedConfig(port) {
     return r.startsWith('.') ? r : `./${r}`;
   };
   const map = {};
-  for (const name of fs.readdirSync(configDir).filter((f) => /\.tsx?$/.test(f))) {
-    const source = fs.readFileSync(path.join(configDir, name), 'utf8');
-    if (!source.includes(from)) continue;
+  const sources = fs
+    .readdirSync(configDir)
+    .filter((f) => /\.tsx?$/.test(f))
+    .map((name) => ({ name, source: fs.readFileSync(path.join(configDir, name), 'utf8') }))
+    .filter(({ source }) => source.includes(from));
+  const copied = new Set(sources.map(({ name }) => './' + name.replace(/\.tsx?$/, '')));
+  for (const { name, source } of sources) {
+    // Imports of other copied modules stay beside the copy; the rest point at the sources.
     const copy = source
       .split(from)
       .join(to)
-      .replace(
-        /(from\s+|import\s*\(\s*|require\s*\(\s*)'(\.{1,2}\/[^']+)'/g,
-        (_, lead, p) => `${lead}'${rel(path.join(configDir, p))}'`,
+      .replace(/(from\s+|import\s*\(\s*|require\s*\(\s*)'(\.{1,2}\/[^']+)'/g, (whole, lead, p) =>
+        copied.has(p) ? whole : `${lead}'${rel(path.join(configDir, p))}'`,
       );
     const file = path.join(outDir, name);
     fs.writeFileSync(file, copy);
@@ -53,4 +57,4 @@ function writeRetargetedConfig(port) {
   return mapFile;
 }
 
-module.exports = { DEFAULT_CONTENT_PORT, contentOrigin, contentHostPort, writeRetargetedConfig, configDir };
+module.exports = { DEFAULT_CONTENT_PORT, contentOrigin, contentHostPort, writeRetargetedConfig };
