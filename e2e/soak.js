@@ -17,7 +17,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { parseArgs } = require('node:util');
 const { startWebServer } = require('../scripts/serve_web');
-const { startContentHost } = require('../scripts/content_host');
+const { shareContentHost } = require('../scripts/content_host');
 const { launchBrowser, openApp, watchSecurityPolicy } = require('./harness');
 
 const VIEWPORT = { width: 412, height: 915 };
@@ -173,10 +173,7 @@ async function main() {
 
   const dist = path.join(__dirname, '..', process.env.WEB_DIST || 'dist', 'index.html');
   if (!fs.existsSync(dist)) throw new Error('dist/ is missing: run `npm run build:web` first (npm run soak does)');
-  const content = await startContentHost(Number(process.env.CONTENT_HOST_PORT || 8082)).catch((e) => {
-    if (e.code !== 'EADDRINUSE') throw e;
-    return { close() {} };
-  });
+  const content = await shareContentHost(Number(process.env.CONTENT_HOST_PORT || 8082));
   const web = await startWebServer(0);
   const base = `http://127.0.0.1:${web.address().port}`;
   process.env.E2E_BASE_URL = base;

@@ -221,7 +221,52 @@ function startContentHost(port = Number(process.env.CONTENT_HOST_PORT || DEFAULT
   });
 }
 
-module.exports = { startContentHost, createContentHost, CONTENT_ROOT: ROOT };
+/**
+ * A content host on `port` for as long as the caller needs one, shared with other processes of
+ * this machine that serve the same files there (test runs side by side): this process's own
+ * when the port is free; otherwise the one already listening, and when that one goes away
+ * (its run ended), this process takes the port over, so the host stays up while anyone needs it.
+ * Resolves to { owned, close() }.
+ */
+async function shareContentHost(port = Number(process.env.CONTENT_HOST_PORT || DEFAULT_PORT), root = ROOT) {
+  let server = null;
+  let timer = null;
+  let closed = false;
+  const take = () =>
+    startContentHost(port, root).then(
+      (s) => {
+        if (closed) s.close();
+        else server = s;
+        return true;
+      },
+      (err) => {
+        if (err.code !== 'EADDRINUSE') throw err;
+        return false;
+      },
+    );
+  const watch = () => {
+    timer = setTimeout(() => {
+      if (closed) return;
+      take().then((taken) => taken || watch(), watch);
+    }, 250);
+  };
+  if (!(await take())) watch();
+  return {
+    get owned() {
+      return server !== null;
+    },
+    close() {
+      closed = true;
+      clearTimeout(timer);
+      if (server) {
+        server.close();
+        server.closeAllConnections();
+      }
+    },
+  };
+}
+
+module.exports = { startContentHost, shareContentHost, createContentHost, CONTENT_ROOT: ROOT };
 
 if (require.main === module) {
   startContentHost().then(

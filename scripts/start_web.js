@@ -19,7 +19,7 @@ const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
-const { startContentHost, CONTENT_ROOT } = require('./content_host');
+const { startContentHost, shareContentHost, CONTENT_ROOT } = require('./content_host');
 const { createWebHandler } = require('./serve_web');
 const { DEFAULT_CONTENT_PORT, contentOrigin } = require('./lib/content_host_port');
 
@@ -79,21 +79,32 @@ async function servesSameFiles(port, contentRoot = CONTENT_ROOT, timeoutMs = 300
 }
 
 /**
- * The content host to use: { port, server (null when one already running is used), note }.
+ * The content host to use: { port, host (to close), note }.
  * `chosen`: the port was set by the person (CONTENT_HOST_PORT), so it is not moved.
  */
 async function takeContentHost({ port, chosen, contentRoot = CONTENT_ROOT }) {
+  let shared;
   try {
-    return { port, server: await startContentHost(port, contentRoot), note: '' };
+    shared = await shareContentHost(port, contentRoot);
   } catch (err) {
-    if (err.code === 'EADDRINUSE' && (await servesSameFiles(port, contentRoot))) {
-      return { port, server: null, note: ' (a content host already running there, with the same files)' };
-    }
-    if (chosen) throw portProblem(err, port, 'CONTENT_HOST_PORT');
-    const server = await startContentHost(0, contentRoot);
-    const free = server.address().port;
-    return { port: free, server, note: ` (port ${port} is taken by another program)` };
+    throw portProblem(err, port, 'CONTENT_HOST_PORT');
   }
+  if (shared.owned) return { port, host: shared, note: '' };
+  // One already there with the same files is used, and taken over if it goes away.
+  if (await servesSameFiles(port, contentRoot)) {
+    return { port, host: shared, note: ' (a content host already running there, with the same files)' };
+  }
+  shared.close();
+  if (chosen) throw portProblem({ code: 'EADDRINUSE' }, port, 'CONTENT_HOST_PORT');
+  const own = await startContentHost(0, contentRoot);
+  const free = own.address().port;
+  const host = {
+    close() {
+      own.close();
+      own.closeAllConnections();
+    },
+  };
+  return { port: free, host, note: ` (port ${port} is taken by another program)` };
 }
 
 function listen(server, port) {
@@ -155,7 +166,7 @@ async function start({
     handler = createWebHandler({ dist, contentOrigins: [contentOrigin(content.port)] });
   } catch (err) {
     web.close();
-    content?.server?.close();
+    content?.host.close();
     throw err;
   }
   const appUrl = `http://${HOST}:${web.address().port}/`;
@@ -168,10 +179,7 @@ async function start({
     close() {
       web.close();
       web.closeAllConnections();
-      if (content.server) {
-        content.server.close();
-        content.server.closeAllConnections();
-      }
+      content.host.close();
     },
   };
 }

@@ -13,7 +13,7 @@ const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { createWebHandler } = require('../serve_web');
-const { createContentHost } = require('../content_host');
+const { createContentHost, shareContentHost, startContentHost } = require('../content_host');
 const { precompress } = require('../precompress_web');
 
 const inlineScript = '\n  window.shellPainted = true;\n';
@@ -368,6 +368,28 @@ suite('content host', () => {
       const res = await request(host, '/audio/track.mp3', { headers: { range: 'bytes=10-19', 'if-range': ifRange } });
       assert.equal(res.status, status, ifRange);
       assert.ok(res.body.equals(status === 206 ? track.subarray(10, 20) : track), ifRange);
+    }
+  });
+
+  testCase('a shared host: the one already on the port is used, and taken over when it goes', async () => {
+    const first = await startContentHost(0, content);
+    const { port } = first.address();
+    const shared = await shareContentHost(port, content);
+    try {
+      assert.equal(shared.owned, false);
+      const answers = () => request({ address: () => ({ port }) }, '/audio/track.mp3').catch(() => null);
+      assert.equal((await answers()).status, 200);
+      first.close();
+      first.closeAllConnections();
+      let res = null;
+      for (let i = 0; i < 100 && !(res && res.status === 200); i++) {
+        await new Promise((r) => setTimeout(r, 50));
+        res = await answers();
+      }
+      assert.equal(res?.status, 200, 'the port answers again');
+      assert.equal(shared.owned, true);
+    } finally {
+      shared.close();
     }
   });
 
