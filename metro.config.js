@@ -33,14 +33,36 @@ const benchGalleryConfig = process.env.APP_GALLERY_CONFIG;
 // playlist, written under bench/out/ by the bench) to build instead of the configured one.
 const benchAudioActivity = process.env.APP_AUDIO_ACTIVITY;
 const configDir = path.dirname(configIndex);
-// Builds for a content host on another port: APP_RETARGETED_CONFIG names a map from
-// configuration module to a copy with the tracks' addresses on that port
+// The generated configuration ("@configuration"): the app's own, or the folder APP_CONFIGURATION
+// names (a configuration of the corpus), with the icon fonts generated for it.
+const configuration = require('./scripts/lib/configuration_dir');
+const defaultGeneratedDir = path.join(__dirname, 'src', 'builder_base', 'theme', 'icons', 'generated');
+const generatedDir = configuration.generatedDir();
+const intoGeneratedDir = (file) =>
+  generatedDir !== defaultGeneratedDir && path.dirname(file) === defaultGeneratedDir
+    ? path.join(generatedDir, path.basename(file))
+    : file;
+function withGeneratedFiles(resolution) {
+  if (resolution.type === 'sourceFile') return { ...resolution, filePath: intoGeneratedDir(resolution.filePath) };
+  if (resolution.type === 'assetFiles') return { ...resolution, filePaths: resolution.filePaths.map(intoGeneratedDir) };
+  return resolution;
+}
+// Builds for a content host on another port: APP_RETARGETED_CONFIG names a map from a
+// configuration module's path to a copy with the tracks' addresses on that port
 // (scripts/lib/content_host_port.js).
 const retargetedConfig = process.env.APP_RETARGETED_CONFIG
   ? JSON.parse(require('node:fs').readFileSync(process.env.APP_RETARGETED_CONFIG, 'utf8'))
   : {};
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const configurationFile = configuration.configurationRequest(moduleName);
+  const requested =
+    configurationFile ??
+    (moduleName.startsWith('.') ? path.join(path.dirname(context.originModulePath), moduleName) : '');
+  if (Object.hasOwn(retargetedConfig, requested)) return { type: 'sourceFile', filePath: retargetedConfig[requested] };
+  if (configurationFile !== null) return context.resolveRequest(context, configurationFile, platform);
+  if (moduleName.includes('generated/'))
+    return withGeneratedFiles(context.resolveRequest(context, moduleName, platform));
   if (benchActivityList && moduleName === './activity_list' && context.originModulePath === configIndex)
     return { type: 'sourceFile', filePath: benchActivityList };
   if (
@@ -55,8 +77,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     path.dirname(context.originModulePath) === configDir
   )
     return { type: 'sourceFile', filePath: benchAudioActivity };
-  if (Object.hasOwn(retargetedConfig, moduleName) && path.dirname(context.originModulePath) === configDir)
-    return { type: 'sourceFile', filePath: retargetedConfig[moduleName] };
   if (fullIconModules.has(moduleName) && /[\\/]react-native-paper[\\/]/.test(context.originModulePath))
     return { type: 'sourceFile', filePath: paperIcons };
   // rxjs publishes an ES2015 build beside the default ES5 one: smaller, and without tslib.

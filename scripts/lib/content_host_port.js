@@ -10,8 +10,9 @@ const path = require('node:path');
 const DEFAULT_CONTENT_PORT = 8082;
 const contentOrigin = (port) => `http://127.0.0.1:${port}`;
 
+const { configurationDir } = require('./configuration_dir');
+
 const root = path.resolve(__dirname, '..', '..');
-const configDir = path.join(root, 'src', 'builder', 'config');
 
 /** The content host port a build or server is for: CONTENT_HOST_PORT, else the default. */
 function contentHostPort(env = process.env) {
@@ -19,13 +20,15 @@ function contentHostPort(env = process.env) {
 }
 
 /**
- * Writes, for every configuration module that names the default content origin, a copy naming
- * `port` instead (its relative imports pointed back at the sources), and the map from module
- * name to copy. Returns the map file's path, or null when nothing needs a copy.
+ * Writes, for every module of the configuration in use that names the default content origin,
+ * a copy naming `port` instead (its relative imports pointed back at the sources), and the map
+ * from the module's path (without extension) to its copy. Returns the map file's path, or null
+ * when nothing needs a copy.
  */
 function writeRetargetedConfig(port) {
   if (port === DEFAULT_CONTENT_PORT) return null;
-  const outDir = path.join(root, '.expo', 'content-host', String(port));
+  const configDir = configurationDir();
+  const outDir = path.join(root, '.expo', 'content-host', path.basename(configDir), String(port));
   fs.mkdirSync(outDir, { recursive: true });
   const from = contentOrigin(DEFAULT_CONTENT_PORT) + '/';
   const to = contentOrigin(port) + '/';
@@ -50,7 +53,7 @@ function writeRetargetedConfig(port) {
       );
     const file = path.join(outDir, name);
     fs.writeFileSync(file, copy);
-    map['./' + name.replace(/\.tsx?$/, '')] = file;
+    map[path.join(configDir, name.replace(/\.tsx?$/, ''))] = file;
   }
   const mapFile = path.join(outDir, 'modules.json');
   fs.writeFileSync(mapFile, JSON.stringify(map, null, 2) + '\n');
