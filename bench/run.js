@@ -11,7 +11,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { startWebServer } = require('../scripts/serve_web');
-const { startContentHost } = require('../scripts/content_host');
+const { shareContentHost } = require('../scripts/content_host');
 const { launchBrowser } = require('../e2e/harness');
 const { buildBaseline, serveFolder } = require('./lib/baseline');
 const { recordServed } = require('./lib/served');
@@ -48,10 +48,7 @@ function printFigure(f) {
 }
 
 (async () => {
-  const content = await startContentHost(Number(process.env.CONTENT_HOST_PORT || 8082)).catch((e) => {
-    if (e.code !== 'EADDRINUSE') throw e;
-    return { close() {} };
-  });
+  const content = await shareContentHost(Number(process.env.CONTENT_HOST_PORT || 8082));
   const web = await startWebServer(0);
   const baseUrl = `http://127.0.0.1:${web.address().port}`;
   recordServed(web, baseUrl);

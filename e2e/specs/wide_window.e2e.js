@@ -209,7 +209,9 @@ for (const [size, viewport] of [
     await page.getByRole('button', { name: 'خلفية 1', exact: true }).click();
     await page.getByTestId('zoomable-photo').first().waitFor({ timeout: 10000 });
     found.push(...(await axeScan(page, 'pager')));
+    // Back one level at a time, as a person does: the pager gone, then the grid.
     await page.goBack();
+    await page.getByTestId('zoomable-photo').first().waitFor({ state: 'detached', timeout: 10000 });
     await page.goBack();
     await waitForHome(page);
     await page.getByRole('button', { name: audioTitle, exact: true }).click();

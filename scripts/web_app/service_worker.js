@@ -11,9 +11,16 @@
 // where a whole copy is there, with range requests answered from it; only complete (200)
 // answers are ever stored, never a partial (206) one. The report endpoint and the ad networks
 // get no route at all: the browser fetches them itself and the worker stores nothing of
-// them. Navigations are answered with the cached shell.
+// them. Navigations are answered with the cached shell, once its bytes are checked.
+//
+// Integrity: every precached file is fetched at install with its SHA-256 from the build (a
+// copy that does not match fails the install, which leaves the worker that was there), and
+// the cached shell is checked against its hash before it answers a navigation: a spoilt copy
+// is replaced from the network. (A spoilt copy of a script is the page shell's to find: the
+// start fails, and the shell drops the worker's copies and loads once from the network.)
 'use strict';
 
+const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { generateSW } = require('workbox-build');
@@ -84,6 +91,58 @@ self.addEventListener('fetch', (event) => {
 `;
 }
 
+const sha256 = (file) => 'sha256-' + createHash('sha256').update(fs.readFileSync(file)).digest('base64');
+
+/** Gives every precache entry the SHA-256 of its file, which the worker's install fetch checks. */
+const withIntegrity = (dist) => async (entries) => ({
+  manifest: entries.map((e) => ({ ...e, integrity: sha256(path.join(dist, e.url)) })),
+  warnings: [],
+});
+
+/** Navigations the page shell answers (others go to the network as they are). */
+const notShellNavigations = [/^\/(_expo|assets|icons)\//, /^\/sw(-media)?\.js$/];
+
+/**
+ * Answers navigations with the precached shell when its bytes have the build's hash; a spoilt
+ * or missing copy is fetched again and, when the fetched one is right, put back in its place.
+ */
+function shellCheckSource(shellIntegrity) {
+  return `
+const shellIntegrity = ${JSON.stringify(shellIntegrity)};
+const notShellNavigations = [${notShellNavigations.map(String).join(', ')}];
+
+async function integrityOf(response) {
+  const digest = await crypto.subtle.digest('SHA-256', await response.clone().arrayBuffer());
+  return 'sha256-' + btoa(String.fromCharCode(...new Uint8Array(digest)));
+}
+
+async function checkedShell() {
+  let slot = null;
+  for (const name of (await caches.keys()).filter((n) => n.includes('precache'))) {
+    const cache = await caches.open(name);
+    const key = (await cache.keys()).find((r) => new URL(r.url).pathname === '/index.html');
+    if (!key) continue;
+    const cached = await cache.match(key);
+    if (cached && (await integrityOf(cached)) === shellIntegrity) return cached;
+    slot = { cache, key };
+    break;
+  }
+  const fresh = await fetch('/index.html', { cache: 'no-cache', integrity: shellIntegrity }).catch(() => null);
+  if (!fresh) return fetch('/index.html', { cache: 'no-cache' });
+  if (slot && fresh.ok) await slot.cache.put(slot.key, fresh.clone());
+  return fresh;
+}
+
+self.addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (event.request.mode !== 'navigate' || url.origin !== self.location.origin) return;
+  if (notShellNavigations.some((re) => re.test(url.pathname))) return;
+  event.stopImmediatePropagation();
+  event.respondWith(checkedShell());
+});
+`;
+}
+
 /**
  * The worker's own additions, loaded by sw.js with importScripts before Workbox's routes:
  * the packaged-audio cache (filled at install, pruned of other builds' files at activation),
@@ -123,7 +182,10 @@ ${precachedPicturesSource(pictures)}`;
 async function buildServiceWorker(dist, { photoCacheEntries = 60, onlineTrackEntries = 20 } = {}) {
   const assets = classifyAssets(dist);
   const extrasFile = 'sw-media.js';
-  fs.writeFileSync(path.join(dist, extrasFile), extrasSource(assets));
+  fs.writeFileSync(
+    path.join(dist, extrasFile),
+    extrasSource(assets) + shellCheckSource(sha256(path.join(dist, 'index.html'))),
+  );
   const photoFiles = Object.keys(assets.photos).map((p) => p.slice(1));
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
@@ -151,8 +213,8 @@ async function buildServiceWorker(dist, { photoCacheEntries = 60, onlineTrackEnt
     skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
-    navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/(_expo|assets|icons)\//, /^\/sw(-media)?\.js$/],
+    // Navigations: the checked shell (shellCheckSource), before Workbox's routes.
+    manifestTransforms: [withIntegrity(dist)],
     // Route callbacks are copied into sw.js as source text: they may use nothing from here.
     runtimeCaching: [
       {
