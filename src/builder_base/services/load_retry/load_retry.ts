@@ -36,12 +36,16 @@ export class LoadRetry {
     return () => this.listeners.delete(listener);
   }
 
-  /** Retries whenever the connection comes back after having been lost; once per process. */
+  /**
+   * Retries whenever the connection comes back after having been lost; once per process. The
+   * first change reported may be the return of a connection that was already lost when the
+   * watch began (an app started offline), so a first change to a connection retries too.
+   */
   watchConnectivity(connectivity: Connectivity): void {
     if (this.watch) return;
     let last: ConnectionKind | null = null;
     this.watch = connectivity.onConnectivityChanged((kind) => {
-      const regained = last === 'none' && kind !== 'none';
+      const regained = (last === null || last === 'none') && kind !== 'none';
       last = kind;
       if (regained) this.retry();
     });

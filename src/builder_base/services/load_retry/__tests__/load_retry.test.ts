@@ -12,10 +12,22 @@ describe('LoadRetry', () => {
     retry.subscribe((g) => seen.push(g));
     retry.watchConnectivity(connectivity);
     retry.watchConnectivity(connectivity); // once per process
-    for (const kind of ['wifi', 'mobile', 'none', 'none', 'wifi', 'none', 'ethernet'] as const) connectivity.emit(kind);
+    for (const kind of ['none', 'wifi', 'mobile', 'none', 'none', 'wifi', 'ethernet'] as const) connectivity.emit(kind);
     expect(seen).toEqual([1, 2]);
     retry.retry(); // the user refreshed
     expect(seen).toEqual([1, 2, 3]);
     expect(retry.generation).toBe(3);
+  });
+
+  it('asks for a retry when the first change is a connection coming back (the app started offline)', () => {
+    const connectivity = new FakeConnectivity();
+    const retry = LoadRetry.instance;
+    const seen: number[] = [];
+    retry.subscribe((g) => seen.push(g));
+    retry.watchConnectivity(connectivity);
+    connectivity.emit('wifi');
+    expect(seen).toEqual([1]);
+    connectivity.emit('mobile');
+    expect(seen).toEqual([1]);
   });
 });
