@@ -27,6 +27,7 @@ import { ErrorState, TrackMovedNotice } from '../models/error_state';
 import { AudioHandlerBackgroundTask } from './audio_handler_background_task';
 import { AudioPlayerType } from './audio_player_type';
 import { CustomActionHelper, currentQueueIndex } from './custom_action_helper';
+import { logRejection } from '../../platform/diagnostics';
 
 /** What the handler needs of the app-wide player record. */
 export interface ActivePlayerRecord {
@@ -173,7 +174,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
           await this.player.pause();
           await this.player
             .setAudioSource(this.playlist, { initialIndex: this.initialIndex, preload: false })
-            .catch(() => undefined);
+            .catch(logRejection('Chosen track not set back after every start failed'));
           // Offline, the chosen track starts by itself once the connection is back.
           if (this._connection === 'none') this._lostTrack = { index: this.initialIndex, resume: true };
           throw new Error('No start index of the playlist could be loaded');
@@ -212,7 +213,11 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     if (p.currentIndex !== lost.index || p.processingState !== ProcessingState.idle || p.playing) return;
     this.errorReportArmed = true;
     if (lost.resume) void p.play();
-    else void p.setAudioSource(this.playlist, { initialIndex: lost.index }).catch(() => undefined);
+    // A load that fails again is reported on the error stream, as any failed track is.
+    else
+      void p
+        .setAudioSource(this.playlist, { initialIndex: lost.index })
+        .catch(logRejection('Lost track not loaded again'));
   }
 
   private publishPlaybackState(queueIndex: number | null) {
