@@ -213,7 +213,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     if (p.currentIndex !== lost.index || p.processingState !== ProcessingState.idle || p.playing) return;
     this.errorReportArmed = true;
     if (lost.resume) void p.play();
-    // A load that fails again is reported on the error stream, as any failed track is.
+    // A load that fails again leaves the track failed as it was shown; Play tries it again.
     else
       void p
         .setAudioSource(this.playlist, { initialIndex: lost.index })
