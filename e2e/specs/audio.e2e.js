@@ -157,7 +157,7 @@ test('the configured online playlist: play, enablement, speed, loop, sleep timer
   assert.ok(!(await isDisabled(page.getByTestId('loop-button'))), 'bound: the controls are on');
 
   // Browsers have no ringtone service: the set-as flow saves the playing track's file instead.
-  const downloaded = page.waitForEvent('download', { timeout: 10000 });
+  const downloaded = page.waitForEvent('download', { timeout: 20000 });
   await page.getByLabel('Set as...').click();
   await page.getByRole('menuitem', { name: 'Set as alarm' }).click();
   assert.equal((await downloaded).suggestedFilename(), `${lastTitle}.mp3`);

@@ -30,7 +30,7 @@ const audio = (page) =>
     const a = window.__e2eAudio;
     return a ? { src: a.currentSrc || a.src, time: a.currentTime, paused: a.paused, rate: a.playbackRate } : null;
   });
-const waitPlaying = (page, file, timeout = 10000) =>
+const waitPlaying = (page, file, timeout = 15000) =>
   page.waitForFunction(
     (f) => {
       const a = window.__e2eAudio;

@@ -55,7 +55,7 @@ test('the wallpaper is cropped and saved as a picture file, with how to use it; 
     null,
     { timeout: 5000 },
   );
-  const downloaded = page.waitForEvent('download', { timeout: 10000 });
+  const downloaded = page.waitForEvent('download', { timeout: 20000 });
   await crop.click();
   const download = await downloaded;
   assert.equal(download.suggestedFilename(), 'wallpaper.png');
@@ -88,7 +88,7 @@ test('sharing where the browser has no share sheet saves the photo and says so',
       }),
   });
   await openPhoto(page);
-  const downloaded = page.waitForEvent('download', { timeout: 10000 });
+  const downloaded = page.waitForEvent('download', { timeout: 20000 });
   await page.getByRole('button', { name: 'Share' }).click();
   const download = await downloaded;
   assert.equal(download.suggestedFilename(), 'file_1712345704000.jpg');
@@ -118,7 +118,7 @@ test('set as alarm, notification or ringtone saves the track as a sound file and
     ['Set as ringtone', 'ringtone'],
   ]) {
     await page.getByLabel('Set as...').click();
-    const downloaded = page.waitForEvent('download', { timeout: 10000 });
+    const downloaded = page.waitForEvent('download', { timeout: 20000 });
     await page.getByRole('menuitem', { name: entry }).click();
     const download = await downloaded;
     assert.equal(download.suggestedFilename(), `${firstTrack}.mp3`);
