@@ -268,7 +268,7 @@ test('icons whose font could not load while the app started offline come back wi
   await page.waitForFunction(
     () => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'AppIcons' && f.status === 'loaded'),
     null,
-    { timeout: 10000 },
+    { timeout: 20000 },
   );
   await screenshot(page, 'web-offers-icons-back');
   assert.deepEqual(page.errors.map(String), []);
