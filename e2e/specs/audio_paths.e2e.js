@@ -33,7 +33,7 @@ const titles = [
   'رحلة الصحراء (إعادة)',
 ];
 const tile = (page, i) => page.getByLabel(`${titles[i]} - ${artist}`, { exact: true });
-const trackError = 'An error has occurred while trying to play audio tack';
+const trackError = 'An error has occurred while trying to play audio track';
 
 let browser;
 before(async () => {
@@ -274,7 +274,7 @@ test('a list where every track fails: not playing, the failure shown, the chosen
   await page.getByLabel('Play', { exact: true }).click();
   await page
     .getByTestId('track-error')
-    .filter({ hasText: 'An error has occurred while trying to set Audios Source...' })
+    .filter({ hasText: 'An error has occurred while trying to set the audio source.' })
     .waitFor({ timeout: 10000 });
   await page.getByLabel('Play', { exact: true }).waitFor({ timeout: 5000 });
   await page.waitForTimeout(1000);

@@ -74,7 +74,7 @@ export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOpt
     audioEngines: webAudioEngines(assets),
     mediaSession: webMediaSession(),
     id3Reader: new WebId3TagReader(),
-    ringtoneChannel: new WebRingtoneChannel(),
+    ringtoneChannel: new WebRingtoneChannel(webTemporaryFiles),
     permissions: new WebPermissions(),
     storageDirectories: new WebStorageDirectories(),
     mobileAds: new WebMobileAds(),

@@ -27,6 +27,7 @@ import { useActivePlayerCubit, usePlayerState } from '../../audio_widgets/player
 import { ShowPlaylistButton } from '../../audio_widgets/show_playlist_button';
 import { SleepTimerButton } from '../../audio_widgets/sleep_timer_button';
 import type { AudioPlayerModel } from '../audio_player_model';
+import { AudioSnackBarSlot } from './audio_snack_bar';
 
 /** The embedded cover of the running track (a spinner while it loads); nothing otherwise. */
 export function CoverImage() {
@@ -175,6 +176,8 @@ export function AudioPlayerBody({
             </View>
           ) : null}
           <AudioPlaylistWidget animation={animation} />
+          {/* Snack bars show over the picture, never over the controls below it. */}
+          <AudioSnackBarSlot />
         </View>
         <TitleArtistWidget />
         <AudioTimeline />
