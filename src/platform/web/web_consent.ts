@@ -19,6 +19,13 @@ export const webConsentChoiceKey = 'web_consent_choice';
 /** A stored choice is treated as outdated after about 13 months. */
 export const consentMaxAgeMs = 395 * 24 * 60 * 60 * 1000;
 
+/**
+ * How far ahead of the clock a stored choice's date may be (a clock set back a little). A date
+ * further ahead no answer could have set: it would keep the choice for good, so it reads as
+ * absent and the question is asked again.
+ */
+export const consentDateToleranceMs = 24 * 60 * 60 * 1000;
+
 export interface StoredConsentChoice {
   choice: 'accepted' | 'declined';
   atMs: number;
@@ -35,8 +42,10 @@ export class WebConsentStore {
     if (!raw) return null;
     try {
       const v = JSON.parse(raw) as Partial<StoredConsentChoice>;
-      if ((v.choice === 'accepted' || v.choice === 'declined') && typeof v.atMs === 'number')
-        return { choice: v.choice, atMs: v.atMs };
+      const { choice, atMs } = v;
+      const dated =
+        typeof atMs === 'number' && Number.isFinite(atMs) && atMs <= this.clock.now() + consentDateToleranceMs;
+      if ((choice === 'accepted' || choice === 'declined') && dated) return { choice, atMs };
     } catch {
       // unreadable: as if nothing were stored
     }
@@ -60,6 +69,9 @@ export function showConsentOverlay(): Promise<'accepted' | 'declined'> {
     root.setAttribute('aria-modal', 'true');
     root.setAttribute('aria-label', 'Privacy consent');
     root.dataset.testid = 'consent-form';
+    // An English form: read left to right, whatever the app's direction.
+    root.dir = 'ltr';
+    root.lang = 'en';
     Object.assign(root.style, {
       position: 'fixed',
       inset: '0',
