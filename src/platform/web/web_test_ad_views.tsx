@@ -19,11 +19,15 @@ function TestBanner({ ad }: { ad: BannerAd }) {
     >
       <Text style={styles.badge}>Test ad</Text>
       <Text style={styles.bannerText} numberOfLines={2}>
-        This is a {ad.size.width} × {ad.size.height} test banner.
+        This is a {ad.size.width} × {ad.size.height} {personalisedLabel(ad)} test banner.
       </Text>
     </View>
   );
 }
+
+/** What the ad was asked for as: personalised, or not (the stored consent at its request). */
+const personalisedLabel = (ad: BannerAd | NativeAd) =>
+  (ad as { personalised?: boolean }).personalised ? 'personalised' : 'non-personalised';
 
 type Style = { fontSize?: number; color?: string; backgroundColor?: string };
 
@@ -64,7 +68,7 @@ function TestNativeAd({ ad }: { ad: NativeAd }) {
         <Text style={styles.badge}>Test ad</Text>
       </View>
       <Text style={[styles.nativeBody, optionStyle(o, 'bodyTextStyle')]} numberOfLines={2}>
-        This native ad is laid out in the browser with the styles the app passed.
+        This {personalisedLabel(ad)} native ad is laid out in the browser with the styles the app passed.
       </Text>
       <View style={styles.nativeRow}>
         <Text style={optionStyle(o, 'storeTextStyle')}>Web store</Text>

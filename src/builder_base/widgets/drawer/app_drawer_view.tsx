@@ -8,6 +8,7 @@ import { rnTextStyle } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';
 import type { AppDrawer } from './app_drawer_model';
 import { AboutTile, DrawerTileView } from './drawer_tile';
+import { PrivacySettingsTile } from './privacy_settings_tile';
 import { drawerTheme, type DrawerThemeData } from './drawer_theme';
 import { useRetriedImage } from '../../services/load_retry/use_retried_image';
 import { usePlatform } from '../../../platform/platform_context';
@@ -105,6 +106,7 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
         </ScrollView>
         <DividerLine height={0.4} thickness={0.4} indent={0} color={drawer.colorScheme.onBackground} />
         <AboutTile theme={theme} />
+        <PrivacySettingsTile theme={theme} />
       </View>
     </AppThemeProvider>
   );
