@@ -40,6 +40,25 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Product code never swallows a rejection: it reports it (`reportRejection`), logs it as
+    // expected (`logRejection`) or handles it (a fallback value such as `() => null` is handling).
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['**/__tests__/**', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "[body.type='Identifier'][body.name='undefined']",
+          "[body.type='UnaryExpression'][body.operator='void']",
+          "[body.type='BlockStatement'][body.body.length=0]",
+        ].map((doesNothing) => ({
+          selector: `CallExpression[callee.property.name='catch'] > :matches(ArrowFunctionExpression, FunctionExpression)${doesNothing}`,
+          message: 'A rejection is never swallowed: report it (reportRejection), log it (logRejection) or handle it.',
+        })),
+      ],
+    },
+  },
+  {
     // Node scripts, browser tests and benchmarks are CommonJS.
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node, ...globals.browser } },

@@ -36,7 +36,7 @@ import { fontsDeclaredByShell, useAppFonts } from '../builder_base/theme/use_app
 import { AppErrorBoundary } from '../builder_base/widgets/app_error_boundary';
 import { AppThemeProvider } from '../builder_base/theme/app_paper_provider';
 import { useOptionalBloc } from '../bloc';
-import { developerLog } from '../platform/diagnostics';
+import { developerLog, logRejection } from '../platform/diagnostics';
 import type { Connectivity } from '../platform/connectivity_port';
 import type { Platform } from '../platform/platform';
 import { PlatformProvider, usePlatform } from '../platform/platform_context';
@@ -197,7 +197,7 @@ function useRetryFailedLoads(connectivity: Connectivity) {
       // (Faces the page's shell declares are the browser's to load, retried just above.)
       if (fontsDeclaredByShell()) return;
       const missing = Object.fromEntries(Object.entries(appFonts).filter(([name]) => !isLoaded(name)));
-      if (Object.keys(missing).length > 0) void loadAsync(missing).catch(() => undefined);
+      if (Object.keys(missing).length > 0) void loadAsync(missing).catch(logRejection('Fonts not loaded again'));
     });
   }, [connectivity]);
 }

@@ -55,6 +55,15 @@ export const reportRejection =
   (error: unknown): void =>
     reportError(error, context);
 
+/**
+ * A rejection handler for a failure that is expected and leaves nothing to do (a best-effort
+ * copy, a preload that the real use retries): the developer log says what failed and why.
+ */
+export const logRejection =
+  (context: string) =>
+  (error: unknown): void =>
+    developerLog(`${context}: ${describe(error)}`);
+
 /** Replaces the debug print by a function that does nothing. */
 export function silenceDebugPrint(): void {
   sinks = { ...sinks, debugPrint: () => undefined };

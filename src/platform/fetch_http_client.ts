@@ -1,4 +1,5 @@
 import { type HttpClient, type HttpResponse, SocketError, TimeoutError } from './ports';
+import { logRejection } from './diagnostics';
 
 /** The deadline of a request whose caller names none. */
 export const defaultRequestDeadlineMs = 120000;
@@ -22,7 +23,8 @@ export class FetchHttpClient implements HttpClient {
     const deadline = new Promise<never>((_, reject) => {
       rejectDeadline = reject;
     });
-    deadline.catch(() => undefined);
+    // A request that settles first never races the deadline: its rejection is expected then.
+    deadline.catch(logRejection('Request deadline passed'));
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();

@@ -1,4 +1,5 @@
 import type { KeyValueBackend, Preferences } from './ports';
+import { logRejection } from './diagnostics';
 
 /**
  * Typed preferences over a string store. Values are kept as JSON; reading a key whose
@@ -123,7 +124,9 @@ export class SessionBackedKeyValueBackend implements KeyValueBackend {
     }
     this.pending.set(key, value);
     if (this.session) {
-      await this.session.setItem(key, value === null ? '-' : `=${value}`).catch(() => undefined);
+      await this.session
+        .setItem(key, value === null ? '-' : `=${value}`)
+        .catch(logRejection('Preference not kept for the session'));
     }
   }
 
@@ -136,7 +139,7 @@ export class SessionBackedKeyValueBackend implements KeyValueBackend {
       return false;
     }
     if (this.pending.get(key) === value) this.pending.delete(key);
-    await this.session?.removeItem(key).catch(() => undefined);
+    await this.session?.removeItem(key).catch(logRejection('Session copy of a preference not removed'));
     return true;
   }
 }

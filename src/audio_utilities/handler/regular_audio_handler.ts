@@ -23,6 +23,7 @@ import { ErrorState, TrackMovedNotice } from '../models/error_state';
 import { AudioHandlerBackgroundTask } from './audio_handler_background_task';
 import { AudioPlayerType } from './audio_player_type';
 import { CustomActionHelper, currentQueueIndex } from './custom_action_helper';
+import { logRejection } from '../../platform/diagnostics';
 
 /** What the handler needs of the app-wide player record. */
 export interface ActivePlayerRecord {
@@ -160,7 +161,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
           await this.player.pause();
           await this.player
             .setAudioSource(this.playlist, { initialIndex: this.initialIndex, preload: false })
-            .catch(() => undefined);
+            .catch(logRejection('Chosen track not set back after every start failed'));
           throw new Error('No start index of the playlist could be loaded');
         }
         if (loaded !== this.initialIndex) {

@@ -1,7 +1,9 @@
+import { logRejection } from '../../platform/diagnostics';
+
 /**
  * Code that loads on demand as its own chunk. `load` starts (or joins) the chunk's load; a
  * failed load is forgotten, so the next `load` fetches it again (the bundler's loader does
- * the same). `preload` loads it ahead of need and swallows a failure.
+ * the same). `preload` loads it ahead of need; a failure there is only logged.
  */
 export class SplitChunk<T> {
   private _pending: Promise<T> | null = null;
@@ -39,7 +41,7 @@ export class SplitChunk<T> {
   }
 
   preload(): void {
-    this.load().catch(() => undefined);
+    this.load().catch(logRejection('Screen code not loaded ahead (loaded again when opened)'));
   }
 }
 

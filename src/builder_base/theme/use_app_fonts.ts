@@ -1,6 +1,7 @@
 import { FontDisplay, loadAsync, useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 import { appFonts } from './fonts';
+import { logRejection } from '../../platform/diagnostics';
 
 /** The style element the web build writes into the page's HTML shell with every face's @font-face rule. */
 export const shellFontsId = 'shell-fonts';
@@ -24,7 +25,7 @@ function startWebFonts(): void {
   const swap = Object.fromEntries(
     Object.entries(appFonts).map(([name, asset]) => [name, { uri: asset, display: FontDisplay.SWAP }]),
   );
-  loadAsync(swap).catch(() => undefined);
+  loadAsync(swap).catch(logRejection('Web fonts not registered'));
 }
 
 const useNativeFonts = (): boolean => {
