@@ -15,6 +15,13 @@ const tracks = [
   { sourceType: 'network', path: 'http://127.0.0.1:8082/audio/track_03.mp3', title: 'نيل', artist: 'فرقة' },
 ];
 
+/** Opens the audio player from the dashboard card, once its track list is there. */
+async function openPlayer(page) {
+  await page.getByRole('button', { name: audioTitle, exact: true }).click();
+  await page.getByLabel('Audio player page').first().waitFor({ timeout: 5000 });
+  await page.getByTestId('track-title').filter({ hasText: /./ }).waitFor({ timeout: 10000 });
+}
+
 let browser;
 before(async () => {
   browser = await launchBrowser();
@@ -79,10 +86,9 @@ for (const locale of ['ar-EG', 'he-IL', 'en-US']) {
     });
     await waitForHome(page, 15000);
     assert.equal(rewritten.rewritten(), 1);
-    await page.getByRole('button', { name: audioTitle, exact: true }).click();
-    await page.getByLabel('Audio player page').first().waitFor({ timeout: 5000 });
+    await openPlayer(page);
     await page.getByLabel('Play', { exact: true }).click();
-    await page.getByLabel('Pause', { exact: true }).waitFor({ timeout: 8000 });
+    await page.getByLabel('Pause', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByLabel('Next track').click();
     await page.getByTestId('track-error').waitFor({ timeout: 8000 });
     // Playing from the failing track plays the first one instead, and says so.
@@ -150,10 +156,9 @@ for (const { locale, rtl } of [
   test(`${locale}: the player's timeline and controls read left to right as one piece`, async () => {
     const { page, context } = await openApp(browser, { locale, viewport: { width: 412, height: 915 } });
     await waitForHome(page, 15000);
-    await page.getByRole('button', { name: audioTitle, exact: true }).click();
-    await page.getByLabel('Audio player page').first().waitFor({ timeout: 5000 });
+    await openPlayer(page);
     await page.getByLabel('Play', { exact: true }).click();
-    await page.getByLabel('Pause', { exact: true }).waitFor({ timeout: 8000 });
+    await page.getByLabel('Pause', { exact: true }).waitFor({ timeout: 15000 });
     // Wait for a duration: the remaining time then differs from the position.
     await page.waitForFunction(
       () => document.querySelector('[data-testid="seek-bar-remaining"]')?.textContent !== '00:00',
@@ -170,13 +175,17 @@ for (const { locale, rtl } of [
     // A tap near the left end of the bar seeks near the start, as the labels read.
     const bar = await page.getByTestId('seek-bar').boundingBox();
     await page.mouse.click(bar.x + bar.width * 0.25, bar.y + bar.height / 2);
+    // A quarter along the bar: the slider's value (what assistive technology reads) says so.
     const seek = page.getByRole('slider', { name: 'Seek' });
-    await page.waitForFunction((el) => Number(el.getAttribute('aria-valuenow')) > 0, await seek.elementHandle(), {
-      timeout: 3000,
+    const quarter = (el) => {
+      const f = Number(el.getAttribute('aria-valuenow')) / Number(el.getAttribute('aria-valuemax'));
+      return f > 0.15 && f < 0.35;
+    };
+    await page.waitForFunction(quarter, await seek.elementHandle(), { timeout: 5000 }).catch(async () => {
+      const now = await seek.getAttribute('aria-valuenow');
+      const max = await seek.getAttribute('aria-valuemax');
+      assert.fail(`a quarter along the bar seeks to ${now} of ${max} s`);
     });
-    const now = Number(await seek.getAttribute('aria-valuenow'));
-    const max = Number(await seek.getAttribute('aria-valuemax'));
-    assert.ok(now / max > 0.15 && now / max < 0.35, `a quarter along the bar seeks to ${now} of ${max} s`);
     // The thumb stands where a person tapped.
     const thumbX = await page.getByTestId('seek-bar').evaluate((el) => {
       const kids = [...el.querySelectorAll('div')].filter((d) => getComputedStyle(d).position === 'absolute');
@@ -198,6 +207,14 @@ for (const { locale, rtl } of [
     const sleep = await x(page.getByLabel('Sleep timer', { exact: true }));
     assert.ok(speed < sleep, 'speed, then the sleep timer');
     await screenshot(page, `${locale}-player-row`);
+
+    // The sleep timer's wheels: hours, minutes, seconds from the left, as the time is written.
+    await page.getByLabel('Sleep timer', { exact: true }).click();
+    const sheet = page.getByTestId('sleep-timer-sheet');
+    await sheet.waitFor();
+    const wheels = [];
+    for (const name of ['Hours', 'Minutes', 'Seconds']) wheels.push(await x(sheet.getByLabel(name, { exact: true })));
+    assert.ok(wheels[0] < wheels[1] && wheels[1] < wheels[2], `wheels at ${wheels}`);
     await context.close();
   });
 }

@@ -41,7 +41,7 @@ test('the answer changed in "Privacy settings" applies to the next ad and after 
   const entry = page.getByRole('menuitem', { name: 'Privacy settings' });
   const about = page.getByRole('menuitem', { name: 'About' });
   const [entryBox, aboutBox] = [await entry.boundingBox(), await about.boundingBox()];
-  assert.ok(entryBox.y >= aboutBox.y + aboutBox.height - 1, 'below "About", at the drawer bottom');
+  assert.ok(entryBox.y + entryBox.height <= aboutBox.y + 1, 'just above "About", which stays last');
   await entry.click();
   const form = page.getByRole('dialog', { name: 'Privacy consent' });
   await form.waitFor({ timeout: 5000 });

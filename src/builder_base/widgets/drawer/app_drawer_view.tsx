@@ -105,8 +105,8 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
           )}
         </ScrollView>
         <DividerLine height={0.4} thickness={0.4} indent={0} color={drawer.colorScheme.onBackground} />
-        <AboutTile theme={theme} />
         <PrivacySettingsTile theme={theme} />
+        <AboutTile theme={theme} />
       </View>
     </AppThemeProvider>
   );
