@@ -84,6 +84,12 @@ test('the answer changed in "Privacy settings" applies to the next ad and after 
   await popup.close();
   await page.getByRole('button', { name: 'Privacy settings' }).click();
   await form.getByText(/^You accepted/).waitFor({ timeout: 5000 });
+  // The form waits for its answer: Escape and the browser's back leave it, and the page, as they are.
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await page.waitForTimeout(300);
+  assert.ok(await form.isVisible(), 'the form is still up');
+  assert.ok(await page.getByLabel('About page').first().isVisible(), 'the About page is still there');
   await form.getByRole('button', { name: 'Decline' }).click();
   await form.waitFor({ state: 'detached' });
   await page.reload();

@@ -82,6 +82,8 @@ export function showConsentOverlay({ privacyPolicyUrl, current }: ConsentOverlay
     // An English form: read left to right, whatever the app's direction.
     root.dir = 'ltr';
     root.lang = 'en';
+    // Focus moves into the form, so the keyboard and screen readers start at the question.
+    root.tabIndex = -1;
     Object.assign(root.style, {
       position: 'fixed',
       inset: '0',
@@ -91,6 +93,7 @@ export function showConsentOverlay({ privacyPolicyUrl, current }: ConsentOverlay
       alignItems: 'flex-end',
       justifyContent: 'center',
       fontFamily: 'Roboto, Arial, sans-serif',
+      outline: 'none',
     });
     const card = document.createElement('div');
     Object.assign(card.style, {
@@ -159,6 +162,7 @@ export function showConsentOverlay({ privacyPolicyUrl, current }: ConsentOverlay
     card.append(title, text, ...extra, row);
     root.append(card);
     document.body.appendChild(root);
+    root.focus({ preventScroll: true });
   });
 }
 
