@@ -14,12 +14,23 @@ export function LeftToRight({ style, ...props }: ViewProps) {
 }
 
 /**
- * An English interface text: a paragraph of its own, read left to right, so that its
- * punctuation stays at its end in a right-to-left layout. Devices take the writing direction
- * from the style (the first strong letter, where a platform ignores that style).
+ * Android ignores the style's writing direction and takes a paragraph's direction from its first
+ * strong letter: a LEFT-TO-RIGHT MARK first makes that one left to right.
  */
-export function EnglishText({ style, ...props }: TextProps) {
-  return <Text {...props} {...leftToRightProps} style={[styles.english, style]} />;
+const firstStrongMark = Platform.OS === 'android' ? '\u200e' : '';
+
+/**
+ * An English interface text: a paragraph of its own, read left to right, so that its
+ * punctuation stays at its end in a right-to-left layout (the browser: `dir`; iOS: the writing
+ * direction; Android: a left-to-right mark before a plain text).
+ */
+export function EnglishText({ style, children, ...props }: TextProps) {
+  const text = firstStrongMark && typeof children === 'string' ? firstStrongMark + children : children;
+  return (
+    <Text {...props} {...leftToRightProps} style={[styles.english, style]}>
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
