@@ -13,8 +13,3 @@ const popDirectionalIsolate = '\u2069';
 export function isolate(text: string): string {
   return `${firstStrongIsolate}${text}${popDirectionalIsolate}`;
 }
-
-/** `text` without the isolate marks `isolate` adds (for labels read out rather than drawn). */
-export function withoutIsolates(text: string): string {
-  return text.replace(/[\u2066-\u2069]/g, '');
-}
