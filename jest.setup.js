@@ -17,6 +17,19 @@ jest.mock('expo-audio', () => ({
   setAudioModeAsync: async () => undefined,
 }));
 
+// react-native-audio-api installs its native bindings at import time; the media-session tests
+// hand the session a fake notification.
+jest.mock('react-native-audio-api', () => ({
+  PlaybackNotificationManager: {
+    show: async () => {
+      throw new Error('No playback notification in tests');
+    },
+    hide: async () => undefined,
+    enableControl: async () => undefined,
+    addEventListener: () => undefined,
+  },
+}));
+
 // The mobile-ads SDK looks its native module up at import time; its adapter tests mock it in detail.
 jest.mock('react-native-google-mobile-ads', () => ({
   AdEventType: {},

@@ -10,6 +10,7 @@
 # Outputs (all deleted and regenerated on every run):
 #   downloaded_assets/splash_1712345678000.png
 #   downloaded_assets/file_1712345678111.png            logo
+#   downloaded_assets/file_1712345678888.png            app icon (1024, opaque: the stores' size)
 #   downloaded_assets/file_1712345678222.jpg            drawer header
 #   downloaded_assets/audioplayeronline_1712345600_0f1e2d3c4b/file_1712345678333.jpg
 #   downloaded_assets/photogallery_1712345650_9a8b7c6d5e/file_1712345678444.jpg
@@ -148,7 +149,8 @@ fi
 
 # --- clean -------------------------------------------------------------------
 rm -rf "$AUDIO_DIR" "$GALLERY_DIR" "$LINK_DIR" "$PACKAGED_AUDIO_DIR" "$HOST_AUDIO_DIR" "$PKG_DIR"
-rm -f "$A/splash_1712345678000.png" "$A/file_1712345678111.png" "$A/file_1712345678222.jpg" "$REGISTRY"
+rm -f "$A/splash_1712345678000.png" "$A/file_1712345678111.png" "$A/file_1712345678222.jpg" "$A/file_1712345678888.png" \
+  "$REGISTRY"
 mkdir -p "$AUDIO_DIR" "$GALLERY_DIR" "$LINK_DIR" "$PKG_DIR" "$PACKAGED_AUDIO_DIR" "$HOST_AUDIO_DIR" "$(dirname "$REGISTRY")"
 
 # --- seeded generator (bash's own RANDOM differs between bash versions) -------
@@ -194,6 +196,18 @@ NOTE_DRAW=(
      -alpha off -compose CopyOpacity -composite \) \
   -compose Over -composite \
   "${PNG_OUT[@]}" PNG32:"$A/file_1712345678111.png"
+
+# App icon: the logo's note drawn full-bleed at 1024 on white, with no transparency (the stores
+# take a 1024 icon and the systems round its corners themselves). The note is the logo's, scaled
+# by two.
+NOTE_DRAW_2X=()
+for ((i = 1; i < ${#NOTE_DRAW[@]}; i += 2)); do NOTE_DRAW_2X+=(-draw "scale 2,2 ${NOTE_DRAW[i]}"); done
+"$CONVERT" -size 1024x1024 xc:white \
+  \( -size 1024x1024 -define gradient:angle=135 gradient:'#5b3fd1'-'#0f9a94' \
+     \( -size 1024x1024 xc:black -fill white "${NOTE_DRAW_2X[@]}" \) \
+     -alpha off -compose CopyOpacity -composite \) \
+  -compose Over -composite -alpha off \
+  "${PNG_OUT[@]}" PNG24:"$A/file_1712345678888.png"
 
 # Default artwork: grey eighth note on a neutral background (opaque).
 "$CONVERT" -size 512x512 xc:'#ececf0' \

@@ -20,7 +20,8 @@ import { NativeShareSheet } from './native/native_share_sheet';
 import { ManipulatorImageCropper } from './manipulator_image_cropper';
 import { nativeImageUris } from './native/native_image_uris';
 import { RegistryThumbnails } from './registry_thumbnails';
-import { ExpoAudioMediaSession, NativeAudioEngineFactory } from './native/native_audio';
+import { NativeAudioEngineFactory } from './native/native_audio';
+import { NotificationMediaSession } from './native/native_media_session';
 import { NativeId3TagReader } from './native/native_id3_reader';
 import {
   NativePermissions,
@@ -112,7 +113,7 @@ export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOpt
     imageCropper: new ManipulatorImageCropper(nativeImageUris),
     thumbnails: new RegistryThumbnails(thumbnailRegistry),
     audioEngines,
-    mediaSession: new ExpoAudioMediaSession(audioEngines),
+    mediaSession: new NotificationMediaSession(undefined, RNPlatform.OS === 'ios' ? 'ios' : 'android'),
     id3Reader: new NativeId3TagReader(),
     ringtoneChannel: new NativeRingtoneChannel(),
     permissions: new NativePermissions(),

@@ -5,6 +5,7 @@ export const assetRegistry: Readonly<Record<string, number>> = {
   'downloaded_assets/audioplayeronline_1712345600_0f1e2d3c4b/file_1712345678333.jpg': require('../../../downloaded_assets/audioplayeronline_1712345600_0f1e2d3c4b/file_1712345678333.jpg'),
   'downloaded_assets/file_1712345678111.png': require('../../../downloaded_assets/file_1712345678111.png'),
   'downloaded_assets/file_1712345678222.jpg': require('../../../downloaded_assets/file_1712345678222.jpg'),
+  'downloaded_assets/file_1712345678888.png': require('../../../downloaded_assets/file_1712345678888.png'),
   'downloaded_assets/linkcard_1712345740_5e4d3c2b1a/file_1712345678555.jpg': require('../../../downloaded_assets/linkcard_1712345740_5e4d3c2b1a/file_1712345678555.jpg'),
   'downloaded_assets/photogallery_1712345650_9a8b7c6d5e/file_1712345678444.jpg': require('../../../downloaded_assets/photogallery_1712345650_9a8b7c6d5e/file_1712345678444.jpg'),
   'downloaded_assets/splash_1712345678000.png': require('../../../downloaded_assets/splash_1712345678000.png'),

@@ -1,28 +1,17 @@
-import {
-  createAudioPlayer,
-  setAudioModeAsync,
-  type AudioMetadata,
-  type AudioPlayer,
-  type AudioStatus,
-} from 'expo-audio';
-import type { Subscription } from 'rxjs';
+import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import type { AudioEngine, AudioEngineFactory } from '../audio_engine_port';
 import { PlayerException } from '../audio_engine_port';
 import { AudioEngineCore, type AudioOutput, type AudioOutputEvent } from '../audio_engine_core';
 import { reportError, reportRejection } from '../diagnostics';
-import type { AudioServiceConfig, BaseAudioHandler, MediaItem, MediaSessionService } from '../media_session_port';
-import { AudioProcessingState } from '../media_session_port';
 
 /** How long a replaced source may go without reporting "not loaded" before a load report counts. */
 const switchGraceMs = 1000;
 
-const lockScreenOptions = { showSeekForward: true, showSeekBackward: true };
-
 /**
  * One expo-audio player as the engine's media output. The player is made on the first load
- * and its source replaced for each track, so the lock-screen controls stay with one player.
- * Pauses and plays that come from the lock screen, the notification or an interruption are
- * reported to the engine as external ones.
+ * and its source replaced for each track. The notification and the lock screen are the media
+ * session's (`native_media_session.ts`), not the player's. Pauses and plays that come from
+ * outside (an interruption, a headset) are reported to the engine as external ones.
  */
 export class ExpoAudioOutput implements AudioOutput {
   private player: AudioPlayer | null = null;
@@ -39,8 +28,6 @@ export class ExpoAudioOutput implements AudioOutput {
   private lastBuffering = false;
   private lastDuration: number | null = null;
   private errorReported = false;
-  private lockScreen: AudioMetadata | null = null;
-  private lockScreenActive = false;
 
   constructor(
     private readonly makePlayer: () => AudioPlayer = () => createAudioPlayer(null, { updateInterval: 250 }),
@@ -52,8 +39,6 @@ export class ExpoAudioOutput implements AudioOutput {
       const player = this.makePlayer();
       this.statusSubscription = player.addListener('playbackStatusUpdate', (s) => this.onStatus(s));
       this.player = player;
-      this.lockScreenActive = false;
-      this.applyLockScreen();
     }
     return this.player;
   }
@@ -115,42 +100,16 @@ export class ExpoAudioOutput implements AudioOutput {
     this.statusSubscription?.remove();
     this.statusSubscription = null;
     try {
-      if (this.lockScreenActive) player.clearLockScreenControls();
       player.pause();
       player.remove();
     } catch (e) {
       reportError(e, 'audio output: release the player');
     }
-    this.lockScreenActive = false;
   }
 
   listen(listener: (e: AudioOutputEvent) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
-
-  /** Shows the item on the lock screen and in the media notification (null hides them). */
-  showOnLockScreen(metadata: AudioMetadata | null): void {
-    this.lockScreen = metadata;
-    this.applyLockScreen();
-  }
-
-  private applyLockScreen() {
-    const player = this.player;
-    if (!player) return;
-    try {
-      if (!this.lockScreen) {
-        if (this.lockScreenActive) player.clearLockScreenControls();
-        this.lockScreenActive = false;
-      } else if (this.lockScreenActive) {
-        player.updateLockScreenMetadata(this.lockScreen);
-      } else {
-        player.setActiveForLockScreen(true, this.lockScreen, lockScreenOptions);
-        this.lockScreenActive = true;
-      }
-    } catch (e) {
-      reportError(e, 'audio output: lock-screen controls');
-    }
   }
 
   private onStatus(s: AudioStatus) {
@@ -215,68 +174,15 @@ function durationMs(s: AudioStatus): number | null {
 
 /** Playback engines over expo-audio; "asset:///" ids play the packaged file. */
 export class NativeAudioEngineFactory implements AudioEngineFactory {
-  /** The output of the engine made last: the one the media session shows. */
-  latestOutput: ExpoAudioOutput | null = null;
-
   constructor(
     private readonly assetUri: (path: string) => Promise<string>,
     private readonly makeOutput: () => ExpoAudioOutput = () => new ExpoAudioOutput(),
   ) {}
 
   create(): AudioEngine {
-    const output = this.makeOutput();
-    this.latestOutput = output;
-    return new AudioEngineCore(output, {
+    return new AudioEngineCore(this.makeOutput(), {
       resolveUri: async (uri) => (uri.startsWith('asset:///') ? this.assetUri(uri.slice('asset:///'.length)) : uri),
       positionTickMs: 250,
     });
-  }
-}
-
-function lockScreenMetadata(item: MediaItem): AudioMetadata {
-  return {
-    title: item.title,
-    ...(item.artist ? { artist: item.artist } : {}),
-    ...(item.album ? { albumTitle: item.album } : {}),
-    ...(item.artUri ? { artworkUrl: item.artUri } : {}),
-  };
-}
-
-/**
- * The background media session on expo-audio: the audio mode that keeps playing in the
- * background, and the lock-screen / notification controls of the current handler's player
- * (play, pause, seek bar, 10-second skips) showing the current item. expo-audio keeps the
- * notification's channel, icon and buttons to itself, so the service configuration's
- * notification settings are not applied.
- */
-export class ExpoAudioMediaSession implements MediaSessionService {
-  private subscriptions: Subscription[] = [];
-  private modeSet = false;
-
-  constructor(
-    private readonly engines: NativeAudioEngineFactory,
-    private readonly setAudioMode: typeof setAudioModeAsync = setAudioModeAsync,
-  ) {}
-
-  async init<H extends BaseAudioHandler>(builder: () => H, _config: AudioServiceConfig): Promise<H> {
-    for (const s of this.subscriptions) s.unsubscribe();
-    this.subscriptions = [];
-    if (!this.modeSet) {
-      await this.setAudioMode({ playsInSilentMode: true, shouldPlayInBackground: true, interruptionMode: 'doNotMix' });
-      this.modeSet = true;
-    }
-    const handler = builder();
-    const output = this.engines.latestOutput;
-    if (output) {
-      this.subscriptions.push(
-        handler.mediaItem.subscribe((item) => {
-          if (item) output.showOnLockScreen(lockScreenMetadata(item));
-        }),
-        handler.playbackState.subscribe((state) => {
-          if (state.processingState === AudioProcessingState.idle && !state.playing) output.showOnLockScreen(null);
-        }),
-      );
-    }
-    return handler;
   }
 }

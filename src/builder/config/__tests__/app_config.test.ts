@@ -48,10 +48,20 @@ describe('native app configuration', () => {
     );
   });
 
-  it('asks expo-audio for background playback without the microphone', () => {
+  it('plays through expo-audio without the microphone, and leaves the background session to the notification library', () => {
     expect(demo.plugins).toContainEqual([
       'expo-audio',
-      { enableBackgroundPlayback: true, microphonePermission: false, recordAudioAndroid: false },
+      { enableBackgroundPlayback: false, microphonePermission: false, recordAudioAndroid: false },
+    ]);
+    expect(demo.plugins).toContainEqual([
+      'react-native-audio-api',
+      expect.objectContaining({
+        iosBackgroundMode: true,
+        androidForegroundService: true,
+        androidFSTypes: ['mediaPlayback'],
+        disableFFmpeg: true,
+        disableStaticExternalLibs: true,
+      }),
     ]);
   });
 });

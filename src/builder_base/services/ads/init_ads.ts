@@ -29,13 +29,13 @@ export interface AdsRuntime {
 export const adsRuntime: AdsRuntime = { interstitialManager: null, rewardedManager: null, adReporter: null };
 
 /**
- * Whether this device can show ads. On Android the SDK level must be 20 or more. A browser
- * has no Android device information; its ads adapter serves only labelled test ads, which
- * every browser can show, so the check passes there. Elsewhere (iOS) the Android query
- * fails, which ends the ads start-up through its error handler.
+ * Whether this device can show ads. On Android the SDK level must be 20 or more. On iOS every
+ * device the app installs on can: its lowest iOS version is above the ads SDK's. A browser has
+ * no device information either; its ads adapter serves only labelled test ads, which every
+ * browser can show.
  */
 export async function deviceCanShowAds(deviceInfo: DeviceInfo): Promise<boolean> {
-  if (deviceInfo.os === 'web') return true;
+  if (deviceInfo.os === 'web' || deviceInfo.os === 'ios') return true;
   return (await deviceInfo.androidSdkInt()) >= minimumAdsSdkInt;
 }
 

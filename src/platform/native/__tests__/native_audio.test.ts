@@ -1,8 +1,6 @@
-import type { AudioMetadata, AudioStatus } from 'expo-audio';
+import type { AudioStatus } from 'expo-audio';
 import { ConcatenatingAudioSource, UriAudioSource } from '../../audio_engine_port';
-import { BaseAudioHandler, MediaItem } from '../../media_session_port';
-import type { AudioEngine } from '../../audio_engine_port';
-import { ExpoAudioMediaSession, ExpoAudioOutput, NativeAudioEngineFactory } from '../native_audio';
+import { ExpoAudioOutput, NativeAudioEngineFactory } from '../native_audio';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn() }));
 
@@ -29,15 +27,6 @@ class FakeExpoPlayer {
   }
   setPlaybackRate(rate: number) {
     this.calls.push(`rate ${rate}`);
-  }
-  setActiveForLockScreen(active: boolean, metadata?: AudioMetadata, options?: object) {
-    this.calls.push(`lockScreen ${active} ${JSON.stringify(metadata)} ${JSON.stringify(options)}`);
-  }
-  updateLockScreenMetadata(metadata: AudioMetadata) {
-    this.calls.push(`lockScreenUpdate ${JSON.stringify(metadata)}`);
-  }
-  clearLockScreenControls() {
-    this.calls.push('lockScreenClear');
   }
   remove() {
     this.calls.push('remove');
@@ -197,81 +186,5 @@ describe('engine over the expo-audio output', () => {
     const { engine, player } = await loadedEngine();
     await engine.dispose();
     expect(player.calls.slice(-2)).toEqual(['pause', 'remove']);
-  });
-});
-
-class TestHandler extends BaseAudioHandler {
-  readonly engine: AudioEngine;
-  constructor(factory: NativeAudioEngineFactory) {
-    super();
-    this.engine = factory.create();
-  }
-}
-
-describe('expo-audio media session', () => {
-  const config = {} as never;
-
-  it('sets the background audio mode once and shows the current item on the lock screen', async () => {
-    const player = new FakeExpoPlayer();
-    const factory = new NativeAudioEngineFactory(
-      async (p) => p,
-      () => new ExpoAudioOutput(() => player as never),
-    );
-    const setAudioMode = jest.fn(async () => undefined);
-    const session = new ExpoAudioMediaSession(factory, setAudioMode);
-    const handler = await session.init(() => new TestHandler(factory), config);
-    await session.init(() => new TestHandler(factory), config);
-    expect(setAudioMode).toHaveBeenCalledTimes(1);
-    expect(setAudioMode).toHaveBeenCalledWith({
-      playsInSilentMode: true,
-      shouldPlayInBackground: true,
-      interruptionMode: 'doNotMix',
-    });
-    expect(handler).toBeInstanceOf(TestHandler);
-  });
-
-  it('fails the start (and builds no handler) when the audio mode cannot be set', async () => {
-    const factory = new NativeAudioEngineFactory(async (p) => p);
-    const session = new ExpoAudioMediaSession(factory, async () => {
-      throw new Error('AVAudioSession refused the category');
-    });
-    const builder = jest.fn(() => new TestHandler(factory));
-    await expect(session.init(builder, config)).rejects.toThrow('AVAudioSession refused the category');
-    expect(builder).not.toHaveBeenCalled();
-  });
-
-  it('activates, updates and clears the lock-screen controls with the handler', async () => {
-    const player = new FakeExpoPlayer();
-    const factory = new NativeAudioEngineFactory(
-      async (p) => p,
-      () => new ExpoAudioOutput(() => player as never),
-    );
-    const session = new ExpoAudioMediaSession(factory, async () => undefined);
-    const handler = await session.init(() => new TestHandler(factory), config);
-    const playlist = new ConcatenatingAudioSource([new UriAudioSource('https://x/a.mp3')]);
-    const ready = handler.engine.setAudioSource(playlist);
-    await flush();
-    player.report({ isLoaded: false });
-    player.report({ isLoaded: true, duration: 3 });
-    await ready;
-
-    handler.mediaItem.next(
-      new MediaItem({
-        id: 'https://x/a.mp3',
-        title: 'Rain',
-        artist: 'Nature',
-        album: 'Sounds',
-        artUri: 'file:////c/music.png',
-      }),
-    );
-    handler.mediaItem.next(new MediaItem({ id: 'https://x/a.mp3', title: 'Rain', artUri: 'file:////c/imageRain.jpg' }));
-    handler.playbackState.next(handler.playbackState.getValue().copyWith({ playing: false }));
-    await handler.stop();
-
-    expect(player.calls.filter((c) => c.startsWith('lockScreen'))).toEqual([
-      'lockScreen true {"title":"Rain","artist":"Nature","albumTitle":"Sounds","artworkUrl":"file:////c/music.png"} {"showSeekForward":true,"showSeekBackward":true}',
-      'lockScreenUpdate {"title":"Rain","artworkUrl":"file:////c/imageRain.jpg"}',
-      'lockScreenClear',
-    ]);
   });
 });

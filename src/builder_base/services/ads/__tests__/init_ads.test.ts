@@ -76,18 +76,21 @@ describe('initAds', () => {
     expect(adsRuntime.adReporter?.interstitialManager).toBe(manager);
   });
 
-  it('passes the device check in a browser, where no Android device information exists', async () => {
-    const { platform } = resetAds({ deviceInfo: new FakeDeviceInfo(null, 'web') });
-    await initAds(adsAppModel(fullAdLists()), platform);
-    expect(listenerKinds()).toEqual(['InterstitialManager', 'BannerManager']);
-  });
-
-  it('ends through the error handler on iOS, where the Android query fails, and start-up goes on', async () => {
-    const { platform } = resetAds({ deviceInfo: new FakeDeviceInfo(null, 'ios') });
-    await expect(initAds(adsAppModel(fullAdLists()), platform)).resolves.toBeUndefined();
-    expect(diag.debugPrint).toEqual(['Error: No Android device information']);
-    expect(NavigationController.instance.listeners).toEqual([]);
-  });
+  it.each(['web', 'ios'] as const)(
+    'passes the device check on %s, where no Android device information exists: consent, SDK start and every format',
+    async (os) => {
+      const { platform } = resetAds({ deviceInfo: new FakeDeviceInfo(null, os) });
+      const lists = fullAdLists();
+      await initAds(adsAppModel(lists), platform);
+      expect(diag.debugPrint).toEqual([]);
+      expect(platform.umpOutdate.calls).toBe(1);
+      expect(platform.consentSdk.calls[0]).toBe('update');
+      expect(platform.mobileAds.calls.filter((c) => c === 'initialize')).toHaveLength(1);
+      expect(listenerKinds()).toEqual(['InterstitialManager', 'BannerManager']);
+      expect(NativeAdManager.instance.controllers).toEqual(lists.nativeAds);
+      expect(BannerManager.instance.controllers).toEqual(lists.bannerAds);
+    },
+  );
 
   it('keeps the steps done before an error: a failing "ump_outdate" call stops everything after it', async () => {
     const { platform } = resetAds();
