@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { PrivacyOptions } from '../../../services/ads/admob/consent/privacy_options';
 import { resetProcessState } from '../../../services/process_slot';
-import { testAppModel, testModel, testScheme } from '../../../services/search/__tests__/search_fixtures';
+import { testActivity, testAppModel, testModel, testScheme } from '../../../services/search/__tests__/search_fixtures';
 import { renderInApp } from '../../../testing/render_in_app';
 import { Scaffold, useScaffold } from '../../scaffold/scaffold';
 import { AppDrawer, DrawerTile } from '../app_drawer_model';
@@ -34,7 +34,7 @@ describe('"Privacy settings" in the drawer', () => {
   it('shows once offered, just above "About", and opens the form with the drawer closed', async () => {
     const { navigator } = renderInApp(
       <Scaffold body={<OpenOnStart />} drawer={<AppDrawerView drawer={drawer} />} />,
-      testAppModel([]),
+      testAppModel([testActivity('/about', [], 'About us')]),
     );
     await screen.findByRole('menuitem', { name: 'About' });
     expect(screen.queryByRole('menuitem', { name: 'Privacy settings' })).toBeNull();
@@ -58,5 +58,13 @@ describe('"Privacy settings" in the drawer', () => {
     for (let i = 0; i < 60 && screen.queryByTestId('app-drawer'); i++)
       await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('app-drawer')).toBeNull();
+  });
+
+  it('stands at the bottom on its own in an app without an about screen', async () => {
+    renderInApp(<Scaffold body={<OpenOnStart />} drawer={<AppDrawerView drawer={drawer} />} />, testAppModel([]));
+    await screen.findByRole('menuitem', { name: 'Home' });
+    act(() => PrivacyOptions.instance.offer(true, async () => undefined));
+    const items = screen.getAllByRole('menuitem').map((e) => e.props.accessibilityLabel);
+    expect(items).toEqual(['Home', 'Privacy settings']);
   });
 });
