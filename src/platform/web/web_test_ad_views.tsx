@@ -26,7 +26,7 @@ function TestBanner({ ad }: { ad: BannerAd }) {
 }
 
 /** What the ad was asked for as: personalised, or not (the stored consent at its request). */
-const personalisedLabel = (ad: BannerAd | NativeAd) =>
+const personalisedLabel = (ad: BannerAd) =>
   (ad as { personalised?: boolean }).personalised ? 'personalised' : 'non-personalised';
 
 type Style = { fontSize?: number; lineHeight?: number; color?: string; backgroundColor?: string };
@@ -80,7 +80,7 @@ function TestNativeAd({ ad }: { ad: NativeAd }) {
         <Text style={styles.badge}>Test ad</Text>
       </View>
       <Text style={[styles.nativeBody, optionStyle(o, 'bodyTextStyle')]} numberOfLines={2}>
-        This {personalisedLabel(ad)} native ad is laid out in the browser with the styles the app passed.
+        This native ad is laid out in the browser with the styles the app passed.
       </Text>
       <View style={styles.nativeRow}>
         <Text style={optionStyle(o, 'storeTextStyle')}>Web store</Text>
