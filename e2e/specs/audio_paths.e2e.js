@@ -236,7 +236,9 @@ test('a track that answers 404 stops, says so, is tried again by Play; the next 
   // plays the first track instead.
   await page.getByLabel('Play', { exact: true }).click();
   await page
-    .getByText(`"${titles[1]}" could not be played. Playing "${titles[0]}" instead.`, { exact: true })
+    .getByText(`"\u2068${titles[1]}\u2069" could not be played. Playing "\u2068${titles[0]}\u2069" instead.`, {
+      exact: true,
+    })
     .waitFor({ timeout: 8000 });
   await waitPlaying(page, '/audio/track_01.mp3');
   await titleIs(page, titles[0]).waitFor({ timeout: 5000 });

@@ -6,6 +6,7 @@ import { cssColor, withOpacity } from '../../builder_base/models/color';
 import { useTheme } from '../../builder_base/theme/theme_context';
 import { rnTextStyle } from '../../builder_base/theme/text_style';
 import { ContentFailureDialog } from '../../builder_base/widgets/dialogs/content_failure_dialog';
+import { EnglishText, LeftToRight } from '../../builder_base/widgets/left_to_right';
 import {
   ActivePlayerStatus,
   type ActivePlayerState,
@@ -105,7 +106,7 @@ export function TitleArtistWidget() {
       )}
       {failure ? (
         // The failed track says so for as long as it stands (the snack bar fades).
-        <Text
+        <EnglishText
           style={[
             rnTextStyle(theme.textTheme.bodyMedium),
             styles.centerText,
@@ -115,7 +116,7 @@ export function TitleArtistWidget() {
           testID="track-error"
         >
           {failure.message}
-        </Text>
+        </EnglishText>
       ) : null}
     </View>
   );
@@ -180,13 +181,17 @@ export function AudioPlayerBody({
           <AudioSnackBarSlot />
         </View>
         <TitleArtistWidget />
-        <AudioTimeline />
-        <PlaybackControlButtons animation={animation} model={model} />
-        <View style={styles.bottomRow}>
-          <PlaybackSpeedButton />
-          <SleepTimerButton />
-          <View style={{ width: 48 }} />
-        </View>
+        {/* A player reads as one piece, left to right in every layout, as media players do: the
+            timeline runs the way a tape does, and the controls keep their places around it. */}
+        <LeftToRight>
+          <AudioTimeline />
+          <PlaybackControlButtons animation={animation} model={model} />
+          <View style={styles.bottomRow}>
+            <PlaybackSpeedButton />
+            <SleepTimerButton />
+            <View style={{ width: 48 }} />
+          </View>
+        </LeftToRight>
       </View>
     );
   }

@@ -1,9 +1,10 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { cssColor } from '../../builder_base/models/color';
 import type { Theme } from '../../builder_base/models/theme';
 import { rnTextStyle } from '../../builder_base/theme/text_style';
+import { EnglishText } from '../../builder_base/widgets/left_to_right';
 
 export type SnackKind = 'info' | 'error';
 
@@ -91,7 +92,7 @@ function AudioSnack({ message, theme, onDismiss }: { message: SnackMessage; them
       accessibilityLiveRegion="polite"
       testID={`audio-snack-bar-${message.kind}`}
     >
-      <Text
+      <EnglishText
         style={
           error
             ? [rnTextStyle(theme.textTheme.titleMedium), { color: cssColor(s.onError) }]
@@ -99,7 +100,7 @@ function AudioSnack({ message, theme, onDismiss }: { message: SnackMessage; them
         }
       >
         {message.text}
-      </Text>
+      </EnglishText>
     </Snackbar>
   );
 }

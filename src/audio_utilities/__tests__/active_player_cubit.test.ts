@@ -229,7 +229,10 @@ describe('playing', () => {
     await cubit.startPlayer(routeA, 1, cubit.state.inactiveQueue);
     await flush();
     expect(cubit.state).toMatchObject({ currentIndex: 0, playing: true, playbackError: null });
-    expect(cubit.state.errorState.message).toBe('"T2" could not be played. Playing "T1" instead.');
+    // The titles isolated (U+2068 … U+2069) inside the English sentence.
+    expect(cubit.state.errorState.message).toBe(
+      '"\u2068T2\u2069" could not be played. Playing "\u2068T1\u2069" instead.',
+    );
   });
 
   it('a screen bound to a running player shows later failures, not one reported before it bound', async () => {

@@ -72,7 +72,7 @@ describe('RegularAudioHandler', () => {
     expect(output.calls.filter((c) => c.startsWith('load')).map((c) => c.slice(-6, -4))).toEqual(['04', '01', '02']);
     expect(handler.player.currentIndex).toBe(1);
     expect(errors.map((e) => [e.title, e.message])).toEqual([
-      ['Track Error', '"Track 4" could not be played. Playing "Track 2" instead.'],
+      ['Track Error', '"\u2068Track 4\u2069" could not be played. Playing "\u2068Track 2\u2069" instead.'],
     ]);
   });
 

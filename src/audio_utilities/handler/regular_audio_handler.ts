@@ -23,6 +23,7 @@ import {
 } from '../../platform/media_session_port';
 import { PlatformException } from '../../platform/platform_exception';
 import { SocketError } from '../../platform/ports';
+import { isolate } from '../../builder_base/helpers/bidi';
 import { ErrorState, TrackMovedNotice } from '../models/error_state';
 import { AudioHandlerBackgroundTask } from './audio_handler_background_task';
 import { AudioPlayerType } from './audio_player_type';
@@ -41,7 +42,8 @@ export const playerErrorMessage = 'An error has occurred while trying to set the
 
 /** What the screen is told when the playlist had to start on another track than the chosen one. */
 export function movedTrackMessage(failed: MediaItem | undefined, playing: MediaItem | undefined): string {
-  return `"${failed?.title ?? ''}" could not be played. Playing "${playing?.title ?? ''}" instead.`;
+  // The titles are configured texts of any direction, inside an English sentence.
+  return `"${isolate(failed?.title ?? '')}" could not be played. Playing "${isolate(playing?.title ?? '')}" instead.`;
 }
 
 /** The most start indices tried again after the first attempt fails (0 to 5). */

@@ -285,7 +285,8 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   bottomBar: { flexGrow: 0 },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  controls: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end', gap: 16 },
+  // On the end side, like the app bar's actions: the right in left to right, the left in right to left.
+  controls: { position: 'absolute', end: 16, bottom: 16, alignItems: 'flex-end', gap: 16 },
   // A snack bar pushes the buttons up rather than covering them.
   controlsAboveSnack: { bottom: 80 },
   exitFullScreen: { position: 'absolute', top: 16, right: 16, opacity: 0.8 },
