@@ -92,7 +92,7 @@ test('the answer changed in "Privacy settings" applies to the next ad and after 
   assert.ok(await page.getByLabel('About page').first().isVisible(), 'the About page is still there');
   await form.getByRole('button', { name: 'Decline' }).click();
   await form.waitFor({ state: 'detached' });
-  await page.reload();
+  await page.goto(new URL('/', page.url()).href);
   await waitForHome(page, 15000);
   await bannerSays(page, 'non-personalised');
   assert.equal(await storedChoice(page), 'declined');
