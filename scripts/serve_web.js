@@ -59,6 +59,16 @@ const ENCODINGS = [
 ];
 
 /**
+ * The stored encodings the browser takes, best first: by its q-values, and where it rates them
+ * alike (Chromium sends "gzip, deflate, br, zstd", all of weight 1), in our order, brotli first,
+ * whatever the order the header lists them in.
+ */
+function acceptedEncodings(req) {
+  const ours = ENCODINGS.map((e) => e.name);
+  return new Negotiator(req).encodings(ours, { preferred: ours });
+}
+
+/**
  * The page's Content-Security-Policy. Scripts come only from this origin (plus the HTML
  * shell's inline scripts, by hash). Pictures, audio and requests may also reach https
  * origins and the content host, because the generated configuration decides where tracks,
@@ -153,7 +163,7 @@ function createWebHandler({ dist = defaultDist(), contentOrigins = [] } = {}) {
 
   /** The stored copy to send: a pre-compressed one the browser accepts and that is up to date, or the file. */
   async function variant(req, rel, stat) {
-    for (const name of new Negotiator(req).encodings(ENCODINGS.map((e) => e.name))) {
+    for (const name of acceptedEncodings(req)) {
       const enc = ENCODINGS.find((e) => e.name === name);
       if (!enc) continue; // identity
       const copy = await lookUp(root, rel + enc.ext);

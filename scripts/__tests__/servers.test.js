@@ -215,32 +215,37 @@ suite('web server', () => {
     }
   });
 
-  testCase('the pre-compressed copy the browser prefers is sent, and decodes to the file', async () => {
-    const cases = [
-      ['br, gzip', 'br'],
-      ['gzip, deflate', 'gzip'],
-      ['gzip;q=1, br;q=0.5', 'gzip'],
-      ['identity', undefined],
-      ['', undefined],
-    ];
-    const stored = fs.statSync(`${dist}/_expo/static/js/web/app.js.br`).size;
-    for (const [accept, encoding] of cases) {
-      const res = await request(web, '/_expo/static/js/web/app.js', { headers: { 'accept-encoding': accept } });
-      assert.equal(res.status, 200);
-      assert.equal(res.headers['content-encoding'], encoding, accept);
-      assert.equal(res.headers['content-type'], 'text/javascript; charset=utf-8');
-      assert.equal(decoded(res).toString(), bundle, accept);
-      if (encoding === 'br') assert.equal(res.body.length, stored);
-      if (encoding) assert.match(res.headers.vary, /Accept-Encoding/);
-    }
-    const head = await request(web, '/_expo/static/js/web/app.js', {
-      method: 'HEAD',
-      headers: { 'accept-encoding': 'br' },
-    });
-    assert.equal(head.status, 200);
-    assert.equal(head.headers['content-encoding'], 'br');
-    assert.equal(head.body.length, 0);
-  });
+  testCase(
+    'the pre-compressed copy the browser prefers (brotli among equals) is sent, and decodes to the file',
+    async () => {
+      const cases = [
+        ['br, gzip', 'br'],
+        // Chromium's header: every encoding of weight 1, gzip listed first.
+        ['gzip, deflate, br, zstd', 'br'],
+        ['gzip, deflate', 'gzip'],
+        ['gzip;q=1, br;q=0.5', 'gzip'],
+        ['identity', undefined],
+        ['', undefined],
+      ];
+      const stored = fs.statSync(`${dist}/_expo/static/js/web/app.js.br`).size;
+      for (const [accept, encoding] of cases) {
+        const res = await request(web, '/_expo/static/js/web/app.js', { headers: { 'accept-encoding': accept } });
+        assert.equal(res.status, 200);
+        assert.equal(res.headers['content-encoding'], encoding, accept);
+        assert.equal(res.headers['content-type'], 'text/javascript; charset=utf-8');
+        assert.equal(decoded(res).toString(), bundle, accept);
+        if (encoding === 'br') assert.equal(res.body.length, stored);
+        if (encoding) assert.match(res.headers.vary, /Accept-Encoding/);
+      }
+      const head = await request(web, '/_expo/static/js/web/app.js', {
+        method: 'HEAD',
+        headers: { 'accept-encoding': 'br' },
+      });
+      assert.equal(head.status, 200);
+      assert.equal(head.headers['content-encoding'], 'br');
+      assert.equal(head.body.length, 0);
+    },
+  );
 
   testCase('files without a stored copy are compressed on the fly; pictures and stale copies are not', async () => {
     const json = await request(web, '/assets/data.json', { headers: { 'accept-encoding': 'gzip' } });

@@ -26,6 +26,8 @@ const path = require('node:path');
 const { generateSW } = require('workbox-build');
 
 const imageExt = /\.(png|jpe?g|webp|gif)$/i;
+// The server's WebP copy of a picture, sent for the picture's own address.
+const webpCopy = /\.(png|jpe?g)\.webp$/i;
 const audioExt = /\.(mp3|m4a|aac|ogg|oga|opus|wav|flac)$/i;
 // Exported asset names carry a content hash: "name.<32 hex>.ext".
 const hashed = /\.[0-9a-f]{32}\./;
@@ -52,12 +54,41 @@ function classifyAssets(dist) {
   }
   const photos = {};
   const audio = [];
+  const pictures = [];
   for (const f of files) {
-    if (f.startsWith('assets/thumbnails/')) continue;
+    if (f.startsWith('assets/thumbnails/')) {
+      if (imageExt.test(f)) pictures.push('/' + f);
+      continue;
+    }
     if (imageExt.test(f) && thumbnails.has(unhashed(f))) photos['/' + f] = '/' + thumbnails.get(unhashed(f));
+    else if (imageExt.test(f) && !webpCopy.test(f)) pictures.push('/' + f);
     else if (audioExt.test(f)) audio.push('/' + f);
   }
-  return { photos, audio };
+  return { photos, audio, pictures };
+}
+
+/**
+ * Precached pictures answered from the precache whatever picture types the page's request
+ * accepts. The server varies a picture on Accept (it may send a WebP copy), and the stored copy
+ * was fetched with the worker's own Accept, so a match on the page's request misses it; the
+ * browser's HTTP cache may then stand in, but a reload revalidates it and offline that fails.
+ * Registered before Workbox's routes, so it answers first; anything else goes on to them.
+ */
+function precachedPicturesSource(pictures) {
+  return `const precachedPictures = new Set(${JSON.stringify(pictures)});
+
+self.addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (event.request.method !== 'GET' || url.origin !== self.location.origin || !precachedPictures.has(url.pathname)) {
+    return;
+  }
+  event.respondWith(
+    caches
+      .match(url.href, { ignoreSearch: true, ignoreVary: true })
+      .then((cached) => cached || fetch(event.request)),
+  );
+});
+`;
 }
 
 const sha256 = (file) => 'sha256-' + createHash('sha256').update(fs.readFileSync(file)).digest('base64');
@@ -114,10 +145,10 @@ self.addEventListener('fetch', (event) => {
 
 /**
  * The worker's own additions, loaded by sw.js with importScripts before Workbox's routes:
- * the packaged-audio cache (filled at install, pruned of other builds' files at activation)
- * and the thumbnail fallback of full-size photos.
+ * the packaged-audio cache (filled at install, pruned of other builds' files at activation),
+ * the thumbnail fallback of full-size photos, and the precached pictures' answers.
  */
-function extrasSource({ photos, audio }) {
+function extrasSource({ photos, audio, pictures }) {
   return `// Generated at build time.
 'use strict';
 const packagedAudioCache = 'packaged-audio';
@@ -141,10 +172,11 @@ self.addEventListener('activate', (event) => {
 self.photoThumbnailFallback = {
   handlerDidError: async ({ request }) => {
     const thumbnail = photoThumbnails[new URL(request.url).pathname];
-    return thumbnail ? (await caches.match(thumbnail, { ignoreSearch: true })) || undefined : undefined;
+    return thumbnail ? (await caches.match(thumbnail, { ignoreSearch: true, ignoreVary: true })) || undefined : undefined;
   },
 };
-`;
+
+${precachedPicturesSource(pictures)}`;
 }
 
 async function buildServiceWorker(dist, { photoCacheEntries = 60, onlineTrackEntries = 20 } = {}) {

@@ -1,7 +1,6 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
-import { Platform as RNPlatform } from 'react-native';
 import { config as streamConfig } from 'rxjs';
 import type { AppModel } from '../builder_base/models/app_model';
 import { createAppScope } from '../builder_base/services/app_scope';
@@ -128,10 +127,6 @@ export function main(): void {
   streamConfig.onUnhandledError = (error) => reportError(error, 'stream subscriber');
   if (!isPlatformInstalled()) installPlatform(createPlatform({ assetRegistry: config.assetRegistry }));
   const ports = platform();
-  if (RNPlatform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
-    // The app always starts on the splash route, whatever address the page was opened at.
-    window.history.replaceState(null, '', '/');
-  }
   // 2. The booking client, disabled; the preference store loads without being awaited.
   const appointmentRepository = new AppointmentRepository(
     new AppointmentCache(Promise.resolve(ports.preferences)),
