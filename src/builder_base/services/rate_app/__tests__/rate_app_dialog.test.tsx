@@ -114,7 +114,7 @@ describe('rate-app dialog over a framed screen', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(screen.queryByText('Rate app')).toBeNull();
-    expect(platform.storePage.opened).toEqual([app.packageName]);
+    expect(platform.storePage.opened).toEqual([app.rateAppConfig.storeIdentifier]);
   });
 
   it('a dismissal through the navigator (system back) counts as "Maybe later"', async () => {
