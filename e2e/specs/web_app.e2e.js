@@ -30,7 +30,7 @@ const dist = path.resolve(root, process.env.WEB_DIST || 'dist');
 const galleryTitle = 'معرض الخلفيات';
 const audioTitle = 'مشغل الصوتيات';
 const reportEndpoint = 'https://reports.example.com/**';
-const trackError = 'An error has occurred while trying to play audio tack';
+const trackError = 'An error has occurred while trying to play audio track';
 
 let browser;
 /**

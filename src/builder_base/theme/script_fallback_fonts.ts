@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import { shellFontsId } from './shell_fonts';
 import { NotoSansArabic_100Thin } from '@expo-google-fonts/noto-sans-arabic/100Thin';
 import { NotoSansArabic_300Light } from '@expo-google-fonts/noto-sans-arabic/300Light';
 import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
@@ -55,9 +56,14 @@ export function arabicFontFaceCss(uriOf: (module: number) => string): string {
     .join('\n');
 }
 
-/** Adds the fallback faces' rules to the page once (browsers only; devices draw one face per text). */
+/**
+ * Adds the fallback faces' rules to the page once (browsers only; devices draw one face per text).
+ * The exported page's shell declares these faces itself (WOFF2 first, the bold and regular ones
+ * preloaded): rules added here, later, would win over the shell's and fetch the TrueType files
+ * as well.
+ */
 export function installArabicFallbackFaces(doc: Document | undefined = globalThis.document): void {
-  if (!doc || doc.getElementById(styleId)) return;
+  if (!doc || doc.getElementById(styleId) || doc.getElementById(shellFontsId)) return;
   const style = doc.createElement('style');
   style.id = styleId;
   style.textContent = arabicFontFaceCss((m) => Asset.fromModule(m).uri);

@@ -2,15 +2,11 @@ import { FontDisplay, loadAsync, useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 import { appFonts } from './fonts';
 import { logRejection } from '../../platform/diagnostics';
+import { fontsDeclaredByShell } from './shell_fonts';
 
-/** The style element the web build writes into the page's HTML shell with every face's @font-face rule. */
-export const shellFontsId = 'shell-fonts';
+export { fontsDeclaredByShell, shellFontsId } from './shell_fonts';
 
 let _webFontsStarted = false;
-
-/** Whether the page's HTML shell declares the fonts (the exported web app). */
-export const fontsDeclaredByShell = (): boolean =>
-  typeof document !== 'undefined' && document.getElementById(shellFontsId) !== null;
 
 /**
  * Registers the web fonts without waiting for them: text draws at once in a fallback face and

@@ -21,6 +21,7 @@ import { GallerySnackBar, snackMessage, type SnackMessage } from './gallery_snac
 import { PhotoAppBar } from './photo_app_bar';
 import { SetWallpaperButton } from './set_wallpaper_button';
 import { ShareButton } from './share_button';
+import { photoSavedMessage } from '../cubit/share_flow';
 import { showWallpaperLocationDialog } from './wallpaper_location_dialog';
 import { usePlatform } from '../../platform/platform_context';
 
@@ -106,6 +107,11 @@ function PhotoPageBody({
   useBlocListener(cropCubit, (state: CropState) => {
     switch (state.kind) {
       case 'picked':
+        // A device without a wallpaper service saves the picture: there is no screen to choose.
+        if (wallpaperCubit.savesToFile) {
+          void wallpaperCubit.saveToFile(state.file);
+          break;
+        }
         void showWallpaperLocationDialog(navigator, theme).then((location) => {
           if (location === undefined || !mounted.current) return;
           void wallpaperCubit.applyWallpaper(state.file, location);
@@ -127,6 +133,10 @@ function PhotoPageBody({
     switch (state.kind) {
       case 'set':
         setSnack(snackMessage({ text: state.message, kind: 'success' }));
+        break;
+      case 'saved':
+        // Long enough to read what to do with the file.
+        setSnack(snackMessage({ text: state.message, kind: 'success', durationMs: 8000 }));
         break;
       case 'error':
         setSnack(snackMessage({ text: state.message, kind: 'error' }));
@@ -226,7 +236,14 @@ function PhotoPageBody({
                 setShowControls(false);
               }}
             />
-            <ShareButton photos={photos} pageController={pageController} disabled={currentFailed} />
+            <ShareButton
+              photos={photos}
+              pageController={pageController}
+              disabled={currentFailed}
+              onSaved={(name) =>
+                setSnack(snackMessage({ text: photoSavedMessage(name), kind: 'info', durationMs: 6000 }))
+              }
+            />
             <SetWallpaperButton image={photo.image} disabled={currentFailed} />
           </View>
         ) : null}
@@ -268,7 +285,8 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   bottomBar: { flexGrow: 0 },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  controls: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end', gap: 16 },
+  // On the end side, like the app bar's actions: the right in left to right, the left in right to left.
+  controls: { position: 'absolute', end: 16, bottom: 16, alignItems: 'flex-end', gap: 16 },
   // A snack bar pushes the buttons up rather than covering them.
   controlsAboveSnack: { bottom: 80 },
   exitFullScreen: { position: 'absolute', top: 16, right: 16, opacity: 0.8 },

@@ -3,6 +3,7 @@ import type { AppUpdates } from '../app_updates_port';
 export class FakeAppUpdates implements AppUpdates {
   private readonly listeners = new Set<() => void>();
   applied = 0;
+  firstScreens = 0;
   onUpdateReady(listener: () => void) {
     this.listeners.add(listener);
     return () => {
@@ -11,6 +12,9 @@ export class FakeAppUpdates implements AppUpdates {
   }
   async applyUpdate() {
     this.applied++;
+  }
+  firstScreenShown() {
+    this.firstScreens++;
   }
   get listenerCount() {
     return this.listeners.size;
