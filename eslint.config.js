@@ -69,7 +69,7 @@ module.exports = tseslint.config(
   },
   {
     // jest.mock factories load modules with require, as Jest asks.
-    files: ['**/__tests__/**', 'jest.setup.js'],
+    files: ['**/__tests__/**', 'jest.setup.js', 'jest.console_errors.js'],
     languageOptions: { globals: { ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -9,6 +9,7 @@ import { createFakePlatform } from '../../platform/testing/fakes';
 import { AboutActivity } from '../about_activity';
 import { AboutActivityWidget, developerPageLabel, versionLine } from '../about_activity_widget';
 import { AboutModel } from '../about_model';
+import { settlePromises } from '../../platform/testing/settle';
 
 jest.mock('../../builder_base/widgets/banner/bottom_banner', () => ({ BottomBanner: () => null }));
 
@@ -31,8 +32,6 @@ const about = (developerPageUrl: string) =>
     developerPageUrl,
     description: 'A description.',
   });
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('about screen', () => {
   it('reads VERSION 1.2.3 / 4.5, with single spaces around the slash', () => {
@@ -57,7 +56,7 @@ describe('about screen', () => {
     const model = about('https://hub.example.com/p/1');
     renderInApp(<AboutActivityWidget model={model} scrollController={React.createRef()} />, testAppModel([]), platform);
     fireEvent.press(screen.getByLabelText(developerPageLabel));
-    await settle();
+    await act(settlePromises);
     expect(platform.urlLauncher.launched).toEqual(['https://hub.example.com/p/1']);
   });
 
@@ -75,7 +74,7 @@ describe('about screen', () => {
     );
     const before = screen.toJSON();
     fireEvent.press(screen.getByLabelText(developerPageLabel));
-    await settle();
+    await act(settlePromises);
     diag.restore();
     expect(platform.urlLauncher.launched).toEqual([]);
     expect(diag.developerLog).toEqual([`Could not launch ${url}`]);

@@ -9,7 +9,8 @@ import { ErrorState } from '../models/error_state';
 import { AudioPlayerAudiosListRepository } from '../repository/audio_player_repository';
 import { AudioHandlerSingleton } from '../handler/audio_handler_singleton';
 import type { RegularAudioHandler } from '../handler/regular_audio_handler';
-import { audioPlatform, flush, makeCubit, resetAudio, tracks } from './audio_test_setup';
+import { audioPlatform, makeCubit, resetAudio, tracks } from './audio_test_setup';
+import { settlePromises } from '../../platform/testing/settle';
 
 const routeA = '/audioplayeronline_1712345600_0f1e2d3c4b';
 const routeB = '/audioplayeronline_1712349999_aaaaaaaaaa';
@@ -97,7 +98,7 @@ describe('playing', () => {
     const cubit = makeCubit(p, global);
     await cubit.loadTracks(source(3));
     await cubit.startPlayer(routeA, 1, cubit.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     expect(routes).toEqual([routeA]);
     expect(p.mediaSession.configs[0]).toMatchObject({
       androidNotificationChannelId: 'com.example.app',
@@ -134,7 +135,7 @@ describe('playing', () => {
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
     await cubit.loadTracks(source(2));
     await cubit.startPlayer(routeA, 0, cubit.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     const handler = AudioHandlerSingleton.instance.audioHandler as RegularAudioHandler;
     const actions = jest.spyOn(handler, 'customAction');
     p.audioEngines.lastOutput.fail();
@@ -149,14 +150,14 @@ describe('playing', () => {
     const first = makeCubit(p, global);
     await first.loadTracks(source(3));
     await first.startPlayer(routeA, 2, first.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     p.audioEngines.lastOutput.setTime(4000);
     await first.close();
 
     const second = makeCubit(p, global);
     await second.attached;
     await second.loadTracks(source(3));
-    await flush();
+    await settlePromises();
     expect(p.mediaSession.handlers).toHaveLength(1);
     expect(p.audioEngines.outputs).toHaveLength(1);
     expect(p.audioEngines.lastOutput.calls.filter((c) => c.startsWith('load'))).toHaveLength(1);
@@ -174,10 +175,10 @@ describe('playing', () => {
     await a.loadTracks(source(2));
     await b.loadTracks(source(2));
     await a.startPlayer(routeA, 0, a.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     const firstHandler = AudioHandlerSingleton.instance.audioHandler!;
     await b.startPlayer(routeB, 0, b.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     expect(a.state.isPlayerActive).toBe(false);
     expect(b.state.isPlayerActive).toBe(true);
     expect(AudioHandlerSingleton.instance.audioHandler).not.toBe(firstHandler);
@@ -191,9 +192,9 @@ describe('playing', () => {
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
     await cubit.loadTracks(source(3));
     await cubit.startPlayer(routeA, 0, cubit.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     await cubit.skipToTrack(1);
-    await flush();
+    await settlePromises();
     const failed = cubit.state;
     expect(failed).toMatchObject({ playing: false, currentIndex: 1, activePlayerStatus: ActivePlayerStatus.error });
     expect(failed.playbackError?.message).toBe('An error has occurred while trying to play audio tack');
@@ -201,13 +202,13 @@ describe('playing', () => {
 
     // Play tries the same track again; its second failure is a new report.
     cubit.playPlayer();
-    await flush();
+    await settlePromises();
     expect(cubit.state.playing).toBe(false);
     expect(cubit.state.playbackError).not.toBeNull();
     expect(cubit.state.playbackError).not.toBe(failed.playbackError);
 
     await cubit.skipToTrack(2);
-    await flush();
+    await settlePromises();
     expect(cubit.state).toMatchObject({ playing: true, currentIndex: 2, playbackError: null });
   });
 
@@ -217,7 +218,7 @@ describe('playing', () => {
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
     await cubit.loadTracks(source(3));
     await cubit.startPlayer(routeA, 1, cubit.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     expect(cubit.state).toMatchObject({ currentIndex: 0, playing: true, playbackError: null });
     expect(cubit.state.errorState.message).toBe('"T2" could not be played. Playing "T1" instead.');
   });
@@ -229,16 +230,16 @@ describe('playing', () => {
     const first = makeCubit(p, global);
     await first.loadTracks(source(3));
     await first.startPlayer(routeA, 0, first.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     await first.skipToTrack(1);
-    await flush();
+    await settlePromises();
     expect(first.state.playbackError).not.toBeNull();
     await first.close();
     const second = makeCubit(p, global);
     await second.attached;
     expect(second.state.playbackError).toBeNull();
     second.playPlayer();
-    await flush();
+    await settlePromises();
     expect(second.state.playbackError?.title).toBe('Track Error');
   });
 
@@ -247,7 +248,7 @@ describe('playing', () => {
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
     await cubit.loadTracks(source(2));
     await cubit.startPlayer(routeA, 0, cubit.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     const before = cubit.state;
     const handler = AudioHandlerSingleton.instance.audioHandler!;
     handler.mediaItem.next(new MediaItem({ id: handler.queue.getValue()[1].id, title: 'lookalike' }));
@@ -260,15 +261,15 @@ describe('playing', () => {
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
     await cubit.loadTracks(source(1));
     await cubit.startPlayer(routeA, 0, cubit.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     cubit.setSpeed(1.5);
     const out = p.audioEngines.lastOutput;
     out.setTime(19700);
-    await flush();
+    await settlePromises();
     expect(cubit.endReached).toBe(false);
     expect(cubit.state.playing).toBe(true);
     out.setTime(19800);
-    await flush();
+    await settlePromises();
     expect(cubit.endReached).toBe(true);
     expect(cubit.state).toMatchObject({
       playing: false,
@@ -279,7 +280,7 @@ describe('playing', () => {
     });
     expect(out.time).toBe(0);
     cubit.playPlayer();
-    await flush();
+    await settlePromises();
     expect(cubit.endReached).toBe(false);
     expect(out.playing).toBe(true);
   });
@@ -289,11 +290,11 @@ describe('playing', () => {
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
     await cubit.loadTracks(source(1));
     await cubit.startPlayer(routeA, 0, cubit.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     cubit.toggleLoopMode();
     expect(cubit.state.loopMode).toBe(LoopMode.one);
     p.audioEngines.lastOutput.setTime(19900);
-    await flush();
+    await settlePromises();
     expect(cubit.endReached).toBe(false);
     expect(cubit.state.playing).toBe(true);
   });
@@ -303,9 +304,9 @@ describe('playing', () => {
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
     await cubit.loadTracks(source(3));
     await cubit.startPlayer(routeA, 1, cubit.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     p.audioEngines.lastOutput.setTime(19950);
-    await flush();
+    await settlePromises();
     expect(cubit.endReached).toBe(false);
   });
 
@@ -314,7 +315,7 @@ describe('playing', () => {
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
     await cubit.loadTracks(source(2));
     await cubit.startPlayer(routeA, 0, cubit.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     const handler = AudioHandlerSingleton.instance.audioHandler!;
     const actions = jest.spyOn(handler, 'customAction');
     cubit.emit(cubit.state.copyWith({ duration: 0 }));
@@ -342,7 +343,7 @@ describe('playing', () => {
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
     await cubit.loadTracks(source(2));
     await cubit.startPlayer(routeA, 0, cubit.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     const last = cubit.state;
     await cubit.close();
     p.audioEngines.lastOutput.setTime(3000);
@@ -374,7 +375,7 @@ describe('sleep timer', () => {
     const first = makeCubit(p, global);
     await first.loadTracks(source(2));
     await first.startPlayer(routeA, 0, first.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     global.sleepTimer.pick(2000);
     first.startSleepTimer();
     await first.close();
@@ -388,7 +389,7 @@ describe('sleep timer', () => {
     expect(p.audioEngines.lastOutput.playing).toBe(true);
     // The tick that finds nothing left pauses.
     jest.advanceTimersByTime(1000);
-    await flush();
+    await settlePromises();
     expect(p.audioEngines.lastOutput.playing).toBe(false);
     expect(second.state.playing).toBe(false);
     expect(global.sleepTimer.state.running).toBe(false);
@@ -402,14 +403,14 @@ describe('sleep timer', () => {
     await a.loadTracks(source(2));
     await b.loadTracks(source(2));
     await a.startPlayer(routeA, 0, a.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     global.sleepTimer.pick(1000);
     a.startSleepTimer();
     await b.startPlayer(routeB, 0, b.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     expect(global.sleepTimer.state.running).toBe(false);
     jest.advanceTimersByTime(5000);
-    await flush();
+    await settlePromises();
     expect(p.audioEngines.lastOutput.playing).toBe(true);
   });
 });

@@ -47,13 +47,6 @@ export function makeCubit(
   });
 }
 
-/** Lets queued promise callbacks run (several rounds, for chains of awaits). */
-export async function flush(rounds = 20) {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-  await new Promise((r) => setImmediate(r));
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
-
 export function resetAudio() {
   resetProcessState();
 }

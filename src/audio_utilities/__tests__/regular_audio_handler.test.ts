@@ -5,7 +5,8 @@ import { PlatformException } from '../../platform/platform_exception';
 import { FakeAudioEngineFactory } from '../../platform/testing/audio_engine_fake';
 import { ErrorState } from '../models/error_state';
 import { RegularAudioHandler } from '../handler/regular_audio_handler';
-import { flush, tracks } from './audio_test_setup';
+import { tracks } from './audio_test_setup';
+import { settlePromises } from '../../platform/testing/settle';
 
 function makeHandler(count = 3, index = 0, configure?: FakeAudioEngineFactory['configure']) {
   const engines = new FakeAudioEngineFactory();
@@ -81,7 +82,7 @@ describe('RegularAudioHandler', () => {
     // The screen presses play while the playlist is still loading.
     void handler.player.play();
     await handler.initialized;
-    await flush();
+    await settlePromises();
     expect(handler.player.playing).toBe(false);
     expect(handler.player.currentIndex).toBe(1);
     expect(handler.mediaItem.getValue()?.title).toBe('Track 2');
@@ -89,7 +90,7 @@ describe('RegularAudioHandler', () => {
     expect(errors.map((e) => e.title)).toEqual(['Player Error']);
     const loads = output.calls.filter((c) => c.startsWith('load')).length;
     await handler.player.play();
-    await flush();
+    await settlePromises();
     expect(output.calls.filter((c) => c.startsWith('load')).length).toBe(loads + 1);
     expect(handler.player.playing).toBe(false);
     expect(errors.map((e) => e.title)).toEqual(['Player Error', 'Track Error']);
@@ -101,17 +102,17 @@ describe('RegularAudioHandler', () => {
     await handler.initialized;
     await handler.play();
     await handler.skipToNext();
-    await flush();
+    await settlePromises();
     expect(handler.player.playing).toBe(false);
     expect(handler.playbackState.getValue().playing).toBe(false);
     output.fail();
     expect(errors).toHaveLength(1);
     await handler.play();
-    await flush();
+    await settlePromises();
     expect(errors).toHaveLength(2);
     await handler.skipToNext();
     await handler.play();
-    await flush();
+    await settlePromises();
     expect(handler.player.playing).toBe(true);
     expect(handler.mediaItem.getValue()?.title).toBe('Track 3');
   });
@@ -124,7 +125,7 @@ describe('RegularAudioHandler', () => {
     await handler.initialized;
     expect(handler.mediaItem.getValue()?.duration).toBe(61000);
     await handler.skipToNext(); // as the media session's "next" does
-    await flush();
+    await settlePromises();
     expect(handler.mediaItem.getValue()).toMatchObject({ title: 'Track 2', duration: 45000 });
     expect(handler.mediaItem.getValue()).toBe(handler.queue.getValue()[1]);
   });
@@ -151,7 +152,7 @@ describe('RegularAudioHandler', () => {
     await handler.initialized;
     await handler.play();
     await handler.customAction('handleError', { error: new PlatformException('x', 'failed') });
-    await flush();
+    await settlePromises();
     expect(handler.queue.getValue().map((q) => q.id)).toEqual([queue[0].id, queue[2].id]);
     expect(handler.playlist.length).toBe(2);
     expect(handler.player.currentIndex).toBe(0);
@@ -163,7 +164,7 @@ describe('RegularAudioHandler', () => {
     await handler.initialized;
     const before = output.calls.length;
     await handler.skipToQueueItem(index);
-    await flush();
+    await settlePromises();
     expect(output.calls.length).toBe(before);
     expect(handler.player.currentIndex).toBe(1);
   });
@@ -174,7 +175,7 @@ describe('RegularAudioHandler', () => {
     await handler.player.setShuffleModeEnabled(true);
     const order = handler.player.shuffleIndices!;
     await handler.skipToQueueItem(2);
-    await flush();
+    await settlePromises();
     expect(handler.player.currentIndex).toBe(order[2]);
   });
 
@@ -216,7 +217,7 @@ describe('RegularAudioHandler', () => {
     await handler.initialized;
     await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
     await handler.setRepeatMode('one' as never);
-    await flush();
+    await settlePromises();
     expect(handler.queue.getValue()[0].artUri).toBe('file:////tmp/music.png');
     expect(handler.queue.getValue()[0]).toBe(handler.mediaItem.getValue());
   });

@@ -3,6 +3,7 @@ import { GdprConsent } from '../../../builder_base/services/ads/admob/consent/gd
 import { captureDiagnostics, resetDiagnostics } from '../../diagnostics';
 import { PlatformException } from '../../platform_exception';
 import { NativeConsentDialog, NativeConsentSdk, NativeUmpOutdateChannel } from '../native_consent';
+import { settlePromises } from '../../testing/settle';
 
 const mockConsent = {
   requestInfoUpdate: jest.fn(),
@@ -19,7 +20,6 @@ jest.mock('react-native-google-mobile-ads', () => ({
   AdsConsentStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED' },
 }));
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const info = (status: string, isConsentFormAvailable = true) => ({
   status,
   isConsentFormAvailable,
@@ -40,7 +40,7 @@ describe('consent SDK adapter', () => {
     sdk.requestConsentInfoUpdate({}, onSuccess, onFailure);
     mockConsent.requestInfoUpdate.mockRejectedValueOnce({ code: 'googleMobileAds/error-code-2', message: 'Network' });
     sdk.requestConsentInfoUpdate({}, onSuccess, onFailure);
-    await flush();
+    await settlePromises();
     expect(mockConsent.requestInfoUpdate).toHaveBeenCalledWith({});
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onFailure).toHaveBeenCalledWith({ errorCode: 2, message: 'Network' });
@@ -65,7 +65,7 @@ describe('consent SDK adapter', () => {
       form.show(dismissed);
       form.show(dismissed);
     }, jest.fn());
-    await flush();
+    await settlePromises();
     expect(dismissed.mock.calls).toEqual([[null], [{ errorCode: 0, message: 'Form unavailable' }]]);
   });
 });
@@ -87,7 +87,7 @@ describe('consent flow on the device adapters', () => {
     mockConsent.getConsentInfo.mockResolvedValue(info(status));
     mockConsent.showForm.mockResolvedValue(info('OBTAINED'));
     await flow().consent.requestConsent();
-    await flush();
+    await settlePromises();
     expect(mockConsent.showForm).toHaveBeenCalledTimes(shown);
   });
 
@@ -96,7 +96,7 @@ describe('consent flow on the device adapters', () => {
     mockConsent.getConsentInfo.mockResolvedValue(info('REQUIRED', false));
     const { consent, dialog } = flow();
     await consent.requestConsent();
-    await flush();
+    await settlePromises();
     expect(dialog.showConsentDialog).toHaveBeenCalled();
     expect(mockConsent.showForm).not.toHaveBeenCalled();
   });
@@ -112,7 +112,7 @@ describe('consent flow on the device adapters', () => {
   it('reads an update failure as nothing to do', async () => {
     mockConsent.requestInfoUpdate.mockRejectedValue(new Error('offline'));
     await flow().consent.requestConsent();
-    await flush();
+    await settlePromises();
     expect(mockConsent.getConsentInfo).not.toHaveBeenCalled();
   });
 });

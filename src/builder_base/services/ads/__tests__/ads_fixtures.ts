@@ -102,8 +102,3 @@ export function resetAds(over: Partial<FakePlatform> = {}): { platform: FakePlat
   });
   return { platform: p, events };
 }
-
-/** Lets pending promise callbacks run (works with fake timers too). */
-export async function flush(times = 5): Promise<void> {
-  for (let i = 0; i < times; i++) await Promise.resolve();
-}

@@ -20,13 +20,12 @@ import {
 } from '../app_language_providers';
 import type { AppLanguageRepository } from '../app_language_repository';
 import { LanguageDropdownButtonWidget } from '../language_dropdown_button_widget';
+import { settlePromises } from '../../../../platform/testing/settle';
 
 const app = buildAppModel();
 const gallery = app.activityList.find((a) => a.model.typeName === 'GalleryModel')!.model;
 const english = new AppLanguage('en', 'English');
 const german = new AppLanguage('de', 'Deutsch');
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-
 // Host views of the test renderer measure nothing by themselves; place every view at one spot.
 const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default as {
   measureInWindow: jest.Mock;
@@ -86,7 +85,7 @@ describe('language providers without a catalogue', () => {
     await expect(scope.get(availableLanguageProvider)).rejects.toThrow('AppLanguageRepository is not supported');
     await expect(scope.get(loadSelectedLanguageProvider)).rejects.toThrow('AppLanguageRepository is not supported');
     const notifier = scope.get(selectedAppLanguageProvider);
-    await flush();
+    await act(settlePromises);
     expect(notifier.state).toBeNull();
   });
 });
@@ -102,7 +101,7 @@ describe('language providers with a catalogue', () => {
     notifier.stream.subscribe((l) => seen.push(l));
     expect(notifier.state).toBeNull();
     release();
-    await flush();
+    await act(settlePromises);
     expect(notifier.state).toBe(german);
     notifier.select(english);
     expect(seen).toEqual([german, english]);
@@ -157,7 +156,7 @@ describe('app-bar title', () => {
     expect(screen.getByText(' / ')).toBeTruthy();
     expect(screen.getByLabelText('Loading language')).toBeTruthy();
     release();
-    await flush();
+    await act(settlePromises);
     expect(screen.queryByLabelText('Loading language')).toBeNull();
     expect(screen.getByLabelText('Language')).toBeTruthy();
   });
@@ -170,14 +169,14 @@ describe('app-bar title', () => {
       </JotaiProvider>,
       app,
     );
-    await flush();
+    await act(settlePromises);
     fireEvent.press(screen.getByLabelText('Language and currency'));
-    await flush();
+    await act(settlePromises);
     expect(navigator.routes.map((r) => r.kind)).toEqual(['dialog']);
     expect(screen.getByTestId('speech-bubble-popup')).toBeTruthy();
     expect(screen.getByText('Deutsch')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close'));
-    await flush();
+    await act(settlePromises);
     expect(navigator.routes).toEqual([]);
     expect(screen.queryByTestId('speech-bubble-popup')).toBeNull();
   });
@@ -204,9 +203,9 @@ describe('language selection panel', () => {
   it('without a catalogue offers "Try load again", which asks again and fails again', async () => {
     const scope = createAppScope();
     renderPanel(scope);
-    await flush();
+    await act(settlePromises);
     fireEvent.press(screen.getByLabelText('Try load again'));
-    await flush();
+    await act(settlePromises);
     expect(screen.getByText('Try load again')).toBeTruthy();
     expect(scope.get(selectedAppLanguageProvider).state).toBeNull();
   });
@@ -217,9 +216,9 @@ describe('language selection panel', () => {
     const scope = catalogueScope(repository);
     renderPanel(scope);
     expect(screen.getByLabelText('Loading languages')).toBeTruthy();
-    await flush();
+    await act(settlePromises);
     fireEvent.press(screen.getByLabelText('Try load again'));
-    await flush();
+    await act(settlePromises);
     expect(repository.listRequests).toBe(2);
     expect(screen.getByText('Deutsch')).toBeTruthy();
 
@@ -229,7 +228,7 @@ describe('language selection panel', () => {
       fireEvent.press(screen.getByLabelText('English'));
       expect(scope.get(selectedAppLanguageProvider).state).toBe(english);
     });
-    await flush();
+    await act(settlePromises);
     expect(screen.getByText('English')).toBeTruthy();
   });
 

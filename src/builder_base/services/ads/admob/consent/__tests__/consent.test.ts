@@ -7,16 +7,13 @@ import {
 import type { ConsentStatus } from '../../../../../../platform/consent_port';
 import { GdprConsent } from '../gdpr_consent';
 import { GoogleMobileAdsConsent } from '../google_mobile_ads_consent';
+import { settlePromises } from '../../../../../../platform/testing/settle';
 
 let diag: CapturedDiagnostics;
 beforeEach(() => {
   diag = captureDiagnostics();
 });
 afterEach(() => diag.restore());
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 function setup() {
   const consentSdk = new FakeConsentSdk();
@@ -36,7 +33,7 @@ describe('GoogleMobileAdsConsent.requestConsent', () => {
     const t = setup();
     t.consentSdk.status = status;
     await t.consent.requestConsent();
-    await settle();
+    await settlePromises();
     expect(t.consentSdk.calls).toEqual(['update', 'available', 'load form', 'status', ...(shown ? ['show form'] : [])]);
     expect(t.dialog.calls).toEqual([]);
   });
@@ -55,7 +52,7 @@ describe('GoogleMobileAdsConsent.requestConsent', () => {
     t.consentSdk.formAvailable = false;
     t.dialog.status = 'NOT_REQUIRED';
     await t.consent.requestConsent();
-    await settle();
+    await settlePromises();
     expect(t.dialog.calls).toEqual(['show false 6E2C1B0F', 'status']);
     expect(diag.print).toEqual(['GDPR dialog value is true']);
   });
@@ -71,7 +68,7 @@ describe('GoogleMobileAdsConsent.requestConsent', () => {
     const t = setup();
     arrange(t.consentSdk);
     await expect(t.consent.requestConsent()).resolves.toBeUndefined();
-    await settle();
+    await settlePromises();
     expect(t.consentSdk.calls).toEqual(calls);
     expect(diag.print).toEqual([]);
   });
@@ -122,7 +119,7 @@ describe('GoogleMobileAdsConsent.isAsking', () => {
     const request = t.consent.requestConsent();
     expect(t.consent.isAsking).toBe(true);
     await request;
-    await settle();
+    await settlePromises();
     expect(t.consent.isAsking).toBe(asking);
     if (asking) {
       t.consentSdk.forms[0].answer!();
