@@ -10,7 +10,7 @@ const layer = {
   base: '^src/(builder_base|content_source)/',
   activities:
     '^src/(dashboard_activity|about_activity|gallery_activity|gallery_utilities|audio_player_activity|audio_utilities|audio_widgets)/',
-  root: '^src/builder/',
+  root: '^src/(builder|configurations)/',
 };
 const testCode = '(/__tests__/|/testing/)';
 // Logic: state holders, repositories, models, handlers, managers, controllers and services.

@@ -75,7 +75,7 @@ module.exports = tseslint.config(
   },
   {
     // The generated asset registries map each path to its bundled module, which only require gives.
-    files: ['src/builder/config/asset_registry.ts', 'src/builder/config/photo_asset_registry.ts'],
+    files: ['src/*/*/asset_registry.ts', 'src/*/*/photo_asset_registry.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

@@ -33,8 +33,26 @@ const benchGalleryConfig = process.env.APP_GALLERY_CONFIG;
 // playlist, written under bench/out/ by the bench) to build instead of the configured one.
 const benchAudioActivity = process.env.APP_AUDIO_ACTIVITY;
 const configDir = path.dirname(configIndex);
+// The generated configuration ("@configuration"): the app's own, or the folder APP_CONFIGURATION
+// names (a configuration of the corpus), with the icon fonts generated for it.
+const configuration = require('./scripts/lib/configuration_dir');
+const defaultGeneratedDir = path.join(__dirname, 'src', 'builder_base', 'theme', 'icons', 'generated');
+const generatedDir = configuration.generatedDir();
+const intoGeneratedDir = (file) =>
+  generatedDir !== defaultGeneratedDir && path.dirname(file) === defaultGeneratedDir
+    ? path.join(generatedDir, path.basename(file))
+    : file;
+function withGeneratedFiles(resolution) {
+  if (resolution.type === 'sourceFile') return { ...resolution, filePath: intoGeneratedDir(resolution.filePath) };
+  if (resolution.type === 'assetFiles') return { ...resolution, filePaths: resolution.filePaths.map(intoGeneratedDir) };
+  return resolution;
+}
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const configurationFile = configuration.configurationRequest(moduleName);
+  if (configurationFile !== null) return context.resolveRequest(context, configurationFile, platform);
+  if (moduleName.includes('generated/'))
+    return withGeneratedFiles(context.resolveRequest(context, moduleName, platform));
   if (benchActivityList && moduleName === './activity_list' && context.originModulePath === configIndex)
     return { type: 'sourceFile', filePath: benchActivityList };
   if (

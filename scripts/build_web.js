@@ -2,12 +2,27 @@
 // Exports the web app (production build) into dist/ (or $WEB_DIST) and paints the splash
 // into its HTML shell; then the WebP copies of the pictures, the web app manifest, icons and
 // service worker.
+//   node scripts/build_web.js [--configuration <name>]
+// With a configuration of the corpus (src/configurations/<name>/), that one is built instead of
+// the app's own, into dist-configurations/<name>/ (or $WEB_DIST): its index and registries are
+// written first.
 'use strict';
 
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 
-const out = process.env.WEB_DIST || 'dist';
+const at = process.argv.indexOf('--configuration');
+const corpusName = at > 0 ? process.argv[at + 1] : null;
+if (corpusName) {
+  const { corpusDir, corpusNames } = require('./lib/configuration_dir');
+  if (!corpusNames().includes(corpusName)) {
+    console.error(`No configuration "${corpusName}" in src/configurations/ (there are: ${corpusNames().join(', ')})`);
+    process.exit(1);
+  }
+  process.env.APP_CONFIGURATION = path.relative(path.resolve(__dirname, '..'), path.join(corpusDir, corpusName));
+  require('./write_configuration_index').writeConfigurationIndex(process.env.APP_CONFIGURATION);
+}
+const out = process.env.WEB_DIST || (corpusName ? path.join('dist-configurations', corpusName) : 'dist');
 const root = path.resolve(__dirname, '..');
 require('./check_config').refuseBrokenConfiguration();
 require('./make_icon_fonts').makeIconFonts();

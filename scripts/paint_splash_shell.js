@@ -9,7 +9,9 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const dist = path.resolve(process.argv[2] || path.join(__dirname, '..', 'dist'));
-const splash = require('../src/builder/config/splash_screen.json');
+const splash = require(
+  require('node:path').join(require('./lib/configuration_dir').configurationDir(), 'splash_screen.json'),
+);
 
 function exported(assetPath) {
   const dir = path.join(dist, 'assets', path.dirname(assetPath));

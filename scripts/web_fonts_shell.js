@@ -18,7 +18,7 @@ const { Font, woff2 } = require('fonteditor-core');
 
 /** Icon subsets by exported file name: the family the app draws them with. */
 const iconFaces = { app_icons: 'AppIcons', solid_icons: 'FontAwesomeSolid' };
-const themeFile = path.join(__dirname, '..', 'src', 'builder', 'config', 'global_theme.ts');
+const themeFile = path.join(require('./lib/configuration_dir').configurationDir(), 'global_theme.ts');
 
 /** The faces of the generated theme's body text and app-bar title. */
 function firstScreenFaces() {

@@ -8,6 +8,7 @@ const path = require('node:path');
 const Module = require('node:module');
 const babel = require('@babel/core');
 const { addHook } = require('pirates');
+const { configurationRequest } = require('./configuration_dir');
 
 const root = path.resolve(__dirname, '..', '..');
 const sourceExts = ['.web.ts', '.web.tsx', '.ts', '.tsx', '/index.ts', '/index.tsx'];
@@ -56,7 +57,13 @@ function install() {
   }
   const resolve = Module._resolveFilename;
   Module._resolveFilename = function resolveSource(request, parent, ...rest) {
-    if (request.startsWith('.') && !/\.(json|js|cjs|png|jpe?g|webp|mp3|ttf|otf)$/.test(request)) {
+    // The generated configuration in use ("@configuration"), as the bundler resolves it.
+    const configurationFile = configurationRequest(request);
+    if (configurationFile !== null) request = configurationFile;
+    if (
+      (request.startsWith('.') || path.isAbsolute(request)) &&
+      !/\.(json|js|cjs|png|jpe?g|webp|mp3|ttf|otf)$/.test(request)
+    ) {
       for (const ext of sourceExts) {
         try {
           return resolve.call(this, request + ext, parent, ...rest);

@@ -1,4 +1,4 @@
-// Reads the generated configuration (TypeScript source under src/builder/config/) from a
+// Reads the generated configuration in use (TypeScript source, src/builder/config/ by default) from a
 // build script: .ts files are transpiled on require with the project's TypeScript compiler.
 'use strict';
 
@@ -7,6 +7,7 @@ const path = require('node:path');
 const ts = require('typescript');
 
 const root = path.resolve(__dirname, '..', '..');
+const { configurationDir } = require('../lib/configuration_dir');
 
 function installTypeScriptLoader() {
   if (require.extensions['.ts']) return;
@@ -36,10 +37,10 @@ const hexColor = (argb) => '#' + ((argb >>> 0) & 0xffffff).toString(16).padStart
  */
 function webAppConfiguration() {
   installTypeScriptLoader();
-  const constants = require(path.join(root, 'src/builder/config/app_constants.ts'));
-  const { globalColorScheme } = require(path.join(root, 'src/builder/config/global_theme.ts'));
+  const constants = require(path.join(configurationDir(), 'app_constants.ts'));
+  const { globalColorScheme } = require(path.join(configurationDir(), 'global_theme.ts'));
   const { SupportedLocalesHelper } = require(path.join(root, 'src/builder/helpers/supported_locales_helper.ts'));
-  const splash = JSON.parse(fs.readFileSync(path.join(root, 'src/builder/config/splash_screen.json'), 'utf8'));
+  const splash = JSON.parse(fs.readFileSync(path.join(configurationDir(), 'splash_screen.json'), 'utf8'));
   const scheme = globalColorScheme();
   // The locale a device without a right-to-left first language gets (the manifest is the same
   // for every device, so it describes the app's own texts).

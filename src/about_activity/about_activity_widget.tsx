@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform as RNPlatform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { composite, cssColor, readableOn, withOpacity } from '../builder_base/models/color';
@@ -9,6 +9,7 @@ import { launchExternalUrl } from '../builder_base/widgets/dashboard_elements/la
 import { developerLog } from '../platform/diagnostics';
 import type { AboutModel } from './about_model';
 import { usePlatform } from '../platform/platform_context';
+import { isSafeExternalUrl, type UrlLauncher } from '../platform/url_launcher_port';
 
 /** The about activity: who made the app and which versions run. */
 export function versionLine(builderVersion: string, appVersion: string): string {
@@ -26,12 +27,32 @@ export function AboutActivityWidget({ model, scrollController }: AboutActivityWi
   return <BaseActivityWidget model={model} body={<AboutBody model={model} scrollController={scrollController} />} />;
 }
 
+/** Whether the address is one the app hands over and some application can open (false until known). */
+function useOpensOutside(launcher: UrlLauncher, url: string): boolean {
+  const [opens, setOpens] = useState(false);
+  useEffect(() => {
+    let current = true;
+    setOpens(false);
+    if (!isSafeExternalUrl(url)) return;
+    launcher.canLaunch(url).then(
+      (can) => current && setOpens(can),
+      (e: unknown) => developerLog(e instanceof Error ? e.message : String(e)),
+    );
+    return () => {
+      current = false;
+    };
+  }, [launcher, url]);
+  return opens;
+}
+
 /** Fills at least one screen (the weighted spaces share what is left) and scrolls when taller. */
 function AboutBody({ model, scrollController }: AboutActivityWidgetProps) {
   const appModel = useAppModel();
   const theme = useTheme();
   const { urlLauncher } = usePlatform();
   const [available, setAvailable] = useState(0);
+  // The developer's page is offered only when there is one that opens.
+  const developerPageOpens = useOpensOutside(urlLauncher, model.developerPageUrl.trim());
   const t = theme.textTheme;
   const secondary = theme.colorScheme.secondary;
   // The label in the secondary colour, darkened where it would not read on the button's tint.
@@ -71,20 +92,22 @@ function AboutBody({ model, scrollController }: AboutActivityWidgetProps) {
           <Text style={[rnTextStyle(t.headlineSmall), styles.centredText]}>{model.authorName}</Text>
           <View style={styles.weight1} />
           <View style={{ height: 8 }} />
-          <Pressable
-            onPress={openDeveloperPage}
-            accessibilityRole="link"
-            accessibilityLabel={developerPageLabel}
-            style={({ pressed }) => [
-              styles.button,
-              {
-                borderColor: cssColor(secondary),
-                backgroundColor: cssColor(withOpacity(secondary, pressed ? 0.4 : 0.25)),
-              },
-            ]}
-          >
-            <Text style={[rnTextStyle(t.labelLarge), { color: cssColor(buttonText) }]}>{developerPageLabel}</Text>
-          </Pressable>
+          {developerPageOpens ? (
+            <Pressable
+              onPress={openDeveloperPage}
+              accessibilityRole="link"
+              accessibilityLabel={developerPageLabel}
+              style={({ pressed }) => [
+                styles.button,
+                {
+                  borderColor: cssColor(secondary),
+                  backgroundColor: cssColor(withOpacity(secondary, pressed ? 0.4 : 0.25)),
+                },
+              ]}
+            >
+              <Text style={[rnTextStyle(t.labelLarge), { color: cssColor(buttonText) }]}>{developerPageLabel}</Text>
+            </Pressable>
+          ) : null}
           <View style={{ height: 16 }} />
           <Text style={[rnTextStyle(t.bodyMedium), styles.description]}>{model.description}</Text>
           <View style={{ height: 32 }} />

@@ -1,5 +1,5 @@
 import { AppModel } from '../builder_base/models/app_model';
-import * as config from './config';
+import * as config from '@configuration';
 
 /** Builds the AppModel from the generated configuration, reading the values in start-up order. */
 export function buildAppModel(): AppModel {

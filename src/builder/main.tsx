@@ -23,7 +23,7 @@ import type * as UnderCheck from './config_check/configuration_under_check';
 import { ConfigurationErrorScreen, configurationErrorTitle } from './config_check/configuration_error_screen';
 import { installPhoneColumn } from '../platform/phone_column';
 import { cssColor } from '../builder_base/models/color';
-import * as config from './config';
+import * as config from '@configuration';
 import { MyApp } from './my_app';
 
 export { buildAppModel };

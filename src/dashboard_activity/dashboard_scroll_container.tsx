@@ -14,7 +14,7 @@ import {
   useSearchPreparer,
   useSearchQueryHandler,
 } from '../builder_base/services/search/search_slot';
-import { AboutButton } from '../builder_base/widgets/app_bar/about_button';
+import { AboutButton, hasAboutActivity } from '../builder_base/widgets/app_bar/about_button';
 import { SearchBarBloc, type SearchBarState } from '../builder_base/widgets/app_bar/search_bar_bloc';
 import { SearchButton } from '../builder_base/widgets/app_bar/search_button';
 import {
@@ -30,9 +30,13 @@ import type { DashboardModel } from './dashboard_model';
 const searchButton = new SearchButton();
 const aboutButton = new AboutButton();
 
-/** The dashboard's actions: search (when searchable), the configured ones, then About. */
-export function dashboardActions(model: DashboardModel): AppBarAction[] {
-  return [...(model.searchType !== SearchType.none ? [searchButton] : []), ...model.appBarActions, aboutButton];
+/** The dashboard's actions: search (when searchable), the configured ones, then About when the app has it. */
+export function dashboardActions(model: DashboardModel, withAbout: boolean): AppBarAction[] {
+  return [
+    ...(model.searchType !== SearchType.none ? [searchButton] : []),
+    ...model.appBarActions,
+    ...(withAbout ? [aboutButton] : []),
+  ];
 }
 
 export const expandedHeightAnimationMs = 400;
@@ -93,7 +97,7 @@ export function DashboardScrollContainer({ model }: { model: DashboardModel }) {
   );
   const pageStorage = useRef<PageStorageBucket>(new Map()).current;
   const cards = useMemo(() => model.resolveCards(appModel.activityList), [model, appModel]);
-  const actions = useMemo(() => dashboardActions(model), [model]);
+  const actions = useMemo(() => dashboardActions(model, hasAboutActivity(appModel.activityList)), [model, appModel]);
   const title = useMemo(() => <AppBarTitle title={model.title} />, [model.title]);
   const menuContext = useMemo<AppBarActionContext>(() => ({ navigator, lookup }), [navigator, lookup]);
 

@@ -138,7 +138,7 @@ function GalleryStateView({
           onRefresh={refresh}
           scrollController={scrollController}
           itemCount={state.photos.length}
-          columnCount={2}
+          columnCount={model.columnCount}
           itemBuilder={itemBuilder}
         />
       );

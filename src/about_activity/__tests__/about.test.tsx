@@ -4,7 +4,6 @@ import { NativeAdActivitySettings, SearchType } from '../../builder_base/activit
 import { solidIcon } from '../../builder_base/models/icon_glyph';
 import { testAppModel } from '../../builder_base/services/search/__tests__/search_fixtures';
 import { renderInApp } from '../../builder_base/testing/render_in_app';
-import { captureDiagnostics } from '../../platform/diagnostics';
 import { createFakePlatform } from '../../platform/testing/fakes';
 import { AboutActivity } from '../about_activity';
 import { AboutActivityWidget, developerPageLabel, versionLine } from '../about_activity_widget';
@@ -44,6 +43,7 @@ describe('about screen', () => {
     renderInApp(activity.getActivity(), testAppModel([activity]));
     // The screen's code is its own chunk: it shows once that has loaded.
     await screen.findByText('VERSION 1.2.3 / 4.5');
+    await screen.findByText(developerPageLabel);
     expect(screen.getByLabelText('About page')).toBeTruthy();
     for (const text of ['VERSION 1.2.3 / 4.5', 'Test App', 'Jane Developer', developerPageLabel, 'A description.'])
       expect(screen.getByText(text)).toBeTruthy();
@@ -55,16 +55,17 @@ describe('about screen', () => {
     const platform = createFakePlatform();
     const model = about('https://hub.example.com/p/1');
     renderInApp(<AboutActivityWidget model={model} scrollController={React.createRef()} />, testAppModel([]), platform);
-    fireEvent.press(screen.getByLabelText(developerPageLabel));
+    fireEvent.press(await screen.findByLabelText(developerPageLabel));
     await act(settlePromises);
     expect(platform.urlLauncher.launched).toEqual(['https://hub.example.com/p/1']);
   });
 
   it.each([
+    ['there is no address', '', true],
+    ['the address is blanks', '   ', true],
     ['no application can open it', 'https://hub.example.com/p/1', false],
     ['it would run code in the page', 'javascript:alert(1)', true],
-  ])('when %s the press fails quietly with "Could not launch"', async (_name, url, openable) => {
-    const diag = captureDiagnostics();
+  ])('offers no developer button when %s', async (_name, url, openable) => {
     const platform = createFakePlatform();
     platform.urlLauncher.openable = () => openable;
     renderInApp(
@@ -72,12 +73,8 @@ describe('about screen', () => {
       testAppModel([]),
       platform,
     );
-    const before = screen.toJSON();
-    fireEvent.press(screen.getByLabelText(developerPageLabel));
     await act(settlePromises);
-    diag.restore();
-    expect(platform.urlLauncher.launched).toEqual([]);
-    expect(diag.developerLog).toEqual([`Could not launch ${url}`]);
-    expect(screen.toJSON()).toEqual(before);
+    expect(screen.getByText('Jane Developer')).toBeTruthy();
+    expect(screen.queryByLabelText(developerPageLabel)).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppLocaleProvider } from '../../builder_base/models/locale_context';
 import { ThemeProvider } from '../../builder_base/theme/theme_context';
-import { globalTheme } from '../../builder/config/global_theme';
+import { globalTheme } from '@configuration';
 import { SeekBar } from '../seek_bar';
 
 function renderBar(onChangeEnd: (ms: number) => void, position = 0) {

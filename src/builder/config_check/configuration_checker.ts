@@ -1,7 +1,18 @@
 // Checks a generated configuration before it ships (and, in development builds, at start-up):
 // every problem at once, each with the path of the value and what is wrong with it.
 import { z } from 'zod';
+import {
+  aboutRoute,
+  activityRouteRule,
+  assetPathRule,
+  assetType,
+  audioTypes,
+  cardIdRule,
+  imageTypes,
+  routeKindOfModel,
+} from '../../builder_base/models/identifier_rules';
 import { splashDelayCeilingMs } from '../../builder_base/services/splash_delay';
+import { externalUrlSchemes, isSafeExternalUrl } from '../../platform/url_launcher_port';
 
 export interface ConfigurationProblem {
   /** Where the value sits, e.g. `activityList[2].model.cardReferences[1].cardId`. */
@@ -15,26 +26,27 @@ export interface ConfigurationUnderCheck {
   /** The app-wide colour scheme (the theme built from it is not inspected). */
   readonly globalColorScheme?: unknown;
   readonly assetPaths: Iterable<string>;
+  /** The configuration's data files by name ("splash_screen.json", "native_app.json"), as parsed. */
+  readonly files?: Readonly<Record<string, unknown>>;
 }
 
 type Path = readonly (string | number)[];
 
 // ---- value forms -------------------------------------------------------------------------
 
-const activityRouteForm = /^\/(dashboard|audioplayeronline|photogallery)_\d{10}_[0-9a-f]{10}$/;
-const cardIdForm = /^(titlelistgroup|nativeadcard|linkcard)_\d{10}_[0-9a-f]{10}$/;
-const assetPathForm =
-  /^downloaded_assets\/((file|splash)_\d{13}\.(png|jpg)|[a-z]+_\d{10}_[0-9a-f]{10}\/file_\d{13}\.(jpg|png)|audio\/file_\d{13}\.mp3)$/;
-const routeKindOfModel: Record<string, string> = {
-  DashboardModel: 'dashboard',
-  AudioPlayerModel: 'audioplayeronline',
-  GalleryModel: 'photogallery',
-};
-/** Schemes an external link may open; anything else (javascript:, data:, file:, intent:) is refused. */
-const linkSchemes = ['https:', 'http:', 'mailto:', 'tel:'];
+/** The dashboard's activity, link and native-ad cards span 3 columns of square cells. */
+export const dashboardColumns = { min: 3, max: 6 } as const;
+/** The narrowest phone the grid is laid out for: its cells are this width over the column count. */
+export const narrowPhoneWidth = 360;
+/** Height a card's content needs inside its margins: a picture card's title band, a native ad. */
+export const cardContentHeight = { titleBand: 67, nativeAd: 100 } as const;
+/** The product search of the "ecommerce" search type is not part of this build. */
+const searchTypesOfThisBuild = ['none', 'activityTags'];
 
 const text = z.string({ error: 'is not a text' });
-const requiredText = text.refine((s) => s.trim().length > 0, 'is empty');
+/** Blanks and the invisible format characters (zero-width space and joiners, direction marks, BOM). */
+const invisible = /[\s\p{Cf}]/gu;
+const requiredText = text.refine((s) => s.replace(invisible, '').length > 0, 'is empty (it has no visible character)');
 const flag = z.boolean({ error: 'is not true or false' });
 const int = (min: number, max: number, what = 'an integer') =>
   z
@@ -71,7 +83,12 @@ const urlWith = (schemes: readonly string[]) =>
         message: `has an unsafe or unsupported scheme "${url.protocol}" (allowed: ${schemes.join(' ')})`,
       });
   });
-const linkUrl = urlWith(linkSchemes);
+const linkUrl = text.refine(
+  (s) => isSafeExternalUrl(s),
+  `is not an address the app can open (a scheme among ${externalUrlSchemes.join(', ')}; no blanks or control characters)`,
+);
+/** "#rgb" or "#rrggbb", the form the page shell and the native projects take. */
+const cssHexColor = form(/^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/, 'a colour ("#" and 3 or 6 hexadecimal digits)');
 const httpsUrl = urlWith(['https:']);
 const trackUrl = urlWith(['https:', 'http:']);
 
@@ -111,7 +128,12 @@ const commonModel = {
   icon,
   title: requiredText,
   tags: z.array(text, { error: 'is not a list' }),
-  searchType: z.enum(['none', 'activityTags', 'ecommerce'], { error: 'is not a search type' }),
+  searchType: z
+    .enum(['none', 'activityTags', 'ecommerce'], { error: 'is not a search type' })
+    .refine(
+      (s) => searchTypesOfThisBuild.includes(s),
+      `is a search this build does not carry (the product search); use ${searchTypesOfThisBuild.map((s) => `"${s}"`).join(' or ')}`,
+    ),
   navigationStyle: z.enum(['drawer', 'backButton', 'null'], { error: 'is not a navigation style' }),
   bannerEnabled: flag,
   interstitialEnabled: flag,
@@ -120,7 +142,12 @@ const commonModel = {
 };
 const dashboardModel = z.object({
   ...commonModel,
-  columnCount: int(1, 6),
+  columnCount: z
+    .number({ error: 'is not an integer' })
+    .refine(
+      (n) => Number.isInteger(n) && n >= dashboardColumns.min && n <= dashboardColumns.max,
+      `is out of range (${dashboardColumns.min} to ${dashboardColumns.max}: the activity, link and native-ad cards span 3 columns)`,
+    ),
   expandedHeight: z.number().refine((n) => n >= 0 && n <= 1000, 'is out of range (0 to 1000)'),
   cardReferences: z
     .array(z.object({ activityRoute: text, cardId: text }))
@@ -167,7 +194,8 @@ const pictureCard = {
   shape: cardShape,
   cardColor: color,
   backgroundImage: text,
-  title: requiredText,
+  // A picture-only card has no title.
+  title: text,
   titleStyle: textStyle,
   titleBandColor: color,
   secondTextStyle: textStyle,
@@ -218,10 +246,33 @@ const splashModel = z
       });
   });
 
+const versionForm = /^\d+(\.\d+)*([-+][0-9A-Za-z.-]+)?$/;
+const versionText = 'a version (dotted digits, optionally "-" or "+" and a label: "2.1.0-beta")';
+const applicationId = form(
+  /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/,
+  'an application id (reverse-domain form)',
+);
+/** The splash file also carries the page shell's background colour. */
+const splashFile = z.object({ backgroundColor: cssHexColor });
+const nativeAppFile = z.object({
+  appName: requiredText,
+  version: form(versionForm, versionText),
+  androidPackage: applicationId,
+  androidVersionCode: int(1, 2100000000),
+  iosBundleIdentifier: form(/^[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)+$/, 'a bundle identifier (reverse-domain form)'),
+  iosBuildNumber: form(/^\d+(\.\d+)*$/, 'a build number (dotted digits)'),
+  iconBackgroundColor: cssHexColor,
+  splash: z.object({ backgroundColor: cssHexColor, imageWidth: positive(10000) }),
+});
+const fileSchemas: Readonly<Record<string, z.ZodType>> = {
+  'splash_screen.json': splashFile,
+  'native_app.json': nativeAppFile,
+};
+
 const appModelScalars = z.object({
   appName: requiredText,
-  appVersion: form(/^\d+(\.\d+)*$/, 'a version (dotted digits)'),
-  packageName: form(/^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/, 'an application id (reverse-domain form)'),
+  appVersion: form(versionForm, versionText),
+  packageName: applicationId,
   builderVersion: form(/^\d+\.\d+\.\d+$/, 'a version of three dotted numbers'),
   activityList: z.array(z.unknown()).refine((l) => l.length > 0, 'is empty: the app has no activities'),
   interstitialAds: z.array(adUnit),
@@ -253,7 +304,7 @@ const appModelScalars = z.object({
     privacyPolicyUrl: linkUrl,
   }),
   appDrawer: z.object({
-    entries: z.array(z.unknown()).refine((l) => l.length > 0, 'is empty: the drawer has no entries'),
+    entries: z.array(z.unknown(), { error: 'is not a list' }),
     headerTitle: text,
     colorScheme,
     headerImage: z.union([z.literal(''), text]),
@@ -266,7 +317,10 @@ const appModelScalars = z.object({
 function pathText(path: Path): string {
   let out = '';
   for (const p of path) {
-    if (typeof p === 'number') out += `[${p}]`;
+    // A value of a data file: "splash_screen.json: backgroundColor".
+    if (out === '' && typeof p === 'string' && p.endsWith('.json')) out = `${p}:`;
+    else if (out.endsWith(':') && typeof p === 'string') out += ` ${p}`;
+    else if (typeof p === 'number') out += `[${p}]`;
     else if (/^[A-Za-z_$][\w$]*$/.test(p)) out += out ? `.${p}` : p;
     else out += `[${JSON.stringify(p)}]`;
   }
@@ -276,7 +330,8 @@ function pathText(path: Path): string {
 function shown(value: unknown): string {
   if (typeof value === 'string') {
     const s = value.length > 80 ? `${value.slice(0, 77)}...` : value;
-    return JSON.stringify(s);
+    // Invisible characters are written out, so the line shows what the value holds.
+    return JSON.stringify(s).replace(/\p{Cf}/gu, (c) => `\\u${c.codePointAt(0)!.toString(16).padStart(4, '0')}`);
   }
   if (typeof value === 'number' || typeof value === 'boolean' || value == null) return String(value);
   return '';
@@ -336,13 +391,20 @@ export function checkConfiguration(input: ConfigurationUnderCheck): Configuratio
   if (input.globalColorScheme !== undefined)
     problems.check(colorScheme, input.globalColorScheme, ['globalColorScheme']);
 
-  const checkAsset = (path: Path, value: unknown, required = true) => {
+  const checkAsset = (path: Path, value: unknown, { required = true, track = false } = {}) => {
     if (typeof value !== 'string') return;
     if (value === '' && !required) return;
-    if (!assetPathForm.test(value))
-      problems.add(path, 'is not a packaged asset path (under "downloaded_assets/")', value);
+    const types: readonly string[] = track ? audioTypes : imageTypes;
+    if (!assetPathRule.form.test(value))
+      problems.add(path, `is not a packaged asset path (${assetPathRule.rule})`, value);
+    else if (!types.includes(assetType(value)))
+      problems.add(path, `is not a ${track ? 'track' : 'picture'} (${types.join(', ')})`, value);
     else if (!assets.has(value)) problems.add(path, 'names an asset that is not packaged with the app', value);
   };
+  for (const [name, schema] of Object.entries(fileSchemas)) {
+    const file = input.files?.[name];
+    if (file !== undefined) problems.check(schema, file, [name]);
+  }
 
   // Activities: their models by kind, their routes, their cards.
   const activities: ActivityLike[] = Array.isArray(app.activityList) ? (app.activityList as ActivityLike[]) : [];
@@ -364,13 +426,10 @@ export function checkConfiguration(input: ConfigurationUnderCheck): Configuratio
       if (!byRoute.has(route)) byRoute.set(route, activity);
       const kind = routeKindOfModel[typeName];
       if (typeName === 'AboutModel') {
-        if (route !== '/about') problems.add([...base, 'model', 'route'], 'is not the about route "/about"', route);
-      } else if (!activityRouteForm.test(route)) {
-        problems.add(
-          [...base, 'model', 'route'],
-          'is not an activity route (a slash, the kind, "_", 10 digits of Unix seconds, "_", 10 lower-case hexadecimal digits)',
-          route,
-        );
+        if (route !== aboutRoute)
+          problems.add([...base, 'model', 'route'], `is not the about route "${aboutRoute}"`, route);
+      } else if (!activityRouteRule.form.test(route)) {
+        problems.add([...base, 'model', 'route'], `is not an activity route (${activityRouteRule.rule})`, route);
       } else if (kind && !route.startsWith(`/${kind}_`)) {
         problems.add([...base, 'model', 'route'], `does not carry the route kind "${kind}" of its activity`, route);
       }
@@ -405,8 +464,8 @@ export function checkConfiguration(input: ConfigurationUnderCheck): Configuratio
       if (id.startsWith('/')) {
         if (!byRoute.has(id))
           problems.add(base, 'is a card for a dashboard route that names no configured activity', id);
-      } else if (!cardIdForm.test(id)) {
-        problems.add(base, 'is not a card id (the card kind, "_", 10 digits, "_", 10 hexadecimal digits)', id);
+      } else if (!cardIdRule.form.test(id)) {
+        problems.add(base, `is not a card id (${cardIdRule.rule})`, id);
       } else {
         ownCardIds.push({ id, path: base });
       }
@@ -416,6 +475,11 @@ export function checkConfiguration(input: ConfigurationUnderCheck): Configuratio
         continue;
       }
       problems.check(cardSchemas[kind], card, base);
+      const columns = (activity.model as { columnCount?: unknown } | undefined)?.columnCount;
+      const span = (card as { columnSpan?: unknown }).columnSpan;
+      const inRange = typeof columns === 'number' && columns >= dashboardColumns.min && columns <= dashboardColumns.max;
+      if (kind === 'section' && inRange && typeof span === 'number' && span > columns)
+        problems.add([...base, 'columnSpan'], `is wider than the dashboard's ${columns} columns`, span);
       const opens = (card as { activityModel?: { route?: unknown } }).activityModel?.route;
       if (kind === 'activity' && typeof opens === 'string' && !byRoute.has(opens))
         problems.add(
@@ -431,6 +495,31 @@ export function checkConfiguration(input: ConfigurationUnderCheck): Configuratio
     for (const j of at.slice(1))
       problems.add(ownCardIds[j].path, `is a duplicate card id (also ${pathText(ownCardIds[at[0]].path)})`, id);
 
+  /** A card is as high as its rows of square cells: its content must fit a narrow phone's cells. */
+  const checkCardFits = (path: Path, card: unknown, dashboard: { columnCount?: unknown }) => {
+    const columns = dashboard.columnCount;
+    const kind = cardKind(card);
+    if (typeof columns !== 'number' || columns < dashboardColumns.min || columns > dashboardColumns.max) return;
+    if (kind !== 'link' && kind !== 'activity' && kind !== 'nativeAd') return;
+    const c = card as {
+      tile?: { rowSpan?: unknown };
+      margin?: { top?: unknown; bottom?: unknown };
+      title?: unknown;
+    };
+    const rows = typeof c.tile?.rowSpan === 'number' ? c.tile.rowSpan : 1;
+    const margins = Number(c.margin?.top ?? 0) + Number(c.margin?.bottom ?? 0);
+    const hasTitle = typeof c.title === 'string' && c.title.replace(invisible, '') !== '';
+    const content = kind === 'nativeAd' ? cardContentHeight.nativeAd : hasTitle ? cardContentHeight.titleBand : 0;
+    const cell = narrowPhoneWidth / columns;
+    if (rows * cell - margins >= content) return;
+    const widest = Math.floor((rows * narrowPhoneWidth) / (content + margins));
+    const what = kind === 'nativeAd' ? 'a native-ad card' : 'a card with a title';
+    problems.add(
+      path,
+      `shows ${what} ${rows} cell${rows === 1 ? '' : 's'} high: at ${columns} columns a ${narrowPhoneWidth}-pixel-wide phone gives it ${Math.round(rows * cell - margins)} px inside its margins, and its content needs ${content}; the dashboard may have at most ${widest} columns`,
+    );
+  };
+
   // References between records: dashboard cards, drawer tiles.
   activities.forEach((activity, i) => {
     const model = activity?.model as { typeName?: unknown; cardReferences?: unknown } | undefined;
@@ -444,6 +533,7 @@ export function checkConfiguration(input: ConfigurationUnderCheck): Configuratio
       if (!owner) problems.add([...base, 'activityRoute'], 'names no configured activity', ref.activityRoute);
       else if (!(owner.dashboardCards instanceof Map) || !owner.dashboardCards.has(ref.cardId))
         problems.add([...base, 'cardId'], `names no card of ${ref.activityRoute}`, ref.cardId);
+      else checkCardFits(base, owner.dashboardCards.get(ref.cardId), model as { columnCount?: unknown });
       const first = keys.indexOf(keys[j]);
       if (first !== j) problems.add(base, `repeats the card reference cardReferences[${first}]`);
     });
@@ -457,7 +547,7 @@ export function checkConfiguration(input: ConfigurationUnderCheck): Configuratio
       else if (!byRoute.has(route))
         problems.add(['appDrawer', 'entries', i, 'activityModel', 'route'], 'names no configured activity', route);
     });
-    checkAsset(['appDrawer', 'headerImage'], drawer.headerImage, false);
+    checkAsset(['appDrawer', 'headerImage'], drawer.headerImage, { required: false });
   }
 
   // Packaged pictures and track addresses.
@@ -479,7 +569,7 @@ export function checkConfiguration(input: ConfigurationUnderCheck): Configuratio
         const base: Path = ['activityList', i, 'model', 'contentSource', 'audios', j, 'path'];
         if (typeof audio?.path !== 'string') return;
         if (audio.sourceType === 'network') problems.check(trackUrl, audio.path, base);
-        else if (audio.sourceType === 'asset') checkAsset(base, audio.path.trim());
+        else if (audio.sourceType === 'asset') checkAsset(base, audio.path.trim(), { track: true });
       });
   });
   return problems.items;

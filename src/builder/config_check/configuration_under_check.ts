@@ -1,7 +1,8 @@
 import type { AppModel } from '../../builder_base/models/app_model';
 import { buildAppModel } from '../build_app_model';
-import * as config from '../config';
-import { photoAssetRegistry } from '../config/photo_asset_registry';
+import * as config from '@configuration';
+import { photoAssetRegistry } from '@configuration/photo_asset_registry';
+import splashFile from '@configuration/splash_screen.json';
 import type { ConfigurationUnderCheck } from './configuration_checker';
 
 /** The app's own configuration, as the checker reads it. */
@@ -10,6 +11,7 @@ export function configurationUnderCheck(appModel: AppModel): ConfigurationUnderC
     appModel,
     globalColorScheme: config.globalColorScheme(),
     assetPaths: [...Object.keys(config.assetRegistry), ...Object.keys(photoAssetRegistry)],
+    files: { 'splash_screen.json': splashFile },
   };
 }
 

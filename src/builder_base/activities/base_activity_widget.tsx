@@ -16,11 +16,11 @@ import {
 } from '../services/search/search_slot';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
-import { AboutButton, aboutRoute } from '../widgets/app_bar/about_button';
+import { AboutButton, aboutRoute, hasAboutActivity } from '../widgets/app_bar/about_button';
 import { SearchButton } from '../widgets/app_bar/search_button';
 import { AppBarTitle } from '../services/app_language/app_bar_title';
 import { BottomBanner } from '../widgets/banner/bottom_banner';
-import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
+import { AppDrawerView, drawerHasTiles } from '../widgets/drawer/app_drawer_view';
 import { Scaffold } from '../widgets/scaffold/scaffold';
 import { useHiddenLayer } from '../widgets/hidden_layer';
 import { SearchType, type BaseActivityModel } from './base_activity_model';
@@ -28,12 +28,15 @@ import { SearchType, type BaseActivityModel } from './base_activity_model';
 const aboutButton = new AboutButton();
 const searchButton = new SearchButton();
 
-/** The actions of a framed screen: search first (when searchable), the configured ones, About last. */
-export function frameActions(model: BaseActivityModel): AppBarAction[] {
+/**
+ * The actions of a framed screen: search first (when searchable), the configured ones, About
+ * last when the app has an about screen (and this is not it).
+ */
+export function frameActions(model: BaseActivityModel, withAbout: boolean): AppBarAction[] {
   const actions: AppBarAction[] = [];
   if (model.searchType !== SearchType.none) actions.push(searchButton);
   actions.push(...model.appBarActions);
-  if (!model.route.includes(aboutRoute)) actions.push(aboutButton);
+  if (withAbout && model.route !== aboutRoute) actions.push(aboutButton);
   return actions;
 }
 
@@ -59,7 +62,10 @@ export function ActivityPage({ model, children }: { model: BaseActivityModel; ch
   useRateAppCheckAfterBuild();
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.globalTheme;
-  const drawer = model.navigationStyle === 'drawer' ? <AppDrawerView drawer={appModel.appDrawer} /> : undefined;
+  const drawer =
+    model.navigationStyle === 'drawer' && drawerHasTiles(appModel.appDrawer, appModel.activityList) ? (
+      <AppDrawerView drawer={appModel.appDrawer} />
+    ) : undefined;
   const bottomBar = <View style={styles.bottomBar}>{model.bannerEnabled ? <BottomBanner model={model} /> : null}</View>;
   return (
     <View style={styles.fill} accessibilityLabel={model.pageLabel} testID="activity-page">
@@ -99,7 +105,7 @@ function ContentColumn({ model, body }: BaseActivityWidgetProps) {
       <AppBarWithSearchBar
         theme={theme}
         title={<AppBarTitle title={model.title} />}
-        actions={frameActions(model)}
+        actions={frameActions(model, hasAboutActivity(appModel.activityList))}
         automaticallyImplyLeading={model.navigationStyle !== 'none'}
         elevation={appBarElevation(theme)}
         onSearchChanged={onSearchChanged}

@@ -1,5 +1,4 @@
-import { galleryModel1712345650654321 } from '../../builder/config/gallery_activity_1712345650654321';
-import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from '../gallery_model';
+import { GalleryModel, GalleryRewardedConfig } from '../gallery_model';
 import { GalleryPhotosListRepository } from '../models/gallery_repository';
 import { PhotosListContentSource } from '../models/photos_list_content_source';
 import { galleryFields, photo } from './fixtures';
@@ -31,30 +30,5 @@ describe('GalleryPhotosListRepository', () => {
     expect(first.data).toBe(source.photos);
     expect(second.data.map((p) => p.title)).toEqual(['Photo 1', 'Photo 2', 'Photo 3']);
     expect(first.meta).toBeNull();
-  });
-});
-
-describe('the generated gallery', () => {
-  it('has 55 photos with their asset paths, titles as file names, two tags per photo and the grid settings', () => {
-    const model = galleryModel1712345650654321();
-    const list = model.contentSource.photos;
-    expect(list).toHaveLength(55);
-    list.forEach((p, i) => {
-      expect(p.image.assetName).toBe(
-        `downloaded_assets/photogallery_1712345650_9a8b7c6d5e/file_${1712345700000 + i * 1000}.jpg`,
-      );
-      expect(p.title).toBe(`خلفية ${i + 1}`);
-      expect(p.fileName).toBe(`${p.title}.jpg`);
-      expect(p.description).toBe('');
-    });
-    expect(model.tags.slice(0, 4)).toEqual(['photo', 'gallery', 'خلفية 1', 'خلفية 1']);
-    expect(model.tags).toHaveLength(2 + 2 * 55);
-    expect([
-      model.columnCount,
-      model.tileStyle,
-      model.openPhotoOnTap,
-      model.showPhotoActions,
-      model.rewardedConfig.enabled,
-    ]).toEqual([2, GridTileStyle.imageOnly, true, true, false]);
   });
 });

@@ -9,11 +9,14 @@ import { ScrollController } from '../../gallery_utilities/scroll_controller';
 import { GalleryCubit } from '../cubit/gallery_cubit';
 import { GalleryConnectionRestored, GalleryRefreshLoading } from '../cubit/gallery_state';
 import { GalleryActivityWidget } from '../gallery_activity_widget';
+import { GalleryModel } from '../gallery_model';
+import { GridRows } from '../../gallery_utilities/grid_rows';
+import { gridSpacing } from '../../gallery_utilities/grid_rows_props';
 import { galleryModel, photos } from './fixtures';
 
 const app = buildAppModel();
 
-function renderGrid(list = photos(10)) {
+function renderGrid(list = photos(10), columnCount?: number) {
   let cubit: GalleryCubit | null = null;
   const realLoad = GalleryCubit.prototype.loadFirstPage;
   const loads = jest.spyOn(GalleryCubit.prototype, 'loadFirstPage').mockImplementation(function (this: GalleryCubit) {
@@ -23,7 +26,9 @@ function renderGrid(list = photos(10)) {
     return realLoad.call(this);
   });
   const refresh = jest.spyOn(GalleryCubit.prototype, 'refreshPage');
-  const view = renderInApp(<GalleryActivityWidget model={galleryModel(list)} />, app);
+  const base = galleryModel(list);
+  const model = columnCount === undefined ? base : new GalleryModel({ ...base, columnCount });
+  const view = renderInApp(<GalleryActivityWidget model={model} />, app);
   return { ...view, loads, refresh, cubit: () => cubit! };
 }
 
@@ -43,6 +48,16 @@ describe('gallery grid screen', () => {
     expect(loads).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('grid-photo-0')).toBeTruthy();
     expect(screen.getByLabelText('Photo 1')).toBeTruthy();
+  });
+
+  it.each([1, 3, 4])('lays the photos out in the configured %i columns', async (columnCount) => {
+    renderGrid(photos(10), columnCount);
+    await screen.findByTestId('gallery-grid-area');
+    layOut();
+    expect(screen.UNSAFE_getByType(GridRows).props.columns).toBe(columnCount);
+    expect(screen.UNSAFE_getByType(GridRows).props.tile).toBeCloseTo(
+      (412 - gridSpacing * (columnCount - 1)) / columnCount,
+    );
   });
 
   it('a gallery without photos shows "No pictures found"; "Try again" loads again', async () => {

@@ -21,7 +21,7 @@ describe('check-config script (the build step)', () => {
     expect(r.status).toBe(1);
     expect(r.stderr.split('\n')).toEqual([
       'Configuration check: 2 problems',
-      '  appDrawer.entries: is empty: the drawer has no entries',
+      '  splash_screen.json: backgroundColor: "not-a-colour" is not a colour ("#" and 3 or 6 hexadecimal digits)',
       '  activityList[2].model.cardReferences[0].activityRoute: "/photogallery_1712345650_0000000000" names no configured activity',
       '',
     ]);

@@ -14,11 +14,24 @@ const byKind = (t: string) => app.activityList.find((a) => a.model.typeName === 
 
 describe('screen frame', () => {
   it('orders the actions: search first when searchable, configured ones, About last but not on /about', () => {
-    const keys = (m: Parameters<typeof frameActions>[0]) => frameActions(m).map((a) => a.key);
+    const keys = (m: Parameters<typeof frameActions>[0], withAbout = true) =>
+      frameActions(m, withAbout).map((a) => a.key);
     expect(byKind('DashboardModel').searchType).toBe(SearchType.activityTags);
     expect(keys(byKind('DashboardModel'))).toEqual(['search', 'about']);
     expect(keys(byKind('GalleryModel'))).toEqual(['about']);
     expect(keys(byKind('AboutModel'))).toEqual([]);
+    // An app without an about screen offers none.
+    expect(keys(byKind('DashboardModel'), false)).toEqual(['search']);
+    expect(keys(byKind('GalleryModel'), false)).toEqual([]);
+  });
+
+  it('an app without an about screen shows no About button', () => {
+    const withoutAbout = Object.assign(Object.create(Object.getPrototypeOf(app)), app, {
+      activityList: app.activityList.filter((a) => a.model.typeName !== 'AboutModel'),
+    });
+    renderInApp(<BaseActivityWidget model={byKind('GalleryModel')} body={<Text>x</Text>} />, withoutAbout);
+    expect(screen.getByLabelText('Gallery page')).toBeTruthy();
+    expect(screen.queryByLabelText('About')).toBeNull();
   });
 
   it('labels the page, shows the title and a back-less app bar at the bottom of the stack', () => {
@@ -29,6 +42,38 @@ describe('screen frame', () => {
     expect(screen.getByText('body text')).toBeTruthy();
     expect(screen.getByLabelText('About')).toBeTruthy();
     expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+
+  it('offers the drawer only when it has something to open', () => {
+    const inDrawer = Object.assign(
+      Object.create(Object.getPrototypeOf(byKind('GalleryModel'))),
+      byKind('GalleryModel'),
+      {
+        navigationStyle: 'drawer',
+      },
+    );
+    const emptyDrawer = Object.assign(Object.create(Object.getPrototypeOf(app.appDrawer)), app.appDrawer, {
+      entries: [],
+    });
+    const withDrawer = (appDrawer: typeof app.appDrawer, activityList = app.activityList) =>
+      Object.assign(Object.create(Object.getPrototypeOf(app)), app, { appDrawer, activityList });
+    const menu = (shown: typeof app) => {
+      const view = renderInApp(<BaseActivityWidget model={inDrawer} body={<Text>x</Text>} />, shown);
+      const found = screen.queryByLabelText('Open navigation menu') !== null;
+      view.unmount();
+      return found;
+    };
+    expect(menu(withDrawer(app.appDrawer))).toBe(true);
+    // Only the fixed About tile is left in it.
+    expect(menu(withDrawer(emptyDrawer))).toBe(true);
+    expect(
+      menu(
+        withDrawer(
+          emptyDrawer,
+          app.activityList.filter((a) => a.model.typeName !== 'AboutModel'),
+        ),
+      ),
+    ).toBe(false);
   });
 
   it('the about screen has no actions at all', () => {

@@ -1,4 +1,4 @@
-import { globalTheme } from '../../../builder/config/global_theme';
+import { globalTheme } from '@configuration';
 import { resolveFontFamily } from '../fonts';
 import { toPaperTheme } from '../paper_theme';
 import { arabicFontFaceCss } from '../script_fallback_fonts';

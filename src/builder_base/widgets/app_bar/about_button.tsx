@@ -1,9 +1,16 @@
 import React from 'react';
+import type { BaseActivity } from '../../activities/base_activity';
 import { AppBarAction, type AppBarActionContext } from '../../models/app_bar_action';
+import { aboutRoute } from '../../models/identifier_rules';
 import { useAppNavigator } from '../../services/navigation/app_navigator';
 import { AppBarIconButton } from './app_bar_icon_style';
 
-export const aboutRoute = '/about';
+export { aboutRoute };
+
+/** Whether the app has an about screen to offer: an activity on the about route. */
+export function hasAboutActivity(activityList: readonly BaseActivity[]): boolean {
+  return activityList.some((a) => a.model.route === aboutRoute);
+}
 
 function AboutIconButton() {
   const navigator = useAppNavigator();

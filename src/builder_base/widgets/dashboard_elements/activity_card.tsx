@@ -18,6 +18,11 @@ export class ActivityCard extends DashboardCard {
     this.activityModel = fields.activityModel;
   }
 
+  /** A picture-only activity card is named by its activity. */
+  protected get untitledName(): string {
+    return this.activityModel.title;
+  }
+
   async onTap({ navigator }: DashboardCardTapContext): Promise<void> {
     const model = this.activityModel;
     await NavigationController.instance.navigateTo(model, () => navigator.pushNamed(model.route));

@@ -75,6 +75,19 @@ export abstract class DashboardCard implements DashboardWidget {
     return { columnSpan: this.crossAxisCellCount, rowSpan: this.mainAxisCellCount };
   }
 
+  /** Whether the card has a title to draw (a picture-only card has none). */
+  get hasTitle(): boolean {
+    return this.title.replace(/[\s\p{Cf}]/gu, '') !== '';
+  }
+
+  /** The card's accessible name: its title, or what it opens when it shows only a picture. */
+  get accessibleName(): string {
+    return this.hasTitle ? this.title : this.untitledName;
+  }
+
+  /** The name of a picture-only card. */
+  protected abstract get untitledName(): string;
+
   /** What a tap on the card does. */
   abstract onTap(context: DashboardCardTapContext): Promise<void>;
 
@@ -117,7 +130,7 @@ export function DashboardCardView({ card, overlay, overlayLabel }: DashboardCard
         onPress={onPress}
         accessibilityRole="button"
         // The name holds every text the card shows, the title first.
-        accessibilityLabel={overlayLabel ? `${card.title}, ${overlayLabel}` : card.title}
+        accessibilityLabel={overlayLabel ? `${card.accessibleName}, ${overlayLabel}` : card.accessibleName}
         style={({ pressed }) => [
           styles.card,
           {
@@ -148,12 +161,14 @@ export function DashboardCardView({ card, overlay, overlayLabel }: DashboardCard
             {overlay}
           </View>
         ) : null}
-        <View style={[styles.band, { backgroundColor: cssColor(card.titleBandColor) }]}>
-          <Text style={[rnTextStyle(card.titleStyle), { textAlign: rtl ? 'right' : 'left' }]} numberOfLines={2}>
-            {card.title}
-          </Text>
-          <View style={styles.afterTitle} />
-        </View>
+        {card.hasTitle ? (
+          <View style={[styles.band, { backgroundColor: cssColor(card.titleBandColor) }]}>
+            <Text style={[rnTextStyle(card.titleStyle), { textAlign: rtl ? 'right' : 'left' }]} numberOfLines={2}>
+              {card.title}
+            </Text>
+            <View style={styles.afterTitle} />
+          </View>
+        ) : null}
       </Pressable>
     </View>
   );

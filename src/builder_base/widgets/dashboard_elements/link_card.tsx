@@ -15,6 +15,12 @@ export class LinkCard extends DashboardCard {
     this.url = fields.url;
   }
 
+  /** A picture-only link card is named by the place it opens ("Open example.com"). */
+  protected get untitledName(): string {
+    const host = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]+)/i.exec(this.url)?.[1];
+    return `Open ${host ?? this.url}`;
+  }
+
   /** Fails with "Could not launch <url>" when nothing can open the address. */
   async onTap({ urlLauncher }: Pick<DashboardCardTapContext, 'urlLauncher'>): Promise<void> {
     await launchExternalUrl(urlLauncher, this.url);

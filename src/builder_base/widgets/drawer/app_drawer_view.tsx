@@ -6,8 +6,11 @@ import { cssColor, type Color } from '../../models/color';
 import { AppThemeProvider } from '../../theme/app_paper_provider';
 import { rnTextStyle } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';
+import type { BaseActivity } from '../../activities/base_activity';
 import type { AppDrawer } from './app_drawer_model';
 import { AboutTile, DrawerTileView } from './drawer_tile';
+import { useAppModel } from '../../models/app_model_context';
+import { aboutRoute, hasAboutActivity } from '../app_bar/about_button';
 import { drawerTheme, type DrawerThemeData } from './drawer_theme';
 import { useRetriedImage } from '../../services/load_retry/use_retried_image';
 import { usePlatform } from '../../../platform/platform_context';
@@ -64,18 +67,39 @@ function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme
         />
       ) : null}
       <View style={styles.headerContent}>
-        <Text style={rnTextStyle(primaryText.headlineSmall)} accessibilityRole="header">
+        {/* Long texts end in an ellipsis inside the header's fixed height. */}
+        <Text style={rnTextStyle(primaryText.headlineSmall)} accessibilityRole="header" numberOfLines={2}>
           {drawer.headerTitle}
         </Text>
-        <Text style={rnTextStyle(primaryText.titleMedium)}>{drawer.headerSubtitle}</Text>
+        <Text style={rnTextStyle(primaryText.titleMedium)} numberOfLines={2}>
+          {drawer.headerSubtitle}
+        </Text>
       </View>
     </View>
   );
 }
 
-/** The side drawer: header picture, the scrolling entries, and "About" fixed at the bottom. */
+/** Whether the drawer ends in the fixed "About" tile: the app has an about screen no entry opens. */
+function aboutTileAtBottom(drawer: AppDrawer, activityList: readonly BaseActivity[]): boolean {
+  return (
+    hasAboutActivity(activityList) &&
+    !drawer.entries.some((e) => e.kind === 'tile' && e.activityModel.route === aboutRoute)
+  );
+}
+
+/** Whether the drawer has anything to open: a screen with an empty drawer offers none. */
+export function drawerHasTiles(drawer: AppDrawer, activityList: readonly BaseActivity[]): boolean {
+  return drawer.entries.some((e) => e.kind === 'tile') || aboutTileAtBottom(drawer, activityList);
+}
+
+/**
+ * The side drawer: header picture, the scrolling entries, and "About" fixed at the bottom when the
+ * app has an about screen that no entry opens already.
+ */
 export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   const ambient = useTheme();
+  const { activityList } = useAppModel();
+  const aboutAtBottom = aboutTileAtBottom(drawer, activityList);
   const theme = drawerTheme(ambient, drawer);
   const scrollController = useRef<ScrollView>(null);
   return (
@@ -103,8 +127,12 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
             ),
           )}
         </ScrollView>
-        <DividerLine height={0.4} thickness={0.4} indent={0} color={drawer.colorScheme.onBackground} />
-        <AboutTile theme={theme} />
+        {aboutAtBottom ? (
+          <>
+            <DividerLine height={0.4} thickness={0.4} indent={0} color={drawer.colorScheme.onBackground} />
+            <AboutTile theme={theme} />
+          </>
+        ) : null}
       </View>
     </AppThemeProvider>
   );

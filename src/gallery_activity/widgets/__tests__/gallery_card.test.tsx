@@ -1,16 +1,23 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { buildAppModel } from '../../../builder/main';
+import { testAppModel } from '../../../builder_base/services/search/__tests__/search_fixtures';
 import { renderInApp } from '../../../builder_base/testing/render_in_app';
+import { galleryModel, photos } from '../../__tests__/fixtures';
 import { GalleryCard } from '../gallery_card';
 
-const app = buildAppModel();
-
 it("the gallery's dashboard card writes the photo count over its picture, in the card's second text style", () => {
-  const gallery = app.activityList.find((a) => a.model.typeName === 'GalleryModel')!;
-  const card = gallery.getDashboardCard(app.homeRoute);
-  expect(card).toBeInstanceOf(GalleryCard);
-  renderInApp(card.build('gallery'), app);
+  const card = new GalleryCard({
+    activityModel: galleryModel(photos(55)),
+    margin: { left: 8, top: 8, right: 8, bottom: 8 },
+    shape: { borderRadius: 12 },
+    cardColor: 0xffffffff,
+    backgroundImage: 'downloaded_assets/photogallery_1712345650_9a8b7c6d5e/file_1712345678444.jpg',
+    title: 'معرض الخلفيات',
+    titleStyle: { fontSize: 20, color: 0xffffffff },
+    titleBandColor: 0x8c000000,
+    secondTextStyle: { fontFamily: 'Roboto', fontSize: 14, color: 0xffffffff },
+  });
+  renderInApp(card.build('gallery'), testAppModel([]));
   const count = screen.getByTestId('gallery-card-count');
   expect(count.props.children).toBe('55');
   expect(StyleSheet.flatten(count.props.style)).toMatchObject({ fontSize: 14, color: '#ffffff' });

@@ -1,4 +1,3 @@
-import { rateAppConfig } from '../../../../builder/config/app_constants';
 import { captureDiagnostics } from '../../../../platform/diagnostics';
 import { KeyValuePreferences, MemoryKeyValueBackend } from '../../../../platform/preferences';
 import { FakeStorePage } from '../../../../platform/testing/store_page_fake';
@@ -10,6 +9,16 @@ import { settlePromises } from '../../../../platform/testing/settle';
 const hour = 60 * 60 * 1000;
 const day = 24 * hour;
 const T0 = Date.UTC(2026, 4, 10, 9, 30, 15, 640);
+
+/** The prompt as an app configures it: after a day, reminded after two. */
+const rateAppConfig = new RateAppConfig({
+  enabled: true,
+  secondFlag: false,
+  minDays: 1,
+  remindDays: 2,
+  storeIdentifier: 'com.example.fixture',
+  message: 'If you enjoy this app, would you mind taking a moment to rate it?',
+});
 
 /** One installation: its storage survives "launches"; each launch makes a new service. */
 class Installation {
@@ -141,8 +150,7 @@ describe('RateApp', () => {
     app.showIfNeeded(screen);
     await screen.answer('rate');
 
-    expect(rateAppConfig.storeIdentifier).toBe('com.sandpiperstudio.wallpapersandsounds');
-    expect(device.storePage.opened).toEqual(['com.sandpiperstudio.wallpapersandsounds']);
+    expect(device.storePage.opened).toEqual(['com.example.fixture']);
     expect(app.isDialogOpen).toBe(false);
   });
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { buildAppModel } from '../../../../builder/main';
+import { AppModel } from '../../../models/app_model';
+import { RateAppConfig } from '../../../models/config_records';
+import { testActivity, testAppModel } from '../../search/__tests__/search_fixtures';
 import { installPlatform } from '../../../../platform/platform';
 import { createFakePlatform } from '../../../../platform/testing/fakes';
 import { BaseActivityWidget } from '../../../activities/base_activity_widget';
@@ -12,7 +14,21 @@ import { RateApp } from '../rate_app';
 import { Text } from 'react-native';
 import { resetProcessState } from '../../process_slot';
 
-const app = buildAppModel();
+/** An app of one framed screen whose rate prompt is due after a day. */
+const app: AppModel = Object.assign(
+  Object.create(AppModel.prototype),
+  testAppModel([testActivity('/home', [], 'Home')]),
+  {
+    rateAppConfig: new RateAppConfig({
+      enabled: true,
+      secondFlag: false,
+      minDays: 1,
+      remindDays: 2,
+      storeIdentifier: 'com.example.fixture',
+      message: 'If you enjoy this app, would you mind taking a moment to rate it?',
+    }),
+  },
+);
 const home = app.activityByRoute(app.homeRoute)!.model;
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 732 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 const day = 24 * 60 * 60 * 1000;
@@ -95,7 +111,7 @@ describe('rate-app dialog over a framed screen', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(screen.queryByText('Rate app')).toBeNull();
-    expect(platform.storePage.opened).toEqual([app.packageName]);
+    expect(platform.storePage.opened).toEqual([app.rateAppConfig.storeIdentifier]);
   });
 
   it('a dismissal through the navigator (system back) counts as "Maybe later"', async () => {

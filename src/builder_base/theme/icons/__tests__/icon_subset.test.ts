@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import * as config from '../../../../builder/config';
+import * as config from '@configuration';
 import { IconGlyph, solidIconFamily } from '../../../models/icon_glyph';
 import { appIconFamily } from '../app_icon';
 import { appIconGlyphs, solidIconCodePoints } from '../generated/app_icon_glyphs';

@@ -4,7 +4,13 @@ import { Text } from 'react-native';
 import { withOpacity } from '../../../models/color';
 import { material2018 } from '../../../models/theme';
 import { setEventLogger } from '../../../services/analytics/event_log';
-import { testAppModel, testModel, testScheme, testTheme } from '../../../services/search/__tests__/search_fixtures';
+import {
+  testActivity,
+  testAppModel,
+  testModel,
+  testScheme,
+  testTheme,
+} from '../../../services/search/__tests__/search_fixtures';
 import { renderInApp } from '../../../testing/render_in_app';
 import { Scaffold, useScaffold } from '../../scaffold/scaffold';
 import { AppDrawer, DrawerDivider, DrawerTile } from '../app_drawer_model';
@@ -87,12 +93,13 @@ describe('drawer', () => {
   });
   afterEach(() => act(() => new Promise((r) => setTimeout(r, 300))));
 
-  async function renderDrawer() {
+  const aboutUs = testActivity('/about', [], 'About us');
+  async function renderDrawer(shown = drawer, activities = [aboutUs]) {
     const utils = renderInApp(
-      <Scaffold body={<OpenOnStart />} drawer={<AppDrawerView drawer={drawer} />} />,
-      testAppModel([]),
+      <Scaffold body={<OpenOnStart />} drawer={<AppDrawerView drawer={shown} />} />,
+      testAppModel(activities),
     );
-    await screen.findByRole('menuitem', { name: 'About' });
+    await screen.findByRole('menuitem', { name: 'Home' });
     const pushed = jest.spyOn(utils.navigator, 'pushNamed').mockImplementation(() => undefined);
     return { ...utils, pushed };
   }
@@ -102,6 +109,24 @@ describe('drawer', () => {
     expect(screen.getByText('Header title')).toBeTruthy();
     const items = screen.getAllByRole('menuitem').map((e) => e.props.accessibilityLabel);
     expect(items).toEqual(['Home', 'Audio', 'About']);
+  });
+
+  it('offers About only where the app has an about screen, and once', async () => {
+    const items = () => screen.getAllByRole('menuitem').map((e) => e.props.accessibilityLabel);
+    await renderDrawer(drawer, []);
+    expect(items()).toEqual(['Home', 'Audio']);
+    screen.unmount();
+    const withAboutTile = new AppDrawer(
+      [...drawer.entries, new DrawerTile(aboutUs.model)],
+      drawer.headerTitle,
+      '',
+      scheme,
+      drawer.headerImage,
+      drawer.textTheme,
+      drawer.iconTheme,
+    );
+    await renderDrawer(withAboutTile);
+    expect(items()).toEqual(['Home', 'Audio', 'About us']);
   });
 
   it('a tile closes the drawer, then navigates through the navigation controller', async () => {

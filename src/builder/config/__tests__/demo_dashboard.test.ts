@@ -1,9 +1,9 @@
-import { activityList, appDrawer, dashboardModel1712345678901234 } from '../../builder/config';
-import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/activity_card';
-import { LinkCard } from '../../builder_base/widgets/dashboard_elements/link_card';
-import { NativeAdCard } from '../../builder_base/widgets/dashboard_elements/native_ad_card';
-import { SectionTitleDashboardWidget } from '../../builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
-import { isSafeExternalUrl } from '../../platform/url_launcher_port';
+import { activityList, appDrawer, dashboardModel1712345678901234 } from '..';
+import { ActivityCard } from '../../../builder_base/widgets/dashboard_elements/activity_card';
+import { LinkCard } from '../../../builder_base/widgets/dashboard_elements/link_card';
+import { NativeAdCard } from '../../../builder_base/widgets/dashboard_elements/native_ad_card';
+import { SectionTitleDashboardWidget } from '../../../builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
+import { isSafeExternalUrl } from '../../../platform/url_launcher_port';
 
 describe('demo dashboard configuration', () => {
   it('resolves section title, audio card, gallery card, section title, native ad, section title, link card', () => {
