@@ -25,6 +25,7 @@ import { installPhoneColumn } from '../platform/phone_column';
 import { cssColor } from '../builder_base/models/color';
 import * as config from '@configuration';
 import { MyApp } from './my_app';
+import { installArabicFallbackFaces } from '../builder_base/theme/script_fallback_fonts';
 
 export { buildAppModel };
 
@@ -147,6 +148,8 @@ export function main(): void {
   GdprConsent.testDeviceId = config.gdprConsentTestDeviceId;
   // A browser window wider than a phone shows the app in a phone-width column.
   installPhoneColumn({ maxWidth: phoneColumnWidth, background: cssColor(appModel.globalTheme.colorScheme.background) });
+  // Browsers draw Arabic script in the app's fallback faces where a font has no Arabic letters.
+  if (RNPlatform.OS === 'web') installArabicFallbackFaces();
   // 5. From here on the debug print is silent.
   silenceDebugPrint();
   // 6-8. The rest runs under the crash-report stub.

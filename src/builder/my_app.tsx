@@ -1,6 +1,6 @@
 import { isLoaded, loadAsync } from 'expo-font';
 import { Provider as JotaiProvider } from 'jotai';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform as RNPlatform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -31,7 +31,6 @@ import { NavigationController } from '../builder_base/services/navigation/naviga
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { SentryNavigatorObserverStub } from '../builder_base/services/sentry/sentry_navigator_observer_stub';
 import { appFonts } from '../builder_base/theme/fonts';
-import { installArabicFallbackFaces } from '../builder_base/theme/script_fallback_fonts';
 import { fontsDeclaredByShell, useAppFonts } from '../builder_base/theme/use_app_fonts';
 import { AppErrorBoundary } from '../builder_base/widgets/app_error_boundary';
 import { AppThemeProvider } from '../builder_base/theme/app_paper_provider';
@@ -134,18 +133,16 @@ function Application({
 }) {
   const player = useOptionalBloc(GlobalAudioPlayerCubit)!;
   const fontsReady = useAppFonts();
-  useMemo(() => {
-    if (RNPlatform.OS === 'web') installArabicFallbackFaces();
-  }, []);
   const ports = usePlatform();
   useRetryFailedLoads(ports.connectivity);
   const platformLocales = ports.locales;
   const locales = useMemo(() => SupportedLocalesHelper.supportedLocales(platformLocales.locales()), [platformLocales]);
   const rtl = SupportedLocalesHelper.isRtl(locales[0]);
   const routes = useMemo(() => buildRouteTable(appModel), [appModel]);
-  useMemo(() => {
-    navigator.observers.splice(0, navigator.observers.length, ...buildObservers(appModel, player, routeAwareObserver));
-  }, [appModel, navigator, player, routeAwareObserver]);
+  const observers = useMemo(
+    () => buildObservers(appModel, player, routeAwareObserver),
+    [appModel, player, routeAwareObserver],
+  );
   useEffect(() => {
     if (RNPlatform.OS === 'web') {
       document.documentElement.dir = rtl ? 'rtl' : 'ltr';
@@ -158,6 +155,7 @@ function Application({
   if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
+      <NavigatorObservers navigator={navigator} observers={observers} />
       <SafeAreaProvider>
         <AppLocaleProvider value={{ locale: locales[0], rtl }}>
           <AppThemeProvider theme={appModel.globalTheme}>
@@ -180,6 +178,26 @@ function Application({
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+/**
+ * Gives the navigator its observers. It comes before the navigator's host in the tree, so its
+ * layout effect runs before anything the host's effects report (the first route among them).
+ */
+function NavigatorObservers({
+  navigator,
+  observers,
+}: {
+  navigator: AppNavigator;
+  observers: readonly NavigatorObserver[];
+}) {
+  useLayoutEffect(() => {
+    navigator.observers.splice(0, navigator.observers.length, ...observers);
+    return () => {
+      navigator.observers.splice(0, navigator.observers.length);
+    };
+  }, [navigator, observers]);
+  return null;
 }
 
 /**
