@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform as RNPlatform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { composite, cssColor, readableOn, withOpacity } from '../builder_base/models/color';
-import { useAppModel } from '../builder_base/models/app_model_context';
+import { useAppModel } from '../builder_base/contexts/app_model_context';
 import { rnTextStyle } from '../builder_base/theme/text_style';
 import { useTheme } from '../builder_base/theme/theme_context';
 import { launchExternalUrl } from '../builder_base/widgets/dashboard_elements/launch_url';

@@ -3,7 +3,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../bloc
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { usePortraitOnlyOrientation } from '../builder_base/helpers/portrait_only';
 import type { AppBarAction } from '../builder_base/models/app_bar_action';
-import { useAppModel } from '../builder_base/models/app_model_context';
+import { useAppModel } from '../builder_base/contexts/app_model_context';
 import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { ActivePlayerCubit, AudioPlayerCubit } from '../audio_utilities/cubit/active_player_cubit';
 import { ActivePlayerStatus, TracksStatus } from '../audio_utilities/models/active_player_state';

@@ -6,7 +6,7 @@ import { SearchType } from '../builder_base/activities/base_activity_model';
 import { SearchCrossFade } from '../builder_base/activities/base_activity_widget';
 import { appBarElevation, appBarToolbarHeight } from '../builder_base/helpers/app_bar_helpers';
 import type { AppBarAction, AppBarActionContext } from '../builder_base/models/app_bar_action';
-import { useAppModel } from '../builder_base/models/app_model_context';
+import { useAppModel } from '../builder_base/contexts/app_model_context';
 import { AppBarTitle } from '../builder_base/services/app_language/app_bar_title';
 import { useAppNavigator } from '../builder_base/services/navigation/app_navigator';
 import {

@@ -2,7 +2,7 @@ import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { Animated, Easing, Platform as RNPlatform, StyleSheet, View } from 'react-native';
 import { cssColor } from '../models/color';
 import type { AppBarAction } from '../models/app_bar_action';
-import { useAppModel } from '../models/app_model_context';
+import { useAppModel } from '../contexts/app_model_context';
 import { AppThemeProvider } from '../theme/app_paper_provider';
 import { checkRateApp } from '../services/rate_app/rate_app_check';
 import { useAppNavigator } from '../services/navigation/app_navigator';

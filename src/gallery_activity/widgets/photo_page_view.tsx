@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc';
 import { cssColor } from '../../builder_base/models/color';
-import { useAppModel } from '../../builder_base/models/app_model_context';
+import { useAppModel } from '../../builder_base/contexts/app_model_context';
 import { useAppNavigator } from '../../builder_base/services/navigation/app_navigator';
 import { AppThemeProvider } from '../../builder_base/theme/app_paper_provider';
 import { useTheme } from '../../builder_base/theme/theme_context';

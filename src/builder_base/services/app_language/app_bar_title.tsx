@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import React from 'react';
 import { Text } from 'react-native';
 import { appBarTextStyles } from '../../helpers/app_bar_helpers';
-import { useAppLocale } from '../../models/locale_context';
+import { useAppLocale } from '../../contexts/locale_context';
 import { rnTextStyle } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';
 import { ecommerceApiConfigProvider } from '../app_scope';

@@ -4,7 +4,7 @@ import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 import { useBloc, useBlocSelector, valueEquals } from '../../../bloc';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { cssColor } from '../../models/color';
-import { useAppLocale } from '../../models/locale_context';
+import { useAppLocale } from '../../contexts/locale_context';
 import { useAppNavigator } from '../navigation/app_navigator';
 import { NavigationController } from '../navigation/navigation_controller';
 import { rnTextStyle } from '../../theme/text_style';

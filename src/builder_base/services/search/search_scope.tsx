@@ -2,7 +2,7 @@ import React, { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { BlocProvider, Cubit, useBloc, useBlocSelector, useBlocState } from '../../../bloc';
 import { whenIdle } from '../../helpers/when_idle';
 import { SearchType, type BaseActivityModel } from '../../activities/base_activity_model';
-import { useAppModel } from '../../models/app_model_context';
+import { useAppModel } from '../../contexts/app_model_context';
 import { ActivityTagsSearchRepository, prepareActivityTagsSearch } from './activity_tags_search_repository';
 import { SearchQueryCubit } from './search_query_cubit';
 import { showsSearchResults } from './search_query_state';

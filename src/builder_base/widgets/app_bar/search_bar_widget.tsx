@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions, View } fr
 import { IconButton } from 'react-native-paper';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
 import { cssColor, withOpacity } from '../../models/color';
-import { useAppLocale } from '../../models/locale_context';
+import { useAppLocale } from '../../contexts/locale_context';
 import { useTheme } from '../../theme/theme_context';
 import { CloseSearchBarEvent, SearchBarBloc, type SearchBarState } from './search_bar_bloc';
 import { useOverlayRoute } from '../../services/navigation/app_navigator';

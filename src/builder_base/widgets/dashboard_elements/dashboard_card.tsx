@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { developerLog } from '../../../platform/diagnostics';
 import type { UrlLauncher } from '../../../platform/url_launcher_port';
 import { cssColor, type Color } from '../../models/color';
-import { useAppLocale } from '../../models/locale_context';
+import { useAppLocale } from '../../contexts/locale_context';
 import type { BorderSide, IconThemeData, TextStyle } from '../../models/theme';
 import { useAppNavigator, type AppNavigator } from '../../services/navigation/app_navigator';
 import { rnTextStyle } from '../../theme/text_style';

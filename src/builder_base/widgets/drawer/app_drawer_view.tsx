@@ -9,7 +9,7 @@ import { useTheme } from '../../theme/theme_context';
 import type { BaseActivity } from '../../activities/base_activity';
 import type { AppDrawer } from './app_drawer_model';
 import { AboutTile, DrawerTileView } from './drawer_tile';
-import { useAppModel } from '../../models/app_model_context';
+import { useAppModel } from '../../contexts/app_model_context';
 import { aboutRoute, hasAboutActivity } from '../app_bar/about_button';
 import { drawerTheme, type DrawerThemeData } from './drawer_theme';
 import { useRetriedImage } from '../../services/load_retry/use_retried_image';

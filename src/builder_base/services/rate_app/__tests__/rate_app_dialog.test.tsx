@@ -7,7 +7,7 @@ import { testActivity, testAppModel } from '../../search/__tests__/search_fixtur
 import { installPlatform } from '../../../../platform/platform';
 import { createFakePlatform } from '../../../../platform/testing/fakes';
 import { BaseActivityWidget } from '../../../activities/base_activity_widget';
-import { AppModelProvider } from '../../../models/app_model_context';
+import { AppModelProvider } from '../../../contexts/app_model_context';
 import { AppThemeProvider } from '../../../theme/app_paper_provider';
 import { AppNavigator, AppNavigatorHost, type AppRoute } from '../../navigation/app_navigator';
 import { RateApp } from '../rate_app';

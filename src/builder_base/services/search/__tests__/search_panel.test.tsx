@@ -6,7 +6,7 @@ import { cssColor } from '../../../models/color';
 import { rnTextStyle } from '../../../theme/text_style';
 import { BlocProviderValue } from '../../../../bloc';
 import { SearchType } from '../../../activities/base_activity_model';
-import { AppModelProvider } from '../../../models/app_model_context';
+import { AppModelProvider } from '../../../contexts/app_model_context';
 import { renderInApp } from '../../../testing/render_in_app';
 import { setEventLogger } from '../../analytics/event_log';
 import { SearchQueryCubit } from '../search_query_cubit';
