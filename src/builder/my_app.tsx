@@ -1,5 +1,4 @@
 import { isLoaded, loadAsync } from 'expo-font';
-import { Provider as JotaiProvider } from 'jotai';
 import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform as RNPlatform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -44,6 +43,7 @@ import { LoadRetry } from '../builder_base/services/load_retry/load_retry';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { AppUpdateCubit } from '../builder_base/services/app_update/app_update_cubit';
 import { AppUpdateSnackBar } from '../builder_base/widgets/app_update_snack_bar';
+import { AppLanguageCubit } from '../builder_base/services/app_language/app_language_cubit';
 
 export const splashRoute = '/splash';
 
@@ -95,7 +95,7 @@ export function MyApp({ appModel, ports, scope }: MyAppProps) {
   return (
     <SupabaseInitializerWrapper>
       <PlatformProvider value={ports}>
-        <JotaiProvider store={scope}>
+        <BlocProvider create={() => new AppLanguageCubit(scope)}>
           <AppModelProvider value={appModel}>
             <RouteAwareObserverContext.Provider value={routeAwareObserver}>
               <BlocProvider create={() => new GlobalAudioPlayerCubit()}>
@@ -114,7 +114,7 @@ export function MyApp({ appModel, ports, scope }: MyAppProps) {
               </BlocProvider>
             </RouteAwareObserverContext.Provider>
           </AppModelProvider>
-        </JotaiProvider>
+        </BlocProvider>
       </PlatformProvider>
     </SupabaseInitializerWrapper>
   );
