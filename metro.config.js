@@ -48,7 +48,9 @@ function withGeneratedFiles(resolution) {
   return resolution;
 }
 
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+config.resolver.resolveRequest = (context, request, platform) => {
+  // "#/<path>" is "src/<path>" (the sources' one alias), then resolved like any other path.
+  const moduleName = configuration.sourceAliasRequest(request) ?? request;
   const configurationFile = configuration.configurationRequest(moduleName);
   if (configurationFile !== null) return context.resolveRequest(context, configurationFile, platform);
   if (moduleName.includes('generated/'))
