@@ -80,7 +80,7 @@ function AboutBody({ model, scrollController }: AboutActivityWidgetProps) {
           <View style={{ height: 24 }} />
           <Text
             style={[
-              rnTextStyle(t.headlineMedium),
+              rnTextStyle(t.headlineMedium, appModel.appName),
               { color: cssColor(theme.colorScheme.onBackground) },
               styles.centredText,
             ]}
@@ -89,7 +89,7 @@ function AboutBody({ model, scrollController }: AboutActivityWidgetProps) {
             {appModel.appName}
           </Text>
           <View style={{ height: 4 }} />
-          <Text style={[rnTextStyle(t.headlineSmall), styles.centredText]}>{model.authorName}</Text>
+          <Text style={[rnTextStyle(t.headlineSmall, model.authorName), styles.centredText]}>{model.authorName}</Text>
           <View style={styles.weight1} />
           <View style={{ height: 8 }} />
           {developerPageOpens ? (
@@ -109,7 +109,7 @@ function AboutBody({ model, scrollController }: AboutActivityWidgetProps) {
             </Pressable>
           ) : null}
           <View style={{ height: 16 }} />
-          <Text style={[rnTextStyle(t.bodyMedium), styles.description]}>{model.description}</Text>
+          <Text style={[rnTextStyle(t.bodyMedium, model.description), styles.description]}>{model.description}</Text>
           <View style={{ height: 32 }} />
           <View style={styles.weight3} />
           <View style={styles.weight1} />

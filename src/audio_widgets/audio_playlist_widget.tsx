@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { cssColor } from '../builder_base/models/color';
 import { useTheme } from '../builder_base/theme/theme_context';
-import { rnTextStyle } from '../builder_base/theme/text_style';
+import { hasJoinedScript, joinedScriptSpacing, rnTextStyle } from '../builder_base/theme/text_style';
 import type { MediaItem } from '../platform/media_session_port';
 import { type AnimationController, useAnimationStatus } from './animation_controller';
 import { useHiddenLayer } from '../builder_base/widgets/hidden_layer';
@@ -67,7 +67,11 @@ const PlaylistTile = memo(function PlaylistTile({
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[look.text, { color: selected ? look.selectedColor : look.color }]}
+        style={[
+          look.text,
+          hasJoinedScript(text) && joinedScriptSpacing,
+          { color: selected ? look.selectedColor : look.color },
+        ]}
       >
         {text}
       </Text>

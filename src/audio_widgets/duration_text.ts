@@ -10,13 +10,19 @@ export function durationText(ms: number): string {
   return `${sign}${hours}:${pad(minutes, 2)}:${pad(seconds, 2)}.${pad(us % 1_000_000, 6)}`;
 }
 
-const labelPattern = /((^0*[1-9]\d*:)?\d{2}:\d{2})/;
-
-/** A seek-bar label: "03:07", "1:02:03"; the part before "." when the pattern finds nothing. */
+/**
+ * A seek-bar label: "03:07", "1:02:03". Minutes and seconds always; the hours in front only
+ * when there are any. A negative duration shows its minutes and seconds alone, without the sign.
+ * Built from the fields, not by a pattern over `durationText`: script engines disagree on a
+ * start anchor inside an optional group, and one of them found nothing there.
+ */
 export function seekBarLabel(ms: number): string {
-  const text = durationText(ms);
-  const m = labelPattern.exec(text);
-  return m ? m[1] : text.split('.')[0];
+  const us = Math.round(Math.abs(ms) * 1000);
+  const hours = Math.floor(us / 3_600_000_000);
+  const minutes = Math.floor(us / 60_000_000) % 60;
+  const seconds = Math.floor(us / 1_000_000) % 60;
+  const tail = `${pad(minutes, 2)}:${pad(seconds, 2)}`;
+  return hours > 0 && ms >= 0 ? `${hours}:${tail}` : tail;
 }
 
 /** The sleep timer's remaining time: "1 hours : 15 min : 30 sec", "1 min : 30 sec". */

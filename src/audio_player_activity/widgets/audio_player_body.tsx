@@ -77,7 +77,7 @@ export function TitleArtistWidget() {
   return (
     <View style={styles.titles}>
       <Text
-        style={[rnTextStyle(theme.textTheme.headlineSmall), styles.centerText, { color: on }]}
+        style={[rnTextStyle(theme.textTheme.headlineSmall, item?.title), styles.centerText, { color: on }]}
         numberOfLines={2}
         testID="track-title"
       >
@@ -85,13 +85,20 @@ export function TitleArtistWidget() {
       </Text>
       {item?.artist ? (
         <Text
-          style={[rnTextStyle(theme.textTheme.titleMedium), styles.centerText, { color: on }]}
+          style={[rnTextStyle(theme.textTheme.titleMedium, item.artist), styles.centerText, { color: on }]}
           testID="track-artist"
         >
           {item.artist}
         </Text>
       ) : (
-        <Text style={[rnTextStyle(theme.textTheme.bodyLarge), styles.centerText, { color: on }]} testID="track-artist">
+        <Text
+          style={[
+            rnTextStyle(theme.textTheme.bodyLarge, s.currentMediaItem?.displaySubtitle),
+            styles.centerText,
+            { color: on },
+          ]}
+          testID="track-artist"
+        >
           {s.currentMediaItem?.displaySubtitle ?? ''}
         </Text>
       )}

@@ -9,6 +9,7 @@ describe('labels', () => {
     [3_723_000, '1:02:03.000000', '1:02:03'],
     [36_000_500.25, '10:00:00.500250', '10:00:00'],
     [-1_000, '-0:00:01.000000', '00:01'],
+    [-3_723_000, '-1:02:03.000000', '02:03'],
   ])('%d ms is %s, shown as %s', (ms, text, label) => {
     expect(durationText(ms)).toBe(text);
     expect(seekBarLabel(ms)).toBe(label);

@@ -56,7 +56,7 @@ export function PhotoAppBar({ title, leading }: PhotoAppBarProps) {
         <View style={[local.title, { marginStart: appBarTitleSpacing - 16 }]}>
           <Text
             numberOfLines={1}
-            style={[rnTextStyle(styles.titleLarge), { textAlign: rtl ? 'right' : 'left' }]}
+            style={[rnTextStyle(styles.titleLarge, title), { textAlign: rtl ? 'right' : 'left' }]}
             accessibilityRole="header"
             testID="photo-title"
           >

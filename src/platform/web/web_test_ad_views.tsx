@@ -25,12 +25,24 @@ function TestBanner({ ad }: { ad: BannerAd }) {
   );
 }
 
-type Style = { fontSize?: number; color?: string; backgroundColor?: string };
+type Style = { fontSize?: number; lineHeight?: number; color?: string; backgroundColor?: string };
+
+/**
+ * Lines 1.4 times the font size drawn: a line's height is then the same in every browser engine
+ * (each has its own "normal"), so the ad takes the same room everywhere, tall enough for the
+ * faces' accents and descenders, which a one-line text (clipped at its box) would cut otherwise.
+ * A factor rather than pixels, so that the lines grow with a larger text a person has set (a
+ * browser's minimum font size). React Native's type has a number; the browser takes the factor.
+ */
+const lineFactor = '1.4' as unknown as number;
 
 function optionStyle(options: NativeAdCustomOptions, key: string): Style {
   const o = options[key] ?? {};
   const style: Style = {};
-  if (typeof o.fontSize === 'number' || typeof o.fontSize === 'string') style.fontSize = Number(o.fontSize);
+  if (typeof o.fontSize === 'number' || typeof o.fontSize === 'string') {
+    style.fontSize = Number(o.fontSize);
+    style.lineHeight = lineFactor;
+  }
   if (typeof o.color === 'string') style.color = argbHexToCss(o.color);
   if (typeof o.backgroundColor === 'string') style.backgroundColor = argbHexToCss(o.backgroundColor);
   return style;
@@ -74,7 +86,11 @@ function TestNativeAd({ ad }: { ad: NativeAd }) {
           accessibilityRole="button"
           accessibilityLabel="Install"
         >
-          <Text style={[styles.ctaText, { fontSize: cta.fontSize, color: cta.color ?? '#fff' }]}>Install</Text>
+          <Text
+            style={[styles.ctaText, { fontSize: cta.fontSize, lineHeight: cta.lineHeight, color: cta.color ?? '#fff' }]}
+          >
+            Install
+          </Text>
         </View>
       </View>
     </View>
@@ -96,13 +112,15 @@ const styles = StyleSheet.create({
     color: '#202124',
     fontWeight: '700',
     fontSize: 11,
+    lineHeight: lineFactor,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,
     overflow: 'hidden',
   },
-  bannerText: { flex: 1, fontSize: 12, color: '#3c4043' },
-  native: { flex: 1, padding: 12, gap: 6, justifyContent: 'center' },
+  bannerText: { flex: 1, fontSize: 12, lineHeight: lineFactor, color: '#3c4043' },
+  // The card grows with the ad's content (larger text), so no part is squeezed below its lines.
+  native: { flex: 1, paddingHorizontal: 12, paddingVertical: 8, gap: 4, justifyContent: 'center' },
   nativeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   icon: {
     width: 36,
@@ -112,11 +130,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconText: { fontWeight: '700', color: '#5f6368' },
+  iconText: { fontWeight: '700', fontSize: 14, lineHeight: lineFactor, color: '#5f6368' },
   nativeText: { flex: 1 },
   headline: { fontWeight: '700' },
-  nativeBody: {},
+  nativeBody: { flexShrink: 0 },
   price: { flex: 1 },
-  cta: { borderRadius: 4, paddingHorizontal: 14, paddingVertical: 6 },
+  cta: { borderRadius: 4, paddingHorizontal: 14, paddingVertical: 5 },
   ctaText: { fontWeight: '700' },
 });

@@ -20,7 +20,7 @@ export function AppBarTitle({ title }: { title: string }) {
   return (
     <Text
       numberOfLines={1}
-      style={[rnTextStyle(appBarTextStyles(theme, locale).titleLarge), { textAlign: rtl ? 'right' : 'left' }]}
+      style={[rnTextStyle(appBarTextStyles(theme, locale).titleLarge, title), { textAlign: rtl ? 'right' : 'left' }]}
       accessibilityRole="header"
     >
       {title}

@@ -8,6 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { hasJoinedScript, joinedScriptSpacing } from '../../theme/text_style';
 import { endPressRipple, startPressRipple } from '../../widgets/press_ripple';
 import { searchResultTitle, type SearchResultItemWidgetProps } from './search_result_row_look';
 
@@ -21,6 +22,7 @@ export const SearchResultItemWidget = React.memo(function SearchResultItemWidget
   onLayout,
 }: SearchResultItemWidgetProps) {
   const title = searchResultTitle(result.model.title);
+  const titleStyle = hasJoinedScript(title) ? [look.title, joinedScriptSpacing] : look.title;
   const style = ({ hovered }: PressableStateCallbackType & { hovered?: boolean }) => [
     styles.tile,
     hovered ? look.hovered : null,
@@ -43,13 +45,13 @@ export const SearchResultItemWidget = React.memo(function SearchResultItemWidget
         ({ pressed }) => (
           <>
             {pressed ? <View style={look.underlay} /> : null}
-            <Text selectable={false} numberOfLines={1} style={look.title}>
+            <Text selectable={false} numberOfLines={1} style={titleStyle}>
               {title}
             </Text>
           </>
         )
       ) : (
-        <Text selectable={false} numberOfLines={1} style={look.title}>
+        <Text selectable={false} numberOfLines={1} style={titleStyle}>
           {title}
         </Text>
       )}

@@ -1,5 +1,6 @@
 import React, { useLayoutEffect, useRef } from 'react';
 import type { LayoutChangeEvent, TextStyle } from 'react-native';
+import { hasJoinedScript } from '../../theme/text_style';
 import { endRipples, startRipple } from '../../widgets/press_ripple';
 import { type ResultRowLook, searchResultTitle, type SearchResultItemWidgetProps } from './search_result_row_look';
 
@@ -50,7 +51,7 @@ export const SearchResultItemWidget = React.memo(function SearchResultItemWidget
       onKeyUp={(e) => endRipples(e.currentTarget)}
       onBlur={(e) => endRipples(e.currentTarget)}
     >
-      <div dir="auto" style={css.title}>
+      <div dir="auto" style={hasJoinedScript(title) ? css.joinedTitle : css.title}>
         {title}
       </div>
     </button>
@@ -82,8 +83,8 @@ function useReportedLayout(
 type Css = Record<string, string | number>;
 
 // The styles of a row and its title under one look and row height, built once.
-const rowStyles = new WeakMap<ResultRowLook, Map<number | undefined, { row: Css; title: Css }>>();
-function rowCss(look: ResultRowLook, height: number | undefined): { row: Css; title: Css } {
+const rowStyles = new WeakMap<ResultRowLook, Map<number | undefined, { row: Css; title: Css; joinedTitle: Css }>>();
+function rowCss(look: ResultRowLook, height: number | undefined): { row: Css; title: Css; joinedTitle: Css } {
   let byHeight = rowStyles.get(look);
   if (!byHeight) rowStyles.set(look, (byHeight = new Map()));
   let css = byHeight.get(height);
@@ -96,6 +97,8 @@ function rowCss(look: ResultRowLook, height: number | undefined): { row: Css; ti
         '--result-row-hover': look.hoverColor,
       },
       title: { ...titleBox, ...textCss(look.flatTitle) },
+      // A title in a joined script is never letter-spaced.
+      joinedTitle: { ...titleBox, ...textCss(look.flatTitle), letterSpacing: 0 },
     };
     byHeight.set(height, css);
   }

@@ -106,7 +106,7 @@ export function ActivityAppBar({
           {typeof title === 'string' ? (
             <Text
               numberOfLines={1}
-              style={[rnTextStyle(titleStyle ?? styles.titleLarge), { textAlign: rtl ? 'right' : 'left' }]}
+              style={[rnTextStyle(titleStyle ?? styles.titleLarge, title), { textAlign: rtl ? 'right' : 'left' }]}
               accessibilityRole="header"
             >
               {title}

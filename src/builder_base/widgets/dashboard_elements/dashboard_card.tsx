@@ -163,7 +163,10 @@ export function DashboardCardView({ card, overlay, overlayLabel }: DashboardCard
         ) : null}
         {card.hasTitle ? (
           <View style={[styles.band, { backgroundColor: cssColor(card.titleBandColor) }]}>
-            <Text style={[rnTextStyle(card.titleStyle), { textAlign: rtl ? 'right' : 'left' }]} numberOfLines={2}>
+            <Text
+              style={[rnTextStyle(card.titleStyle, card.title), { textAlign: rtl ? 'right' : 'left' }]}
+              numberOfLines={2}
+            >
               {card.title}
             </Text>
             <View style={styles.afterTitle} />

@@ -5,6 +5,8 @@ export interface DashboardGridTile {
   columnSpan: number;
   /** A row span in cells, or 'fit' to take the card's own height. */
   rowSpan: number | 'fit';
+  /** With 'fit': the least height, in cells (the card grows past it with its content). */
+  minRowSpan?: number;
 }
 
 /** A dashboard card: its element and its grid tile. */

@@ -17,9 +17,13 @@ export interface NativeAdCardFields {
   backgroundColor?: Color;
 }
 
-/** A card holding a native ad; removed from the dashboard when the ad cannot be shown. */
+/**
+ * A card holding a native ad; removed from the dashboard when the ad cannot be shown. It is one
+ * cell high, or as high as the ad's content when that needs more (larger text, a narrow window):
+ * an ad's parts are never cut by its card.
+ */
 export class NativeAdCard implements DashboardWidget {
-  readonly tile: DashboardGridTile = { columnSpan: 3, rowSpan: 1 };
+  readonly tile: DashboardGridTile = { columnSpan: 3, rowSpan: 'fit', minRowSpan: 1 };
 
   /** The dashboard whose native-ad settings apply. */
   readonly model: BaseActivityModel;

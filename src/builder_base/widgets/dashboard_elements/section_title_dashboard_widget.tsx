@@ -34,7 +34,7 @@ export class SectionTitleDashboardWidget implements DashboardWidget {
   build(key: string): React.ReactElement {
     return (
       <View key={key} style={[styles.column, paddingStyle(this.padding)]}>
-        <Text style={[rnTextStyle(this.textStyle), styles.text]} accessibilityRole="header">
+        <Text style={[rnTextStyle(this.textStyle, this.text), styles.text]} accessibilityRole="header">
           {this.text}
         </Text>
       </View>

@@ -104,7 +104,8 @@ export function SliverDashboardStaggeredGrid({
           {grid.currentlyDisplayedWidgets.map((card, i) => {
             const key = grid.keys[i];
             const p = layout.placements[i];
-            const fit = grid.currentStaggeredTiles[i].rowSpan === 'fit';
+            const tile = grid.currentStaggeredTiles[i];
+            const fit = tile.rowSpan === 'fit';
             return (
               <View
                 key={key}
@@ -112,7 +113,7 @@ export function SliverDashboardStaggeredGrid({
                   styles.item,
                   { top: p.top, width: p.columnSpan * cell },
                   rtl ? { right: p.column * cell } : { left: p.column * cell },
-                  fit ? null : { height: p.height },
+                  fit ? (tile.minRowSpan ? { minHeight: tile.minRowSpan * cell } : null) : { height: p.height },
                 ]}
                 onLayout={fit ? onFitLayout(key) : undefined}
               >

@@ -18,7 +18,8 @@ export interface StaggeredLayout {
 /**
  * Places tiles one after another on a grid of `columnCount` columns with square cells of
  * `cellExtent`: each goes where its columns reach least far (the start-most such place
- * on ties). A 'fit' tile takes its measured height (`fitHeight`, 0 until known).
+ * on ties). A 'fit' tile takes its measured height (`fitHeight`, 0 until known), and at
+ * least its `minRowSpan` cells.
  */
 export function layoutStaggeredTiles(
   tiles: readonly DashboardGridTile[],
@@ -38,7 +39,10 @@ export function layoutStaggeredTiles(
         column = c;
       }
     }
-    const height = tile.rowSpan === 'fit' ? (fitHeight(index) ?? 0) : tile.rowSpan * cellExtent;
+    const height =
+      tile.rowSpan === 'fit'
+        ? Math.max(fitHeight(index) ?? 0, (tile.minRowSpan ?? 0) * cellExtent)
+        : tile.rowSpan * cellExtent;
     for (let c = column; c < column + span; c++) reach[c] = top + height;
     return { column, columnSpan: span, top, height };
   });

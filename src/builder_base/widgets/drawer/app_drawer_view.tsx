@@ -68,10 +68,14 @@ function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: DrawerTheme
       ) : null}
       <View style={styles.headerContent}>
         {/* Long texts end in an ellipsis inside the header's fixed height. */}
-        <Text style={rnTextStyle(primaryText.headlineSmall)} accessibilityRole="header" numberOfLines={2}>
+        <Text
+          style={rnTextStyle(primaryText.headlineSmall, drawer.headerTitle)}
+          accessibilityRole="header"
+          numberOfLines={2}
+        >
           {drawer.headerTitle}
         </Text>
-        <Text style={rnTextStyle(primaryText.titleMedium)} numberOfLines={2}>
+        <Text style={rnTextStyle(primaryText.titleMedium, drawer.headerSubtitle)} numberOfLines={2}>
           {drawer.headerSubtitle}
         </Text>
       </View>

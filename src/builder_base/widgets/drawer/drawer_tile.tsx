@@ -39,7 +39,11 @@ function TileRow({
       <View style={styles.leadingArea}>{leading}</View>
       <Text
         numberOfLines={1}
-        style={[rnTextStyle(theme.theme.textTheme.bodyLarge), styles.title, { textAlign: rtl ? 'right' : 'left' }]}
+        style={[
+          rnTextStyle(theme.theme.textTheme.bodyLarge, title),
+          styles.title,
+          { textAlign: rtl ? 'right' : 'left' },
+        ]}
       >
         {title}
       </Text>
