@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { Listeners } from '../platform/listeners';
+import { Listeners } from '#/platform/listeners';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 

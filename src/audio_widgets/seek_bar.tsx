@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
-import { cssColor, withOpacity } from '../builder_base/models/color';
-import { useAppLocale } from '../builder_base/contexts/locale_context';
-import { useTheme } from '../builder_base/theme/theme_context';
-import { rnTextStyle } from '../builder_base/theme/text_style';
+import { cssColor, withOpacity } from '#/builder_base/models/color';
+import { useAppLocale } from '#/builder_base/contexts/locale_context';
+import { useTheme } from '#/builder_base/theme/theme_context';
+import { rnTextStyle } from '#/builder_base/theme/text_style';
 import { seekBarLabel } from './duration_text';
 
 export interface SeekBarProps {

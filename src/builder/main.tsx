@@ -3,29 +3,29 @@ import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { Platform as RNPlatform } from 'react-native';
 import { config as streamConfig } from 'rxjs';
-import type { AppModel } from '../builder_base/models/app_model';
-import { createAppScope } from '../builder_base/services/app_scope';
-import { logFlurryEvent } from '../builder_base/services/analytics/event_log';
+import type { AppModel } from '#/builder_base/models/app_model';
+import { createAppScope } from '#/builder_base/services/app_scope';
+import { logFlurryEvent } from '#/builder_base/services/analytics/event_log';
 import {
   AppointmentCache,
   AppointmentRepository,
   SimplybookApiConfig,
-} from '../builder_base/services/dormant/dormant_services';
-import { GdprConsent } from '../builder_base/services/ads/admob/consent/gdpr_consent';
-import { SentryServiceStub } from '../builder_base/services/sentry/sentry_service_stub';
-import { startupHooks } from '../builder_base/services/startup_hooks';
-import { createPlatform } from '../platform/create_platform';
-import { debugPrint, developerLog, reportError, reportRejection, silenceDebugPrint } from '../platform/diagnostics';
-import { installPlatform, isPlatformInstalled, platform, type Platform } from '../platform/platform';
+} from '#/builder_base/services/dormant/dormant_services';
+import { GdprConsent } from '#/builder_base/services/ads/admob/consent/gdpr_consent';
+import { SentryServiceStub } from '#/builder_base/services/sentry/sentry_service_stub';
+import { startupHooks } from '#/builder_base/services/startup_hooks';
+import { createPlatform } from '#/platform/create_platform';
+import { debugPrint, developerLog, reportError, reportRejection, silenceDebugPrint } from '#/platform/diagnostics';
+import { installPlatform, isPlatformInstalled, platform, type Platform } from '#/platform/platform';
 import { buildAppModel } from './build_app_model';
 import type * as Checker from './config_check/configuration_checker';
 import type * as UnderCheck from './config_check/configuration_under_check';
 import { ConfigurationErrorScreen, configurationErrorTitle } from './config_check/configuration_error_screen';
-import { installPhoneColumn } from '../platform/phone_column';
-import { cssColor } from '../builder_base/models/color';
+import { installPhoneColumn } from '#/platform/phone_column';
+import { cssColor } from '#/builder_base/models/color';
 import * as config from '@configuration';
 import { MyApp } from './my_app';
-import { installArabicFallbackFaces } from '../builder_base/theme/script_fallback_fonts';
+import { installArabicFallbackFaces } from '#/builder_base/theme/script_fallback_fonts';
 
 export { buildAppModel };
 

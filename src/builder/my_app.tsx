@@ -3,47 +3,47 @@ import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform as RNPlatform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { BlocProvider } from '../bloc';
-import { SplashScreenActivity } from '../builder_base/activities/splash_screen_activity/splash_screen_activity';
-import type { AppModel } from '../builder_base/models/app_model';
-import { AppModelProvider } from '../builder_base/contexts/app_model_context';
-import { AppLocaleProvider } from '../builder_base/contexts/locale_context';
-import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
-import type { AppScope } from '../builder_base/services/app_scope';
-import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
-import type { AppointmentRepository } from '../builder_base/services/dormant/dormant_services';
-import { GamificationCubit, GlobalAppointmentCubit } from '../builder_base/services/dormant/dormant_services';
+import { BlocProvider } from '#/bloc';
+import { SplashScreenActivity } from '#/builder_base/activities/splash_screen_activity/splash_screen_activity';
+import type { AppModel } from '#/builder_base/models/app_model';
+import { AppModelProvider } from '#/builder_base/contexts/app_model_context';
+import { AppLocaleProvider } from '#/builder_base/contexts/locale_context';
+import { AgreementScope } from '#/builder_base/services/agreement/agreement_scope';
+import type { AppScope } from '#/builder_base/services/app_scope';
+import { InterstitialPopNavigatorObserver } from '#/builder_base/services/ads/interstitial_pop_navigator_observer';
+import type { AppointmentRepository } from '#/builder_base/services/dormant/dormant_services';
+import { GamificationCubit, GlobalAppointmentCubit } from '#/builder_base/services/dormant/dormant_services';
 import {
   GlobalAudioPlayerCubit,
   PlayerNavigatorObserver,
-} from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+} from '#/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import {
   AppNavigator,
   AppNavigatorHost,
   type NavigatorObserver,
-} from '../builder_base/services/navigation/app_navigator';
+} from '#/builder_base/services/navigation/app_navigator';
 import {
   Html5GameNavigationObserver,
   RouteAwareObserverContext,
-} from '../builder_base/services/navigation/html5_game_navigation_observer';
-import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
-import { RateApp } from '../builder_base/services/rate_app/rate_app';
-import { SentryNavigatorObserverStub } from '../builder_base/services/sentry/sentry_navigator_observer_stub';
-import { appFonts } from '../builder_base/theme/fonts';
-import { fontsDeclaredByShell, useAppFonts } from '../builder_base/theme/use_app_fonts';
-import { AppErrorBoundary } from '../builder_base/widgets/app_error_boundary';
-import { AppThemeProvider } from '../builder_base/theme/app_paper_provider';
-import { useOptionalBloc } from '../bloc';
-import { developerLog, logRejection } from '../platform/diagnostics';
-import type { Connectivity } from '../platform/connectivity_port';
-import type { Platform } from '../platform/platform';
-import { PlatformProvider, usePlatform } from '../platform/platform_context';
-import { reloadFailedFontFaces } from '../platform/web_font_faces';
-import { LoadRetry } from '../builder_base/services/load_retry/load_retry';
+} from '#/builder_base/services/navigation/html5_game_navigation_observer';
+import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
+import { RateApp } from '#/builder_base/services/rate_app/rate_app';
+import { SentryNavigatorObserverStub } from '#/builder_base/services/sentry/sentry_navigator_observer_stub';
+import { appFonts } from '#/builder_base/theme/fonts';
+import { fontsDeclaredByShell, useAppFonts } from '#/builder_base/theme/use_app_fonts';
+import { AppErrorBoundary } from '#/builder_base/widgets/app_error_boundary';
+import { AppThemeProvider } from '#/builder_base/theme/app_paper_provider';
+import { useOptionalBloc } from '#/bloc';
+import { developerLog, logRejection } from '#/platform/diagnostics';
+import type { Connectivity } from '#/platform/connectivity_port';
+import type { Platform } from '#/platform/platform';
+import { PlatformProvider, usePlatform } from '#/platform/platform_context';
+import { reloadFailedFontFaces } from '#/platform/web_font_faces';
+import { LoadRetry } from '#/builder_base/services/load_retry/load_retry';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
-import { AppUpdateCubit } from '../builder_base/services/app_update/app_update_cubit';
-import { AppUpdateSnackBar } from '../builder_base/widgets/app_update_snack_bar';
-import { AppLanguageCubit } from '../builder_base/services/app_language/app_language_cubit';
+import { AppUpdateCubit } from '#/builder_base/services/app_update/app_update_cubit';
+import { AppUpdateSnackBar } from '#/builder_base/widgets/app_update_snack_bar';
+import { AppLanguageCubit } from '#/builder_base/services/app_language/app_language_cubit';
 
 export const splashRoute = '/splash';
 

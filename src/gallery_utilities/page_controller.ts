@@ -1,4 +1,4 @@
-import { Listeners } from '../platform/listeners';
+import { Listeners } from '#/platform/listeners';
 type PageListener = (page: number) => void;
 
 /**

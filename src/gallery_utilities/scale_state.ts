@@ -1,4 +1,4 @@
-import { Listeners } from '../platform/listeners';
+import { Listeners } from '#/platform/listeners';
 /** The zoom state of a photo in the full-screen view. */
 export enum PhotoViewScaleState {
   /** At the initial scale (the whole photo visible). */

@@ -1,5 +1,5 @@
-import type { ScrollMetrics } from '../content_source/pagination_trigger';
-import { Listeners } from '../platform/listeners';
+import type { ScrollMetrics } from '#/content_source/pagination_trigger';
+import { Listeners } from '#/platform/listeners';
 
 /** What a list gives its controller: a way to move it. */
 export interface Scrollable {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { NativeAdActivitySettings, SearchType } from '../../builder_base/activities/base_activity_model';
-import { solidIcon } from '../../builder_base/models/icon_glyph';
-import { testAppModel } from '../../builder_base/services/search/__tests__/search_fixtures';
-import { renderInApp } from '../../builder_base/testing/render_in_app';
-import { createFakePlatform } from '../../platform/testing/fakes';
+import { NativeAdActivitySettings, SearchType } from '#/builder_base/activities/base_activity_model';
+import { solidIcon } from '#/builder_base/models/icon_glyph';
+import { testAppModel } from '#/builder_base/services/search/__tests__/search_fixtures';
+import { renderInApp } from '#/builder_base/testing/render_in_app';
+import { createFakePlatform } from '#/platform/testing/fakes';
 import { AboutActivity } from '../about_activity';
 import { AboutActivityWidget, developerPageLabel, versionLine } from '../about_activity_widget';
 import { AboutModel } from '../about_model';
-import { settlePromises } from '../../platform/testing/settle';
+import { settlePromises } from '#/platform/testing/settle';
 
-jest.mock('../../builder_base/widgets/banner/bottom_banner', () => ({ BottomBanner: () => null }));
+jest.mock('#/builder_base/widgets/banner/bottom_banner', () => ({ BottomBanner: () => null }));
 
 const about = (developerPageUrl: string) =>
   new AboutModel({

@@ -1,9 +1,9 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { cssColor } from '../../builder_base/models/color';
-import type { Theme } from '../../builder_base/models/theme';
-import { rnTextStyle } from '../../builder_base/theme/text_style';
+import { cssColor } from '#/builder_base/models/color';
+import type { Theme } from '#/builder_base/models/theme';
+import { rnTextStyle } from '#/builder_base/theme/text_style';
 
 export type SnackKind = 'info' | 'error';
 

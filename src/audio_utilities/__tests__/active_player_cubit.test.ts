@@ -1,8 +1,8 @@
-import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
-import { LoopMode } from '../../platform/audio_engine_port';
-import { captureDiagnostics } from '../../platform/diagnostics';
-import { MediaItem } from '../../platform/media_session_port';
-import { SocketError, TimeoutError } from '../../platform/ports';
+import { GlobalAudioPlayerCubit } from '#/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { LoopMode } from '#/platform/audio_engine_port';
+import { captureDiagnostics } from '#/platform/diagnostics';
+import { MediaItem } from '#/platform/media_session_port';
+import { SocketError, TimeoutError } from '#/platform/ports';
 import { AudioMetaModel, AudioModel, AudioSourceType, AudiosListContentSource } from '../models/audio_models';
 import { ActivePlayerStatus, TracksStatus } from '../models/active_player_state';
 import { ErrorState } from '../models/error_state';
@@ -10,7 +10,7 @@ import { AudioPlayerAudiosListRepository } from '../repository/audio_player_repo
 import { AudioHandlerSingleton } from '../handler/audio_handler_singleton';
 import type { RegularAudioHandler } from '../handler/regular_audio_handler';
 import { audioPlatform, makeCubit, resetAudio, tracks } from './audio_test_setup';
-import { settlePromises } from '../../platform/testing/settle';
+import { settlePromises } from '#/platform/testing/settle';
 
 const routeA = '/audioplayeronline_1712345600_0f1e2d3c4b';
 const routeB = '/audioplayeronline_1712349999_aaaaaaaaaa';

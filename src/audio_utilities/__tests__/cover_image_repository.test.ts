@@ -1,5 +1,5 @@
-import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
-import { MediaItem } from '../../platform/media_session_port';
+import { GlobalAudioPlayerCubit } from '#/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { MediaItem } from '#/platform/media_session_port';
 import { ActivePlayerStatus } from '../models/active_player_state';
 import {
   artworkPath,
@@ -18,7 +18,7 @@ import {
   resetAudio,
   untaggedTrackAsset,
 } from './audio_test_setup';
-import { settlePromises } from '../../platform/testing/settle';
+import { settlePromises } from '#/platform/testing/settle';
 
 const route = '/audioplayeronline_1712345600_0f1e2d3c4b';
 const isJpeg = (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8;

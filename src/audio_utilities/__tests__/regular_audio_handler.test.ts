@@ -1,12 +1,12 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { PlayerException } from '../../platform/audio_engine_port';
-import { AudioProcessingState, MediaAction } from '../../platform/media_session_port';
-import { PlatformException } from '../../platform/platform_exception';
-import { FakeAudioEngineFactory } from '../../platform/testing/audio_engine_fake';
+import { PlayerException } from '#/platform/audio_engine_port';
+import { AudioProcessingState, MediaAction } from '#/platform/media_session_port';
+import { PlatformException } from '#/platform/platform_exception';
+import { FakeAudioEngineFactory } from '#/platform/testing/audio_engine_fake';
 import { ErrorState } from '../models/error_state';
 import { RegularAudioHandler } from '../handler/regular_audio_handler';
 import { tracks } from './audio_test_setup';
-import { settlePromises } from '../../platform/testing/settle';
+import { settlePromises } from '#/platform/testing/settle';
 
 function makeHandler(count = 3, index = 0, configure?: FakeAudioEngineFactory['configure']) {
   const engines = new FakeAudioEngineFactory();

@@ -1,10 +1,10 @@
 import { combineLatest, concatMap, distinctUntilChanged, filter, from, map, type Subscription } from 'rxjs';
-import { Cubit } from '../../bloc';
-import type { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
-import { LoopMode } from '../../platform/audio_engine_port';
-import { debugPrint, developerLog, reportRejection } from '../../platform/diagnostics';
-import { AudioProcessingState, AudioServiceRepeatMode, MediaItem } from '../../platform/media_session_port';
-import { SocketError, TimeoutError } from '../../platform/ports';
+import { Cubit } from '#/bloc';
+import type { GlobalAudioPlayerCubit } from '#/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { LoopMode } from '#/platform/audio_engine_port';
+import { debugPrint, developerLog, reportRejection } from '#/platform/diagnostics';
+import { AudioProcessingState, AudioServiceRepeatMode, MediaItem } from '#/platform/media_session_port';
+import { SocketError, TimeoutError } from '#/platform/ports';
 import { CoverImageRepository, artworkUri } from '../cover/cover_image_repository';
 import { AudioHandlerSingleton } from '../handler/audio_handler_singleton';
 import type { AudioHandlerBackgroundTask } from '../handler/audio_handler_background_task';

@@ -1,7 +1,7 @@
 import { FontDisplay, loadAsync, useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 import { appFonts } from './fonts';
-import { logRejection } from '../../platform/diagnostics';
+import { logRejection } from '#/platform/diagnostics';
 
 /** The style element the web build writes into the page's HTML shell with every face's @font-face rule. */
 export const shellFontsId = 'shell-fonts';

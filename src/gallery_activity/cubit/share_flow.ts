@@ -1,7 +1,7 @@
-import type { ShareHelper } from '../../builder_base/helpers/share_helper';
-import { assetFileName, type Photo } from '../../gallery_utilities/photo';
-import { debugPrint } from '../../platform/diagnostics';
-import type { AssetBundle } from '../../platform/ports';
+import type { ShareHelper } from '#/builder_base/helpers/share_helper';
+import { assetFileName, type Photo } from '#/gallery_utilities/photo';
+import { debugPrint } from '#/platform/diagnostics';
+import type { AssetBundle } from '#/platform/ports';
 
 /** The photo index for a pager position: the nearest whole page, 0 before the pager has one. */
 export function sharedPhotoIndex(page: number | null | undefined, count: number): number {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityCard, type ActivityCardFields } from '../../builder_base/widgets/dashboard_elements/activity_card';
-import { rnTextStyle } from '../../builder_base/theme/text_style';
-import { useAppLocale } from '../../builder_base/contexts/locale_context';
-import type { TextStyle } from '../../builder_base/models/theme';
+import { ActivityCard, type ActivityCardFields } from '#/builder_base/widgets/dashboard_elements/activity_card';
+import { rnTextStyle } from '#/builder_base/theme/text_style';
+import { useAppLocale } from '#/builder_base/contexts/locale_context';
+import type { TextStyle } from '#/builder_base/models/theme';
 import type { GalleryModel } from '../gallery_model';
 
 export interface GalleryCardFields extends ActivityCardFields {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { cssColor } from '../../builder_base/models/color';
-import { useTheme } from '../../builder_base/theme/theme_context';
-import { rnTextStyle } from '../../builder_base/theme/text_style';
+import { cssColor } from '#/builder_base/models/color';
+import { useTheme } from '#/builder_base/theme/theme_context';
+import { rnTextStyle } from '#/builder_base/theme/text_style';
 
 export interface SnackMessage {
   /** A new id shows the snack bar again even with the same text. */

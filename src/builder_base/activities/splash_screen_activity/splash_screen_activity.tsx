@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Platform as RNPlatform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useBloc } from '../../../bloc';
+import { useBloc } from '#/bloc';
 import { cssColor } from '../../models/color';
 import { AgreementCubit, type AgreementState } from '../../services/agreement/agreement_cubit';
 import { useAppNavigator } from '../../services/navigation/app_navigator';
@@ -10,8 +10,8 @@ import { splashDelayStream } from '../../services/splash_delay';
 import type { BaseActivityModel } from '../base_activity_model';
 import { alignedOffset, indicatorAlignment, SplashExitScheduler } from './splash_logic';
 import type { SplashScreenActivityModel } from './splash_screen_activity_model';
-import { reportRejection } from '../../../platform/diagnostics';
-import { usePlatform } from '../../../platform/platform_context';
+import { reportRejection } from '#/platform/diagnostics';
+import { usePlatform } from '#/platform/platform_context';
 
 /**
  * The web page paints a copy of the splash before the bundle loads; ours replaces it once its

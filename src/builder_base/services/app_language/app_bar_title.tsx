@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { useOptionalBloc } from '../../../bloc';
+import { useOptionalBloc } from '#/bloc';
 import { useAppLocale } from '../../contexts/locale_context';
 import { appBarTextStyles } from '../../helpers/app_bar_helpers';
 import { rnTextStyle } from '../../theme/text_style';

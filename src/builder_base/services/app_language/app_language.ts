@@ -1,4 +1,4 @@
-import { fieldsEqual, type ValueObject } from '../../../bloc';
+import { fieldsEqual, type ValueObject } from '#/bloc';
 import type { EcommerceApiConfig } from '../ecommerce_api_config';
 
 /** One language the catalogue's content can be shown in. */

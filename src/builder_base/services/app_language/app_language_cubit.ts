@@ -1,4 +1,4 @@
-import { Cubit, fieldsEqual, listEquals, valueEquals, type ValueObject } from '../../../bloc';
+import { Cubit, fieldsEqual, listEquals, valueEquals, type ValueObject } from '#/bloc';
 import type { AppScope } from '../app_scope';
 import { type AppLanguage, AppLanguageConfig } from './app_language';
 import type { AppLanguageRepository } from './app_language_repository';

@@ -8,7 +8,7 @@ import { useAppLocale } from '../../contexts/locale_context';
 import { rnTextStyle } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';
 import { useAppNavigator } from '../navigation/app_navigator';
-import { useBloc, useBlocSelector } from '../../../bloc';
+import { useBloc, useBlocSelector } from '#/bloc';
 import { AppLanguageCubit } from './app_language_cubit';
 import { LanguageDropdownButtonWidget } from './language_dropdown_button_widget';
 import { SpeechBubblePopup, type AnchorRect } from './speech_bubble_popup';

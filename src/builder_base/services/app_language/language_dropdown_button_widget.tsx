@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Menu } from 'react-native-paper';
-import { useBloc, useBlocState } from '../../../bloc';
+import { useBloc, useBlocState } from '#/bloc';
 import { AppLanguageCubit } from './app_language_cubit';
 
 export const tryLoadAgainLabel = 'Try load again';

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../bloc';
+import { Cubit } from '#/bloc';
 import type { AppRoute, NavigatorObserver } from '../navigation/app_navigator';
 import { SleepTimer } from './sleep_timer';
 

@@ -1,6 +1,6 @@
-import type { ConnectionKind, Connectivity, Subscription } from '../../../platform/connectivity_port';
+import type { ConnectionKind, Connectivity, Subscription } from '#/platform/connectivity_port';
 import { ProcessSlot } from '../process_slot';
-import { Listeners } from '../../../platform/listeners';
+import { Listeners } from '#/platform/listeners';
 
 /**
  * Tells everything that failed to load (pictures, fonts) to try again: when the network comes

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
-import { useBloc, useBlocSelector, valueEquals } from '../../../bloc';
+import { useBloc, useBlocSelector, valueEquals } from '#/bloc';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { cssColor } from '../../models/color';
 import { useAppLocale } from '../../contexts/locale_context';

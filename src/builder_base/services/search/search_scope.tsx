@@ -1,5 +1,5 @@
 import React, { useCallback, useDeferredValue, useEffect, useRef } from 'react';
-import { BlocProvider, Cubit, useBloc, useBlocSelector, useBlocState } from '../../../bloc';
+import { BlocProvider, Cubit, useBloc, useBlocSelector, useBlocState } from '#/bloc';
 import { whenIdle } from '../../helpers/when_idle';
 import { SearchType, type BaseActivityModel } from '../../activities/base_activity_model';
 import { useAppModel } from '../../contexts/app_model_context';

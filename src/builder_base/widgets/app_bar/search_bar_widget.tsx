@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { useBloc, useBlocListener, useBlocState } from '#/bloc';
 import { cssColor, withOpacity } from '../../models/color';
 import { useAppLocale } from '../../contexts/locale_context';
 import { useTheme } from '../../theme/theme_context';

@@ -13,7 +13,7 @@ import { useAppModel } from '../../contexts/app_model_context';
 import { aboutRoute, hasAboutActivity } from '../app_bar/about_button';
 import { drawerTheme, type DrawerThemeData } from './drawer_theme';
 import { useRetriedImage } from '../../services/load_retry/use_retried_image';
-import { usePlatform } from '../../../platform/platform_context';
+import { usePlatform } from '#/platform/platform_context';
 
 /** A horizontal line in the middle of `height`, starting `indent` from the start edge. */
 export function DividerLine({

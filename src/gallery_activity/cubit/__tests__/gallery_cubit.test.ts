@@ -1,8 +1,8 @@
-import { ContentSourceResponse, type MetaPayload } from '../../../content_source/content_source';
-import type { Photo } from '../../../gallery_utilities/photo';
-import { captureDiagnostics } from '../../../platform/diagnostics';
-import { SocketError, TimeoutError } from '../../../platform/ports';
-import { FakeConnectivity, FakeNameResolver } from '../../../platform/testing/connectivity_fake';
+import { ContentSourceResponse, type MetaPayload } from '#/content_source/content_source';
+import type { Photo } from '#/gallery_utilities/photo';
+import { captureDiagnostics } from '#/platform/diagnostics';
+import { SocketError, TimeoutError } from '#/platform/ports';
+import { FakeConnectivity, FakeNameResolver } from '#/platform/testing/connectivity_fake';
 import { photos } from '../../__tests__/fixtures';
 import { GalleryRepository } from '../../models/gallery_repository';
 import { errorMessage, GalleryCubit, networkErrorMessage, noPicturesMessage, reachabilityHost } from '../gallery_cubit';
@@ -14,7 +14,7 @@ import {
   type GalleryRefreshLoading,
   type GalleryState,
 } from '../gallery_state';
-import { settlePromises } from '../../../platform/testing/settle';
+import { settlePromises } from '#/platform/testing/settle';
 
 /** Answers from a queue: photo lists, or errors to throw. */
 class ScriptedRepository extends GalleryRepository {

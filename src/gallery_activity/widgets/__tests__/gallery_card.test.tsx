@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { testAppModel } from '../../../builder_base/services/search/__tests__/search_fixtures';
-import { renderInApp } from '../../../builder_base/testing/render_in_app';
+import { testAppModel } from '#/builder_base/services/search/__tests__/search_fixtures';
+import { renderInApp } from '#/builder_base/testing/render_in_app';
 import { galleryModel, photos } from '../../__tests__/fixtures';
 import { GalleryCard } from '../gallery_card';
 

@@ -1,5 +1,5 @@
-import { GoogleMobileAdsConsent } from '../../../builder_base/services/ads/admob/consent/google_mobile_ads_consent';
-import { GdprConsent } from '../../../builder_base/services/ads/admob/consent/gdpr_consent';
+import { GoogleMobileAdsConsent } from '#/builder_base/services/ads/admob/consent/google_mobile_ads_consent';
+import { GdprConsent } from '#/builder_base/services/ads/admob/consent/gdpr_consent';
 import { captureDiagnostics, resetDiagnostics } from '../../diagnostics';
 import { PlatformException } from '../../platform_exception';
 import { NativeConsentDialog, NativeConsentSdk, NativeUmpOutdateChannel } from '../native_consent';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AdmobBannerWidget } from '../../../builder_base/services/ads/admob/admob_banner_widget';
+import { AdmobBannerWidget } from '#/builder_base/services/ads/admob/admob_banner_widget';
 import { captureDiagnostics, resetDiagnostics } from '../../diagnostics';
 import { defaultAdRequest, type FullScreenContentCallback, type InterstitialAd } from '../../mobile_ads_port';
 import type { Platform } from '../../platform';

@@ -1,12 +1,12 @@
-import { captureDiagnostics, type CapturedDiagnostics } from '../../../../platform/diagnostics';
-import { SocketError } from '../../../../platform/ports';
-import { FakeAppLifecycle } from '../../../../platform/testing/app_lifecycle_fake';
-import { FakeClock, FakeHttpClient } from '../../../../platform/testing/fakes';
+import { captureDiagnostics, type CapturedDiagnostics } from '#/platform/diagnostics';
+import { SocketError } from '#/platform/ports';
+import { FakeAppLifecycle } from '#/platform/testing/app_lifecycle_fake';
+import { FakeClock, FakeHttpClient } from '#/platform/testing/fakes';
 import { AdReporterModel } from '../../../models/config_records';
 import { splashDelayStream } from '../../splash_delay';
 import { AdReporter, pingPeriodMs, reportRequestTimeoutMs } from '../ad_reporter';
 import { resetProcessState } from '../../process_slot';
-import { settlePromises } from '../../../../platform/testing/settle';
+import { settlePromises } from '#/platform/testing/settle';
 
 const appId = '3f2b8c1e-7a4d-4e9b-9c21-5d8e6f0a1b2c';
 const model = (over: Partial<{ baseUrl: string; enabled: boolean }> = {}) =>

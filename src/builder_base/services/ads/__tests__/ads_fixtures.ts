@@ -7,8 +7,8 @@ import {
 import { AppModel, type AppModelFields } from '../../../models/app_model';
 import { AdReporterModel } from '../../../models/config_records';
 import { solidIcon } from '../../../models/icon_glyph';
-import { installPlatform } from '../../../../platform/platform';
-import { createFakePlatform, type FakePlatform } from '../../../../platform/testing/fakes';
+import { installPlatform } from '#/platform/platform';
+import { createFakePlatform, type FakePlatform } from '#/platform/testing/fakes';
 import { setEventLogger } from '../../analytics/event_log';
 import { AdmobBanner, AdmobInterstitial, AdmobNative } from '../ad_controllers';
 import { resetProcessState } from '../../process_slot';

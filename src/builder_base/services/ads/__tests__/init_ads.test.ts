@@ -1,5 +1,5 @@
-import { captureDiagnostics, type CapturedDiagnostics } from '../../../../platform/diagnostics';
-import { FakeDeviceInfo } from '../../../../platform/testing/fakes';
+import { captureDiagnostics, type CapturedDiagnostics } from '#/platform/diagnostics';
+import { FakeDeviceInfo } from '#/platform/testing/fakes';
 import { NavigationController } from '../../navigation/navigation_controller';
 import { type AdmobInterstitial, AdmobNative } from '../ad_controllers';
 import { adsRuntime, initAds } from '../init_ads';
@@ -8,7 +8,7 @@ import type { InterstitialManager } from '../managers/interstitial_manager';
 import { NativeAdManager } from '../managers/native_ad_manager';
 import { adsAppModel, fullAdLists, reporterModel, resetAds } from './ads_fixtures';
 import { resetProcessState } from '../../process_slot';
-import { settlePromises } from '../../../../platform/testing/settle';
+import { settlePromises } from '#/platform/testing/settle';
 
 let diag: CapturedDiagnostics;
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { captureDiagnostics, type CapturedDiagnostics } from '../../../../platform/diagnostics';
-import { FakeHttpClient } from '../../../../platform/testing/fakes';
+import { captureDiagnostics, type CapturedDiagnostics } from '#/platform/diagnostics';
+import { FakeHttpClient } from '#/platform/testing/fakes';
 import { AdReporter } from '../../ad_reporter/ad_reporter';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { NavigationController } from '../../navigation/navigation_controller';
@@ -7,7 +7,7 @@ import { AdmobInterstitial } from '../ad_controllers';
 import { InterstitialManager } from '../managers/interstitial_manager';
 import { reporterModel, resetAds, testModel } from './ads_fixtures';
 import { resetProcessState } from '../../process_slot';
-import { settlePromises } from '../../../../platform/testing/settle';
+import { settlePromises } from '#/platform/testing/settle';
 
 const MIN = 60_000;
 

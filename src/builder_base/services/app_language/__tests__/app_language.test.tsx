@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useEffect, useReducer } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { buildAppModel } from '../../../../builder/main';
+import { buildAppModel } from '#/builder/main';
 import { BaseActivityWidget } from '../../../activities/base_activity_widget';
 import { renderInApp } from '../../../testing/render_in_app';
 import { AppThemeProvider } from '../../../theme/app_paper_provider';
 import { useAppNavigator } from '../../navigation/app_navigator';
-import { BlocProviderValue } from '../../../../bloc';
+import { BlocProviderValue } from '#/bloc';
 import { AppScope, createAppScope } from '../../app_scope';
 import { AppLanguage } from '../app_language';
 import { AppLanguageCubit } from '../app_language_cubit';
 import type { AppLanguageRepository } from '../app_language_repository';
 import { LanguageDropdownButtonWidget } from '../language_dropdown_button_widget';
-import { settlePromises } from '../../../../platform/testing/settle';
+import { settlePromises } from '#/platform/testing/settle';
 
 const app = buildAppModel();
 const gallery = app.activityList.find((a) => a.model.typeName === 'GalleryModel')!.model;

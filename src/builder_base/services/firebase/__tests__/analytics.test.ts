@@ -1,4 +1,4 @@
-import { captureDiagnostics } from '../../../../platform/diagnostics';
+import { captureDiagnostics } from '#/platform/diagnostics';
 import { logFlurryEvent } from '../../analytics/event_log';
 import { NavigationController } from '../../navigation/navigation_controller';
 import { startupHooks } from '../../startup_hooks';
@@ -6,7 +6,7 @@ import { adsAppModel, fullAdLists, resetAds } from '../../ads/__tests__/ads_fixt
 import { Analytics, firebaseAnalyticsEnabledKey } from '../analytics';
 import { configureFlurry } from '../flurry';
 import { resetProcessState } from '../../process_slot';
-import { settlePromises } from '../../../../platform/testing/settle';
+import { settlePromises } from '#/platform/testing/settle';
 
 afterEach(() => resetProcessState());
 

@@ -1,10 +1,10 @@
-import { captureDiagnostics } from '../../../../platform/diagnostics';
-import { KeyValuePreferences, MemoryKeyValueBackend } from '../../../../platform/preferences';
-import { FakeStorePage } from '../../../../platform/testing/store_page_fake';
+import { captureDiagnostics } from '#/platform/diagnostics';
+import { KeyValuePreferences, MemoryKeyValueBackend } from '#/platform/preferences';
+import { FakeStorePage } from '#/platform/testing/store_page_fake';
 import type { AppModel } from '../../../models/app_model';
 import { RateAppConfig } from '../../../models/config_records';
 import { RateApp, type RateDialogChoice, type RateDialogHost } from '../rate_app';
-import { settlePromises } from '../../../../platform/testing/settle';
+import { settlePromises } from '#/platform/testing/settle';
 
 const hour = 60 * 60 * 1000;
 const day = 24 * hour;

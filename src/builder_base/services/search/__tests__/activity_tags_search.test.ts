@@ -2,7 +2,7 @@ import { ActivityTagIndex } from '../activity_tag_index';
 import { ActivityTagsSearchRepository, prepareActivityTagsSearch } from '../activity_tags_search_repository';
 import { TagMatcher } from '../tag_matcher';
 import { TestActivity, testActivity } from './search_fixtures';
-import { settlePromises } from '../../../../platform/testing/settle';
+import { settlePromises } from '#/platform/testing/settle';
 
 const routesFound = async (list: ReturnType<typeof testActivity>[], query: string) =>
   (await new ActivityTagsSearchRepository(list).search(query)).map((r) => r.model.route);

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 import { cssColor } from '../../../models/color';
 import { rnTextStyle } from '../../../theme/text_style';
-import { BlocProviderValue } from '../../../../bloc';
+import { BlocProviderValue } from '#/bloc';
 import { SearchType } from '../../../activities/base_activity_model';
 import { AppModelProvider } from '../../../contexts/app_model_context';
 import { renderInApp } from '../../../testing/render_in_app';

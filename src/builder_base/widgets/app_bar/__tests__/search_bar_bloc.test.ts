@@ -6,7 +6,7 @@ import {
   SearchBarOpenState,
   type SearchBarEvent,
 } from '../search_bar_bloc';
-import { settlePromises } from '../../../../platform/testing/settle';
+import { settlePromises } from '#/platform/testing/settle';
 
 function setUp() {
   const bloc = new SearchBarBloc();

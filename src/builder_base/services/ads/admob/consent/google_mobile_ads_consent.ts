@@ -1,5 +1,5 @@
-import type { ConsentDialog, ConsentSdk, UmpOutdateChannel } from '../../../../../platform/consent_port';
-import { debugPrint } from '../../../../../platform/diagnostics';
+import type { ConsentDialog, ConsentSdk, UmpOutdateChannel } from '#/platform/consent_port';
+import { debugPrint } from '#/platform/diagnostics';
 import { GdprConsent } from './gdpr_consent';
 import { ProcessSlot } from '../../../process_slot';
 

@@ -1,13 +1,9 @@
-import { captureDiagnostics, type CapturedDiagnostics } from '../../../../../../platform/diagnostics';
-import {
-  FakeConsentDialog,
-  FakeConsentSdk,
-  FakeUmpOutdateChannel,
-} from '../../../../../../platform/testing/consent_fake';
-import type { ConsentStatus } from '../../../../../../platform/consent_port';
+import { captureDiagnostics, type CapturedDiagnostics } from '#/platform/diagnostics';
+import { FakeConsentDialog, FakeConsentSdk, FakeUmpOutdateChannel } from '#/platform/testing/consent_fake';
+import type { ConsentStatus } from '#/platform/consent_port';
 import { GdprConsent } from '../gdpr_consent';
 import { GoogleMobileAdsConsent } from '../google_mobile_ads_consent';
-import { settlePromises } from '../../../../../../platform/testing/settle';
+import { settlePromises } from '#/platform/testing/settle';
 
 let diag: CapturedDiagnostics;
 beforeEach(() => {
