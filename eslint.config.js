@@ -6,6 +6,7 @@ const js = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const globals = require('globals');
+const sourceImports = require('./scripts/lint/package_imports');
 
 module.exports = tseslint.config(
   {
@@ -57,6 +58,14 @@ module.exports = tseslint.config(
         })),
       ],
     },
+  },
+  {
+    // An import that leaves its package names the module from src/ (`#/...`); one inside it is
+    // relative. The generated configurations are written as their generator writes them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/builder/config/**', 'src/configurations/**'],
+    plugins: { source: sourceImports },
+    rules: { 'source/package-imports': 'error' },
   },
   {
     // Node scripts, browser tests and benchmarks are CommonJS.
