@@ -68,6 +68,42 @@ module.exports = tseslint.config(
     rules: { 'source/package-imports': 'error' },
   },
   {
+    // Browser facilities (the window, the document, the session history) are reached through
+    // ports, like every device facility: their adapters live in src/platform/. A view's browser
+    // variant (`*.web.tsx`) draws plain elements and may use them. Still to move behind ports:
+    // the navigator's back wiring (Escape, the browser's back button, the address), and two
+    // views that follow the pointer or draw a ripple on their own elements.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/platform/**',
+      '**/*.web.ts',
+      '**/*.web.tsx',
+      '**/__tests__/**',
+      '**/testing/**',
+      'src/builder_base/services/navigation/app_navigator.tsx',
+      'src/builder_base/services/navigation/browser_back_bridge.ts',
+      'src/builder_base/widgets/press_ripple.ts',
+      'src/gallery_utilities/pull_to_refresh.tsx',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'history'].map((name) => ({
+          name,
+          message: `The browser's ${name} is reached through a port (src/platform/).`,
+        })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'document', 'history'].map((property) => ({
+          object: 'globalThis',
+          property,
+          message: `The browser's ${property} is reached through a port (src/platform/).`,
+        })),
+      ],
+    },
+  },
+  {
     // Node scripts, browser tests and benchmarks are CommonJS.
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node, ...globals.browser } },

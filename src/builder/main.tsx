@@ -1,7 +1,6 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
-import { Platform as RNPlatform } from 'react-native';
 import { config as streamConfig } from 'rxjs';
 import type { AppModel } from '#/builder_base/models/app_model';
 import { createAppScope } from '#/builder_base/services/app_scope';
@@ -26,6 +25,7 @@ import { cssColor } from '#/builder_base/models/color';
 import * as config from '@configuration';
 import { MyApp } from './my_app';
 import { installArabicFallbackFaces } from '#/builder_base/theme/script_fallback_fonts';
+import type { PagePort } from '#/platform/page_port';
 
 export { buildAppModel };
 
@@ -118,9 +118,9 @@ export function loadConfiguration(
   return { appModel };
 }
 
-function reportConfigurationProblems(problems: readonly string[]) {
+function reportConfigurationProblems(problems: readonly string[], page: PagePort) {
   reportError(new Error(problems.join('\n')), configurationErrorTitle);
-  attachRoot(<ConfigurationErrorScreen problems={problems} />);
+  attachRoot(<ConfigurationErrorScreen problems={problems} page={page} />);
 }
 
 export function main(): void {
@@ -129,10 +129,8 @@ export function main(): void {
   streamConfig.onUnhandledError = (error) => reportError(error, 'stream subscriber');
   if (!isPlatformInstalled()) installPlatform(createPlatform({ assetRegistry: config.assetRegistry }));
   const ports = platform();
-  if (RNPlatform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname !== '/') {
-    // The app always starts on the splash route, whatever address the page was opened at.
-    window.history.replaceState(null, '', '/');
-  }
+  // The app always starts on the splash route, whatever address the page was opened at.
+  if (ports.page.path !== '/') ports.page.replacePath('/');
   // 2. The booking client, disabled; the preference store loads without being awaited.
   const appointmentRepository = new AppointmentRepository(
     new AppointmentCache(Promise.resolve(ports.preferences)),
@@ -142,14 +140,14 @@ export function main(): void {
   // wrong); the consent dialog's test-device id.
   const { appModel, problems } = loadConfiguration();
   if (!appModel) {
-    reportConfigurationProblems(problems);
+    reportConfigurationProblems(problems, ports.page);
     return;
   }
   GdprConsent.testDeviceId = config.gdprConsentTestDeviceId;
   // A browser window wider than a phone shows the app in a phone-width column.
   installPhoneColumn({ maxWidth: phoneColumnWidth, background: cssColor(appModel.globalTheme.colorScheme.background) });
   // Browsers draw Arabic script in the app's fallback faces where a font has no Arabic letters.
-  if (RNPlatform.OS === 'web') installArabicFallbackFaces();
+  installArabicFallbackFaces(ports.page);
   // 5. From here on the debug print is silent.
   silenceDebugPrint();
   // 6-8. The rest runs under the crash-report stub.

@@ -30,7 +30,7 @@ import { NavigationController } from '#/builder_base/services/navigation/navigat
 import { RateApp } from '#/builder_base/services/rate_app/rate_app';
 import { SentryNavigatorObserverStub } from '#/builder_base/services/sentry/sentry_navigator_observer_stub';
 import { appFonts } from '#/builder_base/theme/fonts';
-import { fontsDeclaredByShell, useAppFonts } from '#/builder_base/theme/use_app_fonts';
+import { useAppFonts } from '#/builder_base/theme/use_app_fonts';
 import { AppErrorBoundary } from '#/builder_base/widgets/app_error_boundary';
 import { AppThemeProvider } from '#/builder_base/theme/app_paper_provider';
 import { useOptionalBloc } from '#/bloc';
@@ -44,6 +44,7 @@ import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { AppUpdateCubit } from '#/builder_base/services/app_update/app_update_cubit';
 import { AppUpdateSnackBar } from '#/builder_base/widgets/app_update_snack_bar';
 import { AppLanguageCubit } from '#/builder_base/services/app_language/app_language_cubit';
+import type { PagePort } from '#/platform/page_port';
 
 export const splashRoute = '/splash';
 
@@ -86,7 +87,7 @@ export function MyApp({ appModel, ports, scope }: MyAppProps) {
   // with a new navigator, on the home screen.
   const [run, setRun] = useState(() => ({ generation: 0, navigator: new AppNavigator() }));
   const backToDashboard = () => {
-    if (RNPlatform.OS === 'web') window.history.replaceState(null, '', '/');
+    ports.page.replacePath('/');
     setRun((r) => ({ generation: r.generation + 1, navigator: new AppNavigator() }));
   };
   useEffect(() => {
@@ -132,9 +133,10 @@ function Application({
   routeAwareObserver: Html5GameNavigationObserver;
 }) {
   const player = useOptionalBloc(GlobalAudioPlayerCubit)!;
-  const fontsReady = useAppFonts();
   const ports = usePlatform();
-  useRetryFailedLoads(ports.connectivity);
+  const fontsReady = useAppFonts(ports.page);
+  useRetryFailedLoads(ports.connectivity, ports.page);
+  const page = ports.page;
   const platformLocales = ports.locales;
   const locales = useMemo(() => SupportedLocalesHelper.supportedLocales(platformLocales.locales()), [platformLocales]);
   const rtl = SupportedLocalesHelper.isRtl(locales[0]);
@@ -145,13 +147,12 @@ function Application({
   );
   useEffect(() => {
     if (RNPlatform.OS === 'web') {
-      document.documentElement.dir = rtl ? 'rtl' : 'ltr';
-      document.documentElement.lang = locales[0].languageCode;
+      page.setLanguage(locales[0].languageCode, rtl);
     } else if (I18nManager.isRTL !== rtl) {
       I18nManager.allowRTL(rtl);
       I18nManager.forceRTL(rtl);
     }
-  }, [rtl, locales]);
+  }, [rtl, locales, page]);
   if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -204,7 +205,7 @@ function NavigatorObservers({
  * Pictures and fonts that failed to load (offline) load again once the network is back: the
  * connection is watched for the whole run, and each retry declares failed font faces anew.
  */
-function useRetryFailedLoads(connectivity: Connectivity) {
+function useRetryFailedLoads(connectivity: Connectivity, page: PagePort) {
   useEffect(() => {
     const retry = LoadRetry.instance;
     retry.watchConnectivity(connectivity);
@@ -213,11 +214,11 @@ function useRetryFailedLoads(connectivity: Connectivity) {
         if (reloaded > 0) developerLog(`Fonts loaded again: ${reloaded}`);
       });
       // (Faces the page's shell declares are the browser's to load, retried just above.)
-      if (fontsDeclaredByShell()) return;
+      if (page.shellDeclaresFonts()) return;
       const missing = Object.fromEntries(Object.entries(appFonts).filter(([name]) => !isLoaded(name)));
       if (Object.keys(missing).length > 0) void loadAsync(missing).catch(logRejection('Fonts not loaded again'));
     });
-  }, [connectivity]);
+  }, [connectivity, page]);
 }
 
 /** Wraps the application; this build has no backend configuration to start. */

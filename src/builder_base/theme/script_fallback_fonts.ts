@@ -5,6 +5,7 @@ import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/4
 import { NotoSansArabic_500Medium } from '@expo-google-fonts/noto-sans-arabic/500Medium';
 import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
 import { NotoSansArabic_900Black } from '@expo-google-fonts/noto-sans-arabic/900Black';
+import type { PagePort } from '#/platform/page_port';
 
 /**
  * Faces with Arabic letters, by weight, placed behind every shipped family so that text in
@@ -56,12 +57,11 @@ export function arabicFontFaceCss(uriOf: (module: number) => string): string {
 }
 
 /** Adds the fallback faces' rules to the page once (browsers only; devices draw one face per text). */
-export function installArabicFallbackFaces(doc: Document | undefined = globalThis.document): void {
-  if (!doc || doc.getElementById(styleId)) return;
-  const style = doc.createElement('style');
-  style.id = styleId;
-  style.textContent = arabicFontFaceCss((m) => Asset.fromModule(m).uri);
-  doc.head.appendChild(style);
+export function installArabicFallbackFaces(page: PagePort): void {
+  page.addStyleSheet(
+    styleId,
+    arabicFontFaceCss((m) => Asset.fromModule(m).uri),
+  );
 }
 
 const styleId = 'arabic-fallback-faces';
