@@ -84,9 +84,8 @@ module.exports = {
       from: { path: stateHolder, pathNot: testCode },
       to: {
         path: '^src/.+\\.tsx$',
-        // The state container's React bindings sit beside it; the navigator's types are read from
-        // its view module until its React-free model is a module of its own.
-        pathNot: ['^src/bloc/react\\.tsx$', '^src/builder_base/services/navigation/app_navigator\\.tsx$'],
+        // The state container's React bindings sit beside it.
+        pathNot: '^src/bloc/react\\.tsx$',
         reachable: true,
       },
     },

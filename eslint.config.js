@@ -71,8 +71,9 @@ module.exports = tseslint.config(
     // Browser facilities (the window, the document, the session history) are reached through
     // ports, like every device facility: their adapters live in src/platform/. A view's browser
     // variant (`*.web.tsx`) draws plain elements and may use them. Still to move behind ports:
-    // the navigator's back wiring (Escape, the browser's back button, the address), and two
-    // views that follow the pointer or draw a ripple on their own elements.
+    // the navigator's back wiring (Escape, the browser's back button, the address), the focus
+    // given back when a layer closes, and two views that follow the pointer or draw a ripple on
+    // their own elements.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
       'src/platform/**',
@@ -80,8 +81,9 @@ module.exports = tseslint.config(
       '**/*.web.tsx',
       '**/__tests__/**',
       '**/testing/**',
-      'src/builder_base/services/navigation/app_navigator.tsx',
+      'src/builder_base/services/navigation/system_back_wiring.ts',
       'src/builder_base/services/navigation/browser_back_bridge.ts',
+      'src/builder_base/widgets/focus_return.ts',
       'src/builder_base/widgets/press_ripple.ts',
       'src/gallery_utilities/pull_to_refresh.tsx',
     ],

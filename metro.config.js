@@ -47,11 +47,21 @@ function withGeneratedFiles(resolution) {
   if (resolution.type === 'assetFiles') return { ...resolution, filePaths: resolution.filePaths.map(intoGeneratedDir) };
   return resolution;
 }
+// Builds for a content host on another port: APP_RETARGETED_CONFIG names a map from a
+// configuration module's path to a copy with the tracks' addresses on that port
+// (scripts/lib/content_host_port.js).
+const retargetedConfig = process.env.APP_RETARGETED_CONFIG
+  ? JSON.parse(require('node:fs').readFileSync(process.env.APP_RETARGETED_CONFIG, 'utf8'))
+  : {};
 
 config.resolver.resolveRequest = (context, request, platform) => {
   // "#/<path>" is "src/<path>" (the sources' one alias), then resolved like any other path.
   const moduleName = configuration.sourceAliasRequest(request) ?? request;
   const configurationFile = configuration.configurationRequest(moduleName);
+  const requested =
+    configurationFile ??
+    (moduleName.startsWith('.') ? path.join(path.dirname(context.originModulePath), moduleName) : '');
+  if (Object.hasOwn(retargetedConfig, requested)) return { type: 'sourceFile', filePath: retargetedConfig[requested] };
   if (configurationFile !== null) return context.resolveRequest(context, configurationFile, platform);
   if (moduleName.includes('generated/'))
     return withGeneratedFiles(context.resolveRequest(context, moduleName, platform));

@@ -16,6 +16,7 @@ const packagedTracks = [
 ];
 
 const { objectBytesOverRounds } = require('./lib/heap');
+const { addRegressions } = require('./lib/regressions');
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -42,6 +43,7 @@ async function openPage(browser, baseUrl, tracks) {
     beforeGoto: async (p, c) => {
       if (tracks) await configureAudioTracks(c, tracks);
       await p.addInitScript(init);
+      await addRegressions(c);
     },
   });
   await page.getByLabel('Dashboard page').first().waitFor({ timeout: 15000 });
@@ -216,20 +218,18 @@ async function run({ baseUrl, launchBrowser }) {
       unit: 'KiB',
       better: 'lower',
     },
+    // (The whole heap's growth moves by several per cent with the engine's own caches: the
+    // about screen, which keeps nothing, grew 4.98 % in one run. The budget is on the page's
+    // heap objects kept per round, beside the about screen's as the control.)
+    { name: 'JS heap growth, 50 audio cycles, track playing', value: growth(audio), unit: '%', better: 'lower' },
+    { name: 'JS heap growth, 50 about-screen cycles (control)', value: growth(about), unit: '%', better: 'lower' },
     {
-      name: 'JS heap growth, 50 audio cycles, track playing',
-      value: growth(audio),
-      unit: '%',
-      budget: 5,
-      better: 'lower',
-    },
-    { name: 'JS heap growth, 50 about-screen cycles (baseline)', value: growth(about), unit: '%', better: 'lower' },
-    {
-      name: 'page heap objects per audio open/close round, after warm-up',
+      name: 'page heap objects kept per audio open/close round, after warm-up',
       value: Math.round(audio.perRound),
       unit: 'B',
       budget: 1024,
       better: 'lower',
+      baseline: { value: Math.round(about.perRound), min: Math.round(about.perRound), max: Math.round(about.perRound) },
     },
     {
       name: 'page heap objects per about open/close round (for comparison)',

@@ -262,19 +262,26 @@ async function run({ baseUrl, launchBrowser }) {
         better: 'lower',
       },
       { name: 'JS heap after 50 pager opens', value: Math.round(mem.end / 1024), unit: 'KiB', better: 'lower' },
+      // (The whole heap's growth moves by several per cent with the engine's own caches, the
+      // About control's as much as the pager's: the budget is on the page's heap objects kept
+      // per round, with the About screen's beside it.)
       {
         name: 'JS heap growth over 50 pager opens',
         value: Math.round((1000 * (mem.end - mem.start)) / mem.start) / 10,
         unit: '%',
-        budget: 5,
         better: 'lower',
       },
       {
-        name: 'page heap objects per pager open/close round, after warm-up',
+        name: 'page heap objects kept per pager open/close round, after warm-up',
         value: Math.round(mem.perRound),
         unit: 'B',
         budget: 1024,
         better: 'lower',
+        baseline: {
+          value: Math.round(baseline.perRound),
+          min: Math.round(baseline.perRound),
+          max: Math.round(baseline.perRound),
+        },
       },
       {
         name: 'for comparison: page heap objects per About open/close round',

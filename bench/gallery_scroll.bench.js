@@ -19,7 +19,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { buildWithPhotos } = require('./lib/large_gallery_config');
 const { serveFolder } = require('./lib/baseline');
-const { summary } = require('./lib/stats');
+const { median, summary } = require('./lib/stats');
+const { addRegressions } = require('./lib/regressions');
 
 const root = path.resolve(__dirname, '..');
 const galleryTitle = 'معرض الخلفيات';
@@ -27,6 +28,8 @@ const screenSize = { width: 412, height: 915 };
 const stroke = 650;
 const speed = 1500;
 const fpsBudget = 55;
+/** The gallery's frame rate against the plain grid's, taken in the same run in turns. */
+const fpsRatioBudget = 0.97;
 // At 55 frames a second of 60, at most 1 - 55/60 of the frames are dropped.
 const droppedBudget = Number((100 * (1 - fpsBudget / 60)).toFixed(1));
 
@@ -191,6 +194,7 @@ async function openGallery(browser, url) {
       cdp = await ctx.newCDPSession(p);
       await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
       await p.addInitScript(recorder);
+      await addRegressions(ctx);
     },
   });
   await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (b) => b.click());
@@ -245,37 +249,77 @@ async function openPlainGrid(browser) {
   return { context, page, cdp };
 }
 
-async function scrollPasses(opened, count, passes) {
+/**
+ * Readies an opened grid page for scroll passes at CPU 4× and returns `{ pass, close }`: each
+ * `pass()` drags the grid down and back once and resolves to that pass's figures.
+ */
+async function scrollRunner(opened, count) {
   const { context, page, cdp } = await opened;
+  await page.getByTestId('grid-photo-0').waitFor({ timeout: 30000 });
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('[data-testid="grid-photo-0"] img')].some((i) => i.complete && i.naturalWidth),
+    null,
+    { timeout: 30000 },
+  );
+  await page.waitForTimeout(1500);
+  const geometry = await page.evaluate(gridGeometry, count);
+  // The configured grid is dragged to its end and back; the long one a fixed depth per pass.
+  const down = Math.min(Math.ceil(geometry.maxScroll / stroke) + 1, 16);
+  const up = down === 16 ? 8 : down + 2;
+  return {
+    async pass() {
+      await page.bringToFront();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      try {
+        await page.evaluate((g) => window.__gridScroll.start(g), geometry);
+        await drag(page, cdp, down, false);
+        await drag(page, cdp, up, true);
+        await page.waitForTimeout(300);
+        const pass = await page.evaluate(() => window.__gridScroll.stop());
+        if (pass.frames.length < 10) throw new Error(`the grid did not scroll (${pass.frames.length} frames)`);
+        return passFigures(pass);
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await page.waitForTimeout(500);
+      }
+    },
+    close: () => context.close(),
+  };
+}
+
+/** `passes` scroll passes of an opened grid page. */
+async function scrollPasses(opened, count, passes) {
+  const runner = await scrollRunner(opened, count);
   try {
-    await page.getByTestId('grid-photo-0').waitFor({ timeout: 30000 });
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="grid-photo-0"] img')].some((i) => i.complete && i.naturalWidth),
-      null,
-      { timeout: 30000 },
-    );
-    await page.waitForTimeout(1500);
-    const geometry = await page.evaluate(gridGeometry, count);
-    // The configured grid is dragged to its end and back; the long one a fixed depth per pass.
-    const down = Math.min(Math.ceil(geometry.maxScroll / stroke) + 1, 16);
-    const up = down === 16 ? 8 : down + 2;
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const results = [];
-    for (let i = 0; i < passes; i++) {
-      await page.evaluate((g) => window.__gridScroll.start(g), geometry);
-      await drag(page, cdp, down, false);
-      await drag(page, cdp, up, true);
-      await page.waitForTimeout(300);
-      const pass = await page.evaluate(() => window.__gridScroll.stop());
-      if (pass.frames.length < 10) throw new Error(`the grid did not scroll (${pass.frames.length} frames)`);
-      results.push(passFigures(pass));
-      await page.waitForTimeout(500);
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    for (let i = 0; i < passes; i++) results.push(await runner.pass());
     return results;
   } finally {
-    await context.close();
+    await runner.close();
+  }
+}
+
+/**
+ * The gallery's passes and the plain grid's, taken in turns (which goes first alternates), so
+ * both see the same machine load: `{ app, plain }`.
+ */
+async function interleavedPasses(openedApp, openedPlain, count, passes) {
+  const app = await scrollRunner(openedApp, count);
+  const plain = await scrollRunner(openedPlain, 55).catch(async (e) => {
+    await app.close();
+    throw e;
+  });
+  try {
+    const out = { app: [], plain: [] };
+    for (let i = 0; i < passes; i++) {
+      for (const which of i % 2 ? ['plain', 'app'] : ['app', 'plain']) {
+        out[which].push(await (which === 'app' ? app : plain).pass());
+      }
+    }
+    return out;
+  } finally {
+    await app.close();
+    await plain.close();
   }
 }
 
@@ -292,8 +336,9 @@ function figures(count, results, plain) {
       plain.map((r) => r[k]),
       1,
     );
-    const value = of(k, 1).value;
-    return { baseline: b, ratio: b.value ? Number((value / b.value).toFixed(2)) : null };
+    // The ratio of the unrounded medians, judged unrounded.
+    const base = median(plain.map((r) => r[k]));
+    return { baseline: b, ratio: base ? median(results.map((r) => r[k])) / base : null };
   };
   const label = `${count.toLocaleString('en')} photos`;
   return [
@@ -304,6 +349,7 @@ function figures(count, results, plain) {
       budget: fpsBudget,
       better: 'higher',
       ...beside('fps'),
+      ...(plain ? { ratioBudget: fpsRatioBudget } : {}),
     },
     {
       name: `grid scroll, dropped frames, CPU 4×, ${label}`,
@@ -350,12 +396,13 @@ async function run({ baseUrl, launchBrowser }) {
   const out = [];
   const browser = await launchBrowser();
   try {
-    const plain = await scrollPasses(openPlainGrid(browser), 55, passes);
-    out.push(...figures(55, await scrollPasses(openGallery(browser, baseUrl), 55, passes), plain));
+    const small = await interleavedPasses(openGallery(browser, baseUrl), openPlainGrid(browser), 55, passes);
+    out.push(...figures(55, small.app, small.plain));
     const server = await serveFolder(buildWithPhotos(1000));
     try {
       const url = `http://127.0.0.1:${server.address().port}`;
-      out.push(...figures(1000, await scrollPasses(openGallery(browser, url), 1000, passes), plain));
+      const large = await interleavedPasses(openGallery(browser, url), openPlainGrid(browser), 1000, passes);
+      out.push(...figures(1000, large.app, large.plain));
     } finally {
       server.close();
     }
@@ -365,4 +412,12 @@ async function run({ baseUrl, launchBrowser }) {
   return out;
 }
 
-module.exports = { name: 'gallery grid scrolling', run, scrollPasses, openGallery, openPlainGrid, figures };
+module.exports = {
+  name: 'gallery grid scrolling',
+  run,
+  scrollPasses,
+  interleavedPasses,
+  openGallery,
+  openPlainGrid,
+  figures,
+};

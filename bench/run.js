@@ -11,9 +11,10 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { startWebServer } = require('../scripts/serve_web');
-const { startContentHost } = require('../scripts/content_host');
+const { shareContentHost } = require('../scripts/content_host');
 const { launchBrowser } = require('../e2e/harness');
 const { buildBaseline, serveFolder } = require('./lib/baseline');
+const { recordServed } = require('./lib/served');
 
 const fmt = (x) => (x === undefined || x === null ? '' : String(x));
 
@@ -47,18 +48,17 @@ function printFigure(f) {
 }
 
 (async () => {
-  const content = await startContentHost(Number(process.env.CONTENT_HOST_PORT || 8082)).catch((e) => {
-    if (e.code !== 'EADDRINUSE') throw e;
-    return { close() {} };
-  });
+  const content = await shareContentHost(Number(process.env.CONTENT_HOST_PORT || 8082));
   const web = await startWebServer(0);
   const baseUrl = `http://127.0.0.1:${web.address().port}`;
+  recordServed(web, baseUrl);
   let bare = null;
   const baseline = async () => {
     if (!bare) {
       const dist = buildBaseline();
       const server = await serveFolder(dist);
       bare = { url: `http://127.0.0.1:${server.address().port}`, dist, server };
+      recordServed(server, bare.url);
     }
     return bare;
   };

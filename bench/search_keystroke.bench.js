@@ -9,6 +9,7 @@
 // keystroke costs on this machine at that moment before any app code runs (the floor).
 
 const { buildWithActivities } = require('./lib/large_config');
+const { addRegressions } = require('./lib/regressions');
 const { serveFolder } = require('./lib/baseline');
 const { percentile, median } = require('./lib/stats');
 const { typedQueries } = require('./lib/search_vocabulary');
@@ -66,6 +67,7 @@ async function keystrokeTimes(browser, url) {
   const { context, page } = await openApp(browser, {
     viewport: { width: 412, height: 915 },
     ads: { reportAnswer: '{}' }, // the configured splash, as a person starting the app waits it
+    beforeGoto: (p, c) => addRegressions(c),
   });
   try {
     await waitForHome(page, 60000);
@@ -105,9 +107,10 @@ async function run({ launchBrowser }) {
       baseline: { value: r(floor), min: r(Math.min(...bare)), max: r(Math.max(...bare)), runs: bare.length },
       ratio: floor > 0 ? value / floor : null,
     });
-    for (const [count, budget] of [
-      [1000, 50],
-      [10000, 100],
+    // p95 budgets: in ms, and against the bare input's p95 in the same run (the 1,000 case).
+    for (const [count, budget, ratioBudget] of [
+      [1000, 50, 3],
+      [10000, 100, undefined],
     ]) {
       const server = await serveFolder(buildWithActivities(count));
       try {
@@ -122,6 +125,7 @@ async function run({ launchBrowser }) {
           budget,
           better: 'lower',
           ...beside(percentile(times, 95), percentile(bare, 95)),
+          ratioBudget,
         });
         figures.push({
           name: `keystroke → results drawn, median, CPU 4×, ${count.toLocaleString('en')} activities`,

@@ -1,14 +1,19 @@
 'use strict';
 // What a person waits for on the way in, measured beside the bare baseline app (bench/baseline/,
-// the same UI stack with one screen) in interleaved runs, each in a fresh browser context:
-//  - JavaScript loaded before the first screen is usable (gzip, level 9);
-//  - bytes transferred before it, on a first and on a repeat visit;
+// the same UI stack with one screen, installed and built on its own) in interleaved runs, each in
+// a fresh browser context with the app's service worker running:
+//  - JavaScript the page loaded before the cards show (gzip, level 9);
+//  - bytes the server sent before the cards show (the worker's downloads included), on a first
+//    and on a repeat visit;
 //  - navigation start → first content drawn by the app's own code (the runtime's splash, the
 //    baseline's screen), CPU 1×;
-//  - navigation start → first screen drawn and usable, CPU 1× and 4× (slowed through the
-//    DevTools protocol, as a mid-range phone). The report endpoint answers a splash delay of 0,
-//    so the runtime's figure is its dashboard without the configured splash wait.
-// Every figure is the median of the runs, with min and max, and a ratio to the baseline.
+//  - navigation start → cards on screen: the first frame in which a card of the first screen
+//    (the dashboard; the baseline's one card) is on top and opaque with its picture drawn, CPU 1×
+//    and 4× (slowed through the DevTools protocol, as a mid-range phone);
+//  - navigation start → usable: the cards on screen and then 500 ms without a task over 50 ms.
+// The report endpoint answers a splash delay of 0, so the runtime's figure is its dashboard
+// without the configured splash wait. Every figure is the median of the runs, with min and max,
+// and the ratio of the unrounded medians to the baseline's.
 
 const path = require('node:path');
 const { measureVisit, scriptsGzip } = require('./lib/visit');
@@ -20,11 +25,15 @@ const apps = {
   ours: {
     firstSelector: '[data-testid="splash-screen"]',
     readySelector: '[aria-label="Dashboard page"]',
+    cardSelector: '[data-testid="dashboard-card"]',
     reportAnswer: '{"splashDelayMin": 0, "splashDelayMax": 0}',
+    worker: true,
+    regress: true,
   },
   bare: {
     firstSelector: '[aria-label="Baseline page"]',
     readySelector: '[aria-label="Baseline page"]',
+    cardSelector: '[data-testid="baseline-card"]',
   },
 };
 
@@ -48,8 +57,10 @@ async function run({ baseUrl, launchBrowser, baseline }) {
           repeatBytes: again.bytes,
           fontBytes: first.fontBytesBeforeFirst,
           first: first.first,
+          cards: first.cards,
           usable: first.usable,
-          repeatUsable: again.usable,
+          repeatCards: again.cards,
+          cards4x: slow.cards,
           usable4x: slow.usable,
           first4x: slow.first,
         });
@@ -75,18 +86,20 @@ async function run({ baseUrl, launchBrowser, baseline }) {
     return { name, unit, ...ours, baseline: base, ratio, ratioBudget: budget, better: 'lower' };
   };
   return [
-    figure('js', 'JavaScript before the first screen, gzip', 'KiB', { budget: 1.1, scale: 1024, digits: 1 }),
-    figure('bytes', 'bytes transferred before the first screen, first visit', 'KiB', { budget: 1.2, scale: 1024 }),
-    figure('repeatBytes', 'bytes transferred before the first screen, repeat visit', 'KiB', { scale: 1024 }),
+    figure('js', 'JavaScript before the cards show, gzip', 'KiB', { budget: 1.1, scale: 1024, digits: 1 }),
+    figure('bytes', 'bytes sent before the cards show, first visit, worker on', 'KiB', { budget: 1.2, scale: 1024 }),
+    figure('repeatBytes', 'bytes sent before the cards show, repeat visit', 'KiB', { scale: 1024, digits: 1 }),
     {
       ...figure('fontBytes', 'font bytes fetched before the first own content', 'KiB', { scale: 1024, digits: 1 }),
       ratio: null,
     },
     figure('first', 'navigation start → first own content drawn, CPU 1×', 'ms', { budget: 1.0 }),
-    figure('usable', 'navigation start → first screen usable, CPU 1×', 'ms'),
-    figure('repeatUsable', 'navigation start → first screen usable, repeat visit', 'ms'),
+    figure('cards', 'navigation start → cards on screen, CPU 1×', 'ms'),
+    figure('usable', 'navigation start → usable, CPU 1×', 'ms'),
+    figure('repeatCards', 'navigation start → cards on screen, repeat visit', 'ms'),
     figure('first4x', 'navigation start → first own content drawn, CPU 4×', 'ms'),
-    figure('usable4x', 'navigation start → first screen usable, CPU 4×', 'ms', { budget: 1.2 }),
+    figure('cards4x', 'navigation start → cards on screen, CPU 4×', 'ms', { budget: 1.1 }),
+    figure('usable4x', 'navigation start → usable, CPU 4×', 'ms'),
   ];
 }
 

@@ -8,6 +8,8 @@
 // with 0 ms, online and offline alike, so the figures are the app's own start and not the
 // configured 3-5 s wait.
 
+const { addRegressions } = require('./lib/regressions');
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -28,6 +30,7 @@ async function timeToDashboard(context, baseUrl) {
 async function run({ baseUrl, launchBrowser }) {
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 412, height: 732 }, serviceWorkers: 'allow' });
+  await addRegressions(context);
   await context.addInitScript(() => {
     try {
       if (localStorage.getItem('web_consent_choice') === null) {

@@ -153,6 +153,17 @@ function recordAudioElements() {
  */
 async function rewriteAppScript(context, edit) {
   let count = 0;
+  // The worker precaches each script against the build's hash of it: an edited script is a
+  // build of its own, whose worker would carry the edited scripts' hashes. It is served here
+  // without them.
+  await context.route('**/sw.js', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(/,integrity:"sha256-[A-Za-z0-9+/=]+"/g, '');
+    const headers = { ...response.headers() };
+    delete headers['content-length'];
+    delete headers['content-encoding'];
+    await route.fulfill({ status: response.status(), headers, body });
+  });
   await context.route('**/_expo/static/js/web/*.js', async (route) => {
     try {
       const response = await route.fetch();
@@ -228,6 +239,7 @@ const reportedErrorPrefix = '[app error]';
  * error sink (`page.reportedErrors`): closing the context fails when any reported error was not
  * taken by the test with `page.takeReportedErrors()`. The app's service worker is blocked unless
  * `serviceWorkers: 'allow'`: requests it answers would not reach the test's `page.route` handlers.
+ * `base` opens the app served at another origin than the run's.
  */
 async function openApp(
   browser,
@@ -239,6 +251,7 @@ async function openApp(
     ads,
     serviceWorkers = 'block',
     locale,
+    base,
   } = {},
 ) {
   const context = await browser.newContext({
@@ -267,7 +280,7 @@ async function openApp(
     }
   };
   if (beforeGoto) await beforeGoto(page, context);
-  await page.goto(baseUrl() + p, { waitUntil });
+  await page.goto((base ?? baseUrl()) + p, { waitUntil });
   return { context, page };
 }
 

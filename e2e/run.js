@@ -7,18 +7,16 @@ const { spec } = require('node:test/reporters');
 const fs = require('node:fs');
 const path = require('node:path');
 const { startWebServer } = require('../scripts/serve_web');
-const { startContentHost } = require('../scripts/content_host');
+const { shareContentHost } = require('../scripts/content_host');
 
 (async () => {
   if (!fs.existsSync(path.join(__dirname, '..', process.env.WEB_DIST || 'dist', 'index.html'))) {
     console.error('dist/ is missing: run `npm run build:web` first (npm run e2e does)');
     process.exit(1);
   }
-  const content = await startContentHost(Number(process.env.CONTENT_HOST_PORT || 8082)).catch((e) => {
-    if (e.code !== 'EADDRINUSE') throw e;
-    console.log('Content host port in use; using the host already running there');
-    return { close() {} };
-  });
+  // Shared with runs beside this one: theirs while it is there, this run's once it is gone.
+  const content = await shareContentHost(Number(process.env.CONTENT_HOST_PORT || 8082));
+  if (!content.owned) console.log('Content host port in use; using the host already running there until it goes');
   const web = await startWebServer(0);
   const base = `http://127.0.0.1:${web.address().port}`;
   console.log(`Browser tests against ${base}`);

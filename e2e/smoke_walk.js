@@ -36,7 +36,9 @@ function describeConfiguration() {
       ]),
   );
   const drawer = app.appDrawer.entries.filter((e) => e.kind === 'tile').map((e) => e.activityModel.route);
-  return { homeRoute: app.homeRoute, activities, cards, drawer };
+  // Where ads are configured the consent question is asked, and a browser offers "Privacy settings".
+  const privacySettings = [...app.nativeAds, ...app.bannerAds, ...app.interstitialAds].length > 0;
+  return { homeRoute: app.homeRoute, activities, cards, drawer, privacySettings };
 }
 
 /** Texts outside their box: the nearest clipping ancestor's, or the window's width. */
@@ -225,12 +227,14 @@ async function walk(dist, description, log) {
             { polling: 100 },
           );
           await checkTexts(page, 'drawer');
-          // Its entries, then "About" when the app has an about screen no entry opens.
+          // Its entries, then "Privacy settings" where ads are configured, then "About" when the app
+          // has an about screen no entry opens.
           const shown = await drawer
             .getByRole('menuitem')
             .evaluateAll((items) => items.map((i) => i.getAttribute('aria-label')));
           const aboutScreen = byRoute.get('/about');
           const expected = description.drawer.map((r) => byRoute.get(r).title);
+          if (description.privacySettings) expected.push('Privacy settings');
           if (aboutScreen && !description.drawer.includes('/about')) expected.push('About');
           if (JSON.stringify(shown) !== JSON.stringify(expected))
             problems.push(`drawer: lists ${JSON.stringify(shown)}, expected ${JSON.stringify(expected)}`);

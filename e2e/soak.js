@@ -17,7 +17,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { parseArgs } = require('node:util');
 const { startWebServer } = require('../scripts/serve_web');
-const { startContentHost } = require('../scripts/content_host');
+const { shareContentHost } = require('../scripts/content_host');
 const { launchBrowser, openApp, watchSecurityPolicy } = require('./harness');
 
 const VIEWPORT = { width: 412, height: 915 };
@@ -96,16 +96,19 @@ function readScreen() {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.right > 0 && r.left < vw && r.bottom > 0 && r.top < vh;
   };
+  // An overlay that no longer takes touches is on its way out (a drawer sliding away after back):
+  // a person sees it closing, not open.
+  const open = (el) => showing(el) && getComputedStyle(el).pointerEvents !== 'none';
   const overlays = [];
   const drawer = document.querySelector('[data-testid="app-drawer"]');
-  if (showing(drawer)) {
+  if (open(drawer)) {
     const r = drawer.getBoundingClientRect();
     overlays.push({ kind: 'drawer', left: r.left, right: r.right });
   }
   for (const d of document.querySelectorAll('[role="dialog"],[role="alertdialog"],[aria-modal="true"]')) {
-    if (showing(d)) overlays.push({ kind: `dialog ${d.getAttribute('aria-label') || ''}`.trim() });
+    if (open(d)) overlays.push({ kind: `dialog ${d.getAttribute('aria-label') || ''}`.trim() });
   }
-  if ([...document.querySelectorAll('[role="menu"]')].some(showing)) overlays.push({ kind: 'menu' });
+  if ([...document.querySelectorAll('[role="menu"]')].some(open)) overlays.push({ kind: 'menu' });
   if (controls.some((c) => c.name === 'Search field' || c.name === 'Close search')) overlays.push({ kind: 'search' });
   const root = document.getElementById('root');
   return {
@@ -170,10 +173,7 @@ async function main() {
 
   const dist = path.join(__dirname, '..', process.env.WEB_DIST || 'dist', 'index.html');
   if (!fs.existsSync(dist)) throw new Error('dist/ is missing: run `npm run build:web` first (npm run soak does)');
-  const content = await startContentHost(Number(process.env.CONTENT_HOST_PORT || 8082)).catch((e) => {
-    if (e.code !== 'EADDRINUSE') throw e;
-    return { close() {} };
-  });
+  const content = await shareContentHost(Number(process.env.CONTENT_HOST_PORT || 8082));
   const web = await startWebServer(0);
   const base = `http://127.0.0.1:${web.address().port}`;
   process.env.E2E_BASE_URL = base;
@@ -259,8 +259,11 @@ async function main() {
       .getByTestId('splash-screen')
       .waitFor({ state: 'detached', timeout: 10_000 })
       .catch(() => undefined);
-    // A fresh page is a fresh heap: the heap series starts again after a short warm-up.
+    // A fresh page is a fresh heap: the heap series starts again, after a short warm-up and,
+    // once the walk is past its own warm-up, another tour (what each screen keeps from its first
+    // opening belongs in the new series' first sample, as in the first series).
     heap.push({ relaunch: true });
+    toured = false;
     nextCheckpoint = Math.max(nextCheckpoint, Date.now() + 20_000);
     lastChange = Date.now();
   }
@@ -542,6 +545,10 @@ async function main() {
       return;
     }
     await page.waitForTimeout(1500);
+    // The DevTools console keeps every argument the page has logged (the app logs each
+    // navigation): that is the measuring tool's memory, not the page's, and it would grow
+    // with the walk's length up to the console's own limit.
+    await cdp.send('Runtime.discardConsoleEntries');
     for (let i = 0; i < 3; i++) {
       await cdp.send('HeapProfiler.collectGarbage');
       await page.waitForTimeout(150);
@@ -591,7 +598,10 @@ async function main() {
         if (!toured) {
           toured = true;
           await tour(Math.min(45_000, Math.round(durationMs * 0.25)));
-          if (!page.url().startsWith(base)) await relaunch('the tour left the app');
+          if (!page.url().startsWith(base)) {
+            await relaunch('the tour left the app');
+            toured = true;
+          }
         }
         await checkpoint();
         nextCheckpoint = Date.now() + checkpointEveryMs;

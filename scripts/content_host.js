@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Local content host: serves content_host/ over HTTP on 127.0.0.1 with byte
 // ranges (browsers seek audio with them), CORS and HEAD; text answers compressed,
-// malformed paths refused (400), nothing served through a symlink (403).
+// malformed paths refused (400), nothing served through a symlink (403). Every file
+// carries an ETag and Last-Modified: a matching conditional request gets 304, and a
+// range asked with an If-Range that no longer matches gets the whole file.
 //
 //   node scripts/content_host.js             # port from CONTENT_HOST_PORT, default 8082
 //   const { startContentHost } = require('./scripts/content_host');
@@ -35,7 +37,7 @@ const TYPES = {
 
 const BASE_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges',
+  'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges, ETag, Last-Modified',
   'Accept-Ranges': 'bytes',
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
@@ -78,6 +80,43 @@ function parseRange(header, size) {
   return { start, end };
 }
 
+/**
+ * The file's validators. The ETag is strong only where the bytes sent are the file's own:
+ * a text answer may go out compressed, so its tag is weak (and never satisfies If-Range).
+ */
+function validators(stat, type) {
+  const tag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  return {
+    etag: compressible(type) ? `W/${tag}` : tag,
+    lastModified: stat.mtime.toUTCString(),
+    // HTTP dates carry whole seconds.
+    modifiedSecond: Math.floor(stat.mtimeMs / 1000),
+  };
+}
+
+const compressible = (type) => /^(text\/|application\/json)/.test(type);
+const opaqueTag = (tag) => tag.trim().replace(/^W\//, '');
+
+/** Whether a GET or HEAD can be answered 304: If-None-Match (weak comparison) decides when sent. */
+function notModified(req, v) {
+  const inm = req.headers['if-none-match'];
+  if (inm !== undefined) {
+    if (inm.trim() === '*') return true;
+    return inm.split(',').some((tag) => opaqueTag(tag) === opaqueTag(v.etag));
+  }
+  const since = Date.parse(req.headers['if-modified-since'] || '');
+  return !Number.isNaN(since) && v.modifiedSecond * 1000 <= since;
+}
+
+/** Whether a range may be sent: no If-Range, or one that strongly matches the file as it is now. */
+function rangeStillFresh(req, v) {
+  const ifRange = req.headers['if-range'];
+  if (ifRange === undefined) return true;
+  const value = ifRange.trim();
+  if (value.startsWith('"') || value.startsWith('W/')) return !v.etag.startsWith('W/') && value === v.etag;
+  return value === v.lastModified;
+}
+
 async function handle(root, req, res) {
   if (req.method === 'OPTIONS') {
     res.writeHead(204, {
@@ -113,14 +152,22 @@ async function handle(root, req, res) {
   const { file, stat } = found;
 
   const size = stat.size;
+  const type = TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
+  const v = validators(stat, type);
   const headers = {
     ...BASE_HEADERS,
-    'Content-Type': TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream',
-    'Last-Modified': stat.mtime.toUTCString(),
+    'Content-Type': type,
+    ETag: v.etag,
+    'Last-Modified': v.lastModified,
     'Cache-Control': 'no-cache',
   };
+  if (notModified(req, v)) {
+    res.writeHead(304, { ...BASE_HEADERS, ETag: v.etag, 'Last-Modified': v.lastModified, 'Cache-Control': 'no-cache' });
+    res.end();
+    return;
+  }
 
-  const range = parseRange(req.headers.range, size);
+  const range = rangeStillFresh(req, v) ? parseRange(req.headers.range, size) : null;
   if (range === 'unsatisfiable') {
     sendStatus(req, res, 416, { 'Content-Range': `bytes */${size}` });
     return;
@@ -163,9 +210,9 @@ function createContentHost(root = ROOT) {
 
 // Resolves with the http.Server once it is listening on 127.0.0.1:port
 // (port 0 picks a free one: read it from server.address().port).
-function startContentHost(port = Number(process.env.CONTENT_HOST_PORT || DEFAULT_PORT)) {
+function startContentHost(port = Number(process.env.CONTENT_HOST_PORT || DEFAULT_PORT), root = ROOT) {
   return new Promise((resolve, reject) => {
-    const server = createContentHost();
+    const server = createContentHost(root);
     server.once('error', reject);
     server.listen(port, HOST, () => {
       server.off('error', reject);
@@ -174,7 +221,52 @@ function startContentHost(port = Number(process.env.CONTENT_HOST_PORT || DEFAULT
   });
 }
 
-module.exports = { startContentHost, createContentHost };
+/**
+ * A content host on `port` for as long as the caller needs one, shared with other processes of
+ * this machine that serve the same files there (test runs side by side): this process's own
+ * when the port is free; otherwise the one already listening, and when that one goes away
+ * (its run ended), this process takes the port over, so the host stays up while anyone needs it.
+ * Resolves to { owned, close() }.
+ */
+async function shareContentHost(port = Number(process.env.CONTENT_HOST_PORT || DEFAULT_PORT), root = ROOT) {
+  let server = null;
+  let timer = null;
+  let closed = false;
+  const take = () =>
+    startContentHost(port, root).then(
+      (s) => {
+        if (closed) s.close();
+        else server = s;
+        return true;
+      },
+      (err) => {
+        if (err.code !== 'EADDRINUSE') throw err;
+        return false;
+      },
+    );
+  const watch = () => {
+    timer = setTimeout(() => {
+      if (closed) return;
+      take().then((taken) => taken || watch(), watch);
+    }, 250);
+  };
+  if (!(await take())) watch();
+  return {
+    get owned() {
+      return server !== null;
+    },
+    close() {
+      closed = true;
+      clearTimeout(timer);
+      if (server) {
+        server.close();
+        server.closeAllConnections();
+      }
+    },
+  };
+}
+
+module.exports = { startContentHost, shareContentHost, createContentHost, CONTENT_ROOT: ROOT };
 
 if (require.main === module) {
   startContentHost().then(

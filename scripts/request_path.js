@@ -41,6 +41,8 @@ async function lookUp(root, decodedPath) {
     real = await fs.promises.realpath(target);
   } catch (e) {
     if (e.code === 'ENOENT' || e.code === 'ENOTDIR' || e.code === 'ENAMETOOLONG') return null;
+    // Only a symlink can make a loop; it is refused like any other.
+    if (e.code === 'ELOOP') return 'symlink';
     throw e;
   }
   // realpath differs from the joined path exactly when a symlink sits somewhere on it.
@@ -50,4 +52,13 @@ async function lookUp(root, decodedPath) {
   return null;
 }
 
-module.exports = { decodeRequestPath, lookUp };
+/**
+ * Whether a Range header is well-formed byte ranges: "bytes=" and comma-separated "first-",
+ * "first-last" or "-suffix" of plain decimal digits. Anything looser ("0x10-0x20", "1e3-2e3",
+ * "1-2-3") is not a range at all: the request is answered as if it had none.
+ */
+function isByteRangeSyntax(header) {
+  return /^bytes=(\d+-\d*|-\d+)(\s*,\s*(\d+-\d*|-\d+))*$/.test(String(header));
+}
+
+module.exports = { decodeRequestPath, lookUp, isByteRangeSyntax };

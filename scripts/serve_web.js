@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Serves the exported web app (dist/) on localhost, and starts the local content host for the
-// audio tracks beside it.
+// The web server of the exported web app (dist/) on localhost. Run as a command it serves the
+// existing build with the local content host for the audio tracks beside it (scripts/start_web.js,
+// which `npm start` runs after building).
 //
 // - App addresses (anything outside /_expo/ and /assets/ that is not a file) get index.html.
 // - GET and HEAD only (405 otherwise); malformed paths (bad percent-encoding, NUL and other
@@ -21,18 +22,51 @@ const compression = require('compression');
 const mime = require('mime-types');
 const Negotiator = require('negotiator');
 const send = require('send');
-const { startContentHost } = require('./content_host');
-const { decodeRequestPath, lookUp } = require('./request_path');
+const { decodeRequestPath, isByteRangeSyntax, lookUp } = require('./request_path');
+const { contentHostPort, contentOrigin } = require('./lib/content_host_port');
 
 const defaultDist = () => path.resolve(__dirname, '..', process.env.WEB_DIST || 'dist');
 
 /** The prefixes served only from files; everything else falls back to the app's page. */
 const FILE_ONLY = ['/_expo/', '/assets/'];
 
+/** Exported file names carry a content hash ("name.<32 hex>.ext", "entry-<32 hex>.js"). */
+const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[^/]+$/;
+
+/**
+ * Scripts under /_expo/ and content-hashed files under /assets/ never change at their
+ * address: browsers keep them without asking again. Everything else is revalidated.
+ */
+function cacheControlFor(rel) {
+  const immutable = rel.startsWith('/_expo/') || (rel.startsWith('/assets/') && CONTENT_HASHED.test(rel));
+  return immutable ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * A Range header the request may keep: loose syntax is dropped (the whole file is sent), and
+ * a range always comes from the file itself, never from a compressed copy.
+ */
+function keepsRange(req) {
+  if (req.headers.range === undefined) return false;
+  if (isByteRangeSyntax(req.headers.range)) return true;
+  delete req.headers.range;
+  return false;
+}
+
 const ENCODINGS = [
   { name: 'br', ext: '.br' },
   { name: 'gzip', ext: '.gz' },
 ];
+
+/**
+ * The stored encodings the browser takes, best first: by its q-values, and where it rates them
+ * alike (Chromium sends "gzip, deflate, br, zstd", all of weight 1), in our order, brotli first,
+ * whatever the order the header lists them in.
+ */
+function acceptedEncodings(req) {
+  const ours = ENCODINGS.map((e) => e.name);
+  return new Negotiator(req).encodings(ours, { preferred: ours });
+}
 
 /**
  * The page's Content-Security-Policy. Scripts come only from this origin (plus the HTML
@@ -129,7 +163,7 @@ function createWebHandler({ dist = defaultDist(), contentOrigins = [] } = {}) {
 
   /** The stored copy to send: a pre-compressed one the browser accepts and that is up to date, or the file. */
   async function variant(req, rel, stat) {
-    for (const name of new Negotiator(req).encodings(ENCODINGS.map((e) => e.name))) {
+    for (const name of acceptedEncodings(req)) {
       const enc = ENCODINGS.find((e) => e.name === name);
       if (!enc) continue; // identity
       const copy = await lookUp(root, rel + enc.ext);
@@ -162,6 +196,7 @@ function createWebHandler({ dist = defaultDist(), contentOrigins = [] } = {}) {
       sendStatus(req, res, 400);
       return;
     }
+    const ranged = keepsRange(req);
     const found = await resolve(decoded);
     if (found === 'refused') {
       sendStatus(req, res, 403);
@@ -175,12 +210,17 @@ function createWebHandler({ dist = defaultDist(), contentOrigins = [] } = {}) {
     const rel = '/' + path.relative(root, file).split(path.sep).join('/');
     const type = mime.contentType(path.basename(file)) || 'application/octet-stream';
     if (type.startsWith('text/html')) res.setHeader('Content-Security-Policy', await policyFor(file, stat));
-    res.setHeader('Cache-Control', rel.startsWith('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+    res.setHeader('Cache-Control', cacheControlFor(rel));
     res.setHeader('Content-Type', type);
     const picture = await pictureCopy(req, rel, stat, type);
     if (picture) res.setHeader('Vary', 'Accept');
     if (picture && picture.take) res.setHeader('Content-Type', 'image/webp');
-    const chosen = picture && picture.take ? { rel: picture.rel, encoding: null } : await variant(req, rel, stat);
+    const chosen =
+      picture && picture.take
+        ? { rel: picture.rel, encoding: null }
+        : ranged
+          ? { rel, encoding: null }
+          : await variant(req, rel, stat);
     if (chosen.encoding) {
       res.setHeader('Content-Encoding', chosen.encoding);
       res.setHeader('Vary', 'Accept-Encoding');
@@ -212,9 +252,8 @@ function createWebHandler({ dist = defaultDist(), contentOrigins = [] } = {}) {
 }
 
 function startWebServer(port = Number(process.env.PORT || 8081), options = {}) {
-  const contentPort = Number(process.env.CONTENT_HOST_PORT || 8082);
   const server = http.createServer(
-    createWebHandler({ contentOrigins: [`http://127.0.0.1:${contentPort}`], ...options }),
+    createWebHandler({ contentOrigins: [contentOrigin(contentHostPort())], ...options }),
   );
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -228,17 +267,6 @@ function startWebServer(port = Number(process.env.PORT || 8081), options = {}) {
 module.exports = { startWebServer, createWebHandler, contentSecurityPolicy, inlineScriptHashes };
 
 if (require.main === module) {
-  (async () => {
-    const content = await startContentHost(Number(process.env.CONTENT_HOST_PORT || 8082));
-    const web = await startWebServer();
-    console.log(`App at http://127.0.0.1:${web.address().port}/`);
-    process.on('SIGINT', () => {
-      web.close();
-      content.close();
-      process.exit(0);
-    });
-  })().catch((e) => {
-    console.error(e);
-    process.exit(1);
-  });
+  // The existing build with its content host: the start script serves it, without building.
+  require('./start_web').main({ build: false });
 }

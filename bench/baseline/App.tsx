@@ -22,10 +22,10 @@ function HomeScreen() {
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
         <Animated.View entering={FadeIn}>
-          <Card style={styles.card}>
+          <Card style={styles.card} testID="baseline-card">
             <Image
               // eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled asset
-              source={require('../../downloaded_assets/file_1712345678222.jpg')}
+              source={require('./card.jpg')}
               style={styles.image}
               contentFit="cover"
               transition={200}

@@ -1,9 +1,4 @@
-// Builds the baseline with the repository's node_modules (two folders up).
-const path = require('node:path');
+// The default configuration of a newly made app: it resolves only its own node_modules.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const repo = path.resolve(__dirname, '..', '..');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [repo];
-config.resolver.nodeModulesPaths = [path.join(repo, 'node_modules')];
-module.exports = config;
+module.exports = getDefaultConfig(__dirname);

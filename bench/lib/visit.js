@@ -1,15 +1,46 @@
 'use strict';
 // One page visit as a person waits through it: navigation start → the app's first own content
-// drawn → its first screen drawn → that screen usable (no task over 50 ms in the 500 ms after
-// it, the quiet-window rule of time-to-interactive), and the bytes and scripts fetched by then.
+// drawn → its first screen's element → the first frame in which a card of that screen is on top
+// (nothing covers its middle) and opaque (it and its picture at full opacity, the picture
+// loaded) → the screen usable: from that frame on, no task over 50 ms in the next 500 ms (the
+// quiet-window rule of time-to-interactive; the moment is the end of the last long task before
+// the quiet window). The bytes the server sent until the cards show are counted at the server
+// (bench/lib/served.js), the service worker's downloads included, and the scripts the page
+// fetched by then.
 
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
+const { servedBetween } = require('./served');
+const { addRegressions } = require('./regressions');
 
 /** Runs in the page before its own scripts: marks the moments and keeps the long tasks. */
-function pageMarks({ firstSelector, readySelector }) {
+function pageMarks({ firstSelector, readySelector, cardSelector }) {
   const m = { longTasks: [] };
+  const opaque = (el) => {
+    for (let e = el; e; e = e.parentElement) if (Number(getComputedStyle(e).opacity) < 1) return false;
+    return true;
+  };
+  /** Whether a card is in view, on top at its middle and opaque, with its pictures drawn. */
+  const cardShown = () => {
+    for (const card of document.querySelectorAll(cardSelector)) {
+      const r = card.getBoundingClientRect();
+      const top = Math.max(r.top, 0);
+      const bottom = Math.min(r.bottom, innerHeight);
+      if (r.width === 0 || bottom - top < 1) continue;
+      const hit = document.elementFromPoint(r.left + r.width / 2, (top + bottom) / 2);
+      if (!hit || !card.contains(hit)) continue;
+      const pictures = [...card.querySelectorAll('img')];
+      if (pictures.some((img) => !img.complete || img.naturalWidth === 0)) continue;
+      if ([card, ...pictures].every(opaque)) return true;
+    }
+    return false;
+  };
+  const watchCards = () =>
+    requestAnimationFrame((now) => {
+      if (cardShown()) m.cards = now;
+      else watchCards();
+    });
   window.__benchMarks = m;
   try {
     performance.setResourceTimingBufferSize(5000);
@@ -27,6 +58,7 @@ function pageMarks({ firstSelector, readySelector }) {
     if (m.readySeen === undefined && document.querySelector(readySelector)) {
       m.readySeen = performance.now();
       requestAnimationFrame(() => setTimeout(() => (m.ready = performance.now()), 0));
+      watchCards();
       observer.disconnect();
     }
   });
@@ -36,7 +68,7 @@ function pageMarks({ firstSelector, readySelector }) {
 /** In the page, once the screen is drawn: the usable moment and what had been fetched by then. */
 function collect() {
   const m = window.__benchMarks;
-  let usable = m.ready;
+  let usable = m.cards;
   for (const t of [...m.longTasks].sort((a, b) => a.start - b.start)) {
     if (t.end <= usable) continue;
     if (t.start - usable >= 500) break;
@@ -49,17 +81,19 @@ function collect() {
   const isScript = (e) => /\.js(\?|$)/.test(new URL(e.name).pathname);
   const sum = (xs) => xs.reduce((s, e) => s + (e.transferSize || 0), 0);
   return {
+    timeOrigin: performance.timeOrigin,
     first: m.first,
     ready: m.ready,
+    cards: m.cards,
     usable,
-    bytes: (nav ? nav.transferSize : 0) + sum(until(usable)),
+    pageBytes: (nav ? nav.transferSize : 0) + sum(until(m.cards)),
     fontBytesBeforeFirst: until(m.first)
       .filter(isFont)
       .reduce((s, e) => s + (e.encodedBodySize || e.transferSize || 0), 0),
-    scripts: until(usable)
+    scripts: until(m.cards)
       .filter(isScript)
       .map((e) => new URL(e.name).pathname),
-    resources: until(usable).map((e) => ({
+    resources: until(m.cards).map((e) => ({
       name: e.name,
       start: e.startTime,
       end: e.responseEnd,
@@ -85,27 +119,45 @@ function scriptsGzip(dist, pathnames) {
 
 /**
  * Opens `url` in a fresh phone-sized context (through the browser-test set-up, so consent is
- * answered and no interstitial stands in the way), with the CPU slowed `cpu` times, and
- * returns the marks of the first visit and, when `repeat`, of a second visit in the same
- * context (warm HTTP cache).
+ * answered and no interstitial stands in the way), with the CPU slowed `cpu` times and the app's
+ * service worker running, and returns the marks of the first visit and, when `repeat`, of a
+ * second visit in the same context (warm HTTP cache; for an app with a `worker`, once the worker
+ * controls the page).
  */
 async function measureVisit(
   browser,
-  { baseUrl, firstSelector, readySelector, cpu = 1, repeat = false, ads, reportAnswer = null },
+  {
+    baseUrl,
+    firstSelector,
+    readySelector,
+    cardSelector,
+    cpu = 1,
+    repeat = false,
+    ads,
+    reportAnswer = null,
+    serviceWorkers = 'allow',
+    worker = false,
+    regress = false,
+  },
 ) {
   process.env.E2E_BASE_URL = baseUrl;
   const { openApp } = require('../../e2e/harness');
   let cdp;
   const visits = [];
+  const origin = new URL(baseUrl).origin;
+  const started = Date.now();
   const { context, page } = await openApp(browser, {
     viewport: { width: 412, height: 915 },
     waitUntil: 'commit',
+    // The app's worker runs as it does for a person: what it downloads counts.
+    serviceWorkers,
     // Playwright's own request routing turns the HTTP cache off, so the report endpoint and the
     // test interstitial (kept from filling, as in the browser tests) are answered through the
     // DevTools protocol instead, and the repeat visit sees a warm cache.
     ads: { ...ads, testAds: null, reportAnswer: null },
     beforeGoto: async (p, c) => {
-      await p.addInitScript(pageMarks, { firstSelector, readySelector });
+      await p.addInitScript(pageMarks, { firstSelector, readySelector, cardSelector });
+      if (regress) await addRegressions(c);
       cdp = await c.newCDPSession(p);
       if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
       const answer = (e, responseCode, body) =>
@@ -131,23 +183,33 @@ async function measureVisit(
     },
   });
   try {
-    const settle = async () => {
+    const settle = async (from) => {
       await page.waitForFunction(
         () => {
           const m = window.__benchMarks;
-          if (!m || m.ready === undefined) return false;
-          const last = m.longTasks.reduce((t, x) => Math.max(t, x.end), m.ready);
+          if (!m || m.cards === undefined) return false;
+          const last = m.longTasks.reduce((t, x) => Math.max(t, x.end), m.cards);
           return performance.now() - last > 600;
         },
         null,
         { timeout: 60000, polling: 100 },
       );
-      visits.push(await page.evaluate(collect));
+      const v = await page.evaluate(collect);
+      const served = servedBetween(origin, from, v.timeOrigin + v.cards);
+      visits.push({ ...v, bytes: served.reduce((n, e) => n + e.bytes, 0), requests: served });
     };
-    await settle();
+    await settle(started);
     if (repeat) {
+      // A person comes back after the worker has installed (when the app has one).
+      if (worker) {
+        await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, {
+          timeout: 60000,
+          polling: 200,
+        });
+      }
+      const again = Date.now();
       await page.goto(baseUrl + '/', { waitUntil: 'commit' });
-      await settle();
+      await settle(again);
     }
     if (page.errors.length) throw new Error(`page error during the visit: ${page.errors[0]}`);
     return visits;

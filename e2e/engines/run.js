@@ -10,7 +10,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { spawn } = require('node:child_process');
-const { startContentHost } = require('../../scripts/content_host');
+const { shareContentHost } = require('../../scripts/content_host');
 
 const children = [];
 const temporary = [];
@@ -83,10 +83,8 @@ async function startPulseAudio() {
     console.error('dist/ is missing: run `npm run build:web` first');
     process.exit(1);
   }
-  const content = await startContentHost(Number(process.env.CONTENT_HOST_PORT || 8082)).catch((e) => {
-    if (e.code !== 'EADDRINUSE') throw e;
-    return { close() {} };
-  });
+  // Shared with runs beside this one: theirs while it is there, this run's once it is gone.
+  const content = await shareContentHost(Number(process.env.CONTENT_HOST_PORT || 8082));
   process.env.DISPLAY = await startXvfb();
   process.env.PULSE_SERVER = await startPulseAudio();
   // The walk runs in a child of this process, so that stopping this one (CI's time limit) stops

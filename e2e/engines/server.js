@@ -4,9 +4,12 @@
 //   error, unhandled rejection and line of the app's error sink in `window.__engineWalkErrors`
 //   (classic WebDriver has no console to listen to, so every engine is watched the same way);
 // - answers the interstitial's ad request with no fill, so that no full-screen ad stands between
-//   the walk and its screens (banners and native ads fill), as the browser tests' harness does.
+//   the walk and its screens (banners and native ads fill), as the browser tests' harness does;
+// - serves the service worker with the edited page's hash in place of the build's (the worker
+//   checks the page it keeps against it), as a build of the edited page would carry.
 'use strict';
 
+const { createHash } = require('node:crypto');
 const http = require('node:http');
 const { startWebServer } = require('../../scripts/serve_web');
 const { reportedErrorPrefix } = require('../harness');
@@ -28,6 +31,22 @@ function recordErrors(prefix) {
 
 const recorder = `(${recordErrors})(${JSON.stringify(reportedErrorPrefix)});\n`;
 
+const editPage = (html) => html.replace(/<head([^>]*)>/i, `<head$1><script src="${recorderPath}"></script>`);
+const integrity = (text) => 'sha256-' + createHash('sha256').update(text, 'utf8').digest('base64');
+
+/** The body of a GET to the inner server, as text. */
+function innerText(port, target) {
+  return new Promise((resolve, reject) => {
+    http
+      .get({ port, host: '127.0.0.1', path: target, headers: { 'accept-encoding': 'identity' } }, (r) => {
+        const chunks = [];
+        r.on('data', (c) => chunks.push(c));
+        r.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      })
+      .on('error', reject);
+  });
+}
+
 async function startWalkServer() {
   const inner = await startWebServer(0);
   const innerPort = inner.address().port;
@@ -36,6 +55,19 @@ async function startWalkServer() {
     if (url.pathname === recorderPath) {
       res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' });
       res.end(recorder);
+      return;
+    }
+    if (url.pathname === '/sw.js' || url.pathname === '/sw-media.js') {
+      Promise.all([innerText(innerPort, url.pathname), innerText(innerPort, '/index.html')]).then(
+        ([body, page]) => {
+          res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-cache' });
+          res.end(body.split(integrity(page)).join(integrity(editPage(page))));
+        },
+        () => {
+          res.writeHead(502);
+          res.end();
+        },
+      );
       return;
     }
     if (url.pathname === '/test_ads/interstitial.json') {
@@ -56,9 +88,7 @@ async function startWalkServer() {
         const chunks = [];
         r.on('data', (c) => chunks.push(c));
         r.on('end', () => {
-          const html = Buffer.concat(chunks)
-            .toString('utf8')
-            .replace(/<head([^>]*)>/i, `<head$1><script src="${recorderPath}"></script>`);
+          const html = editPage(Buffer.concat(chunks).toString('utf8'));
           const out = { ...r.headers };
           delete out['content-length'];
           delete out.etag;

@@ -223,7 +223,7 @@ async function walk(engine) {
     await w.waitFor({ testId: 'crop-area' });
     await w.screen('crop', {
       area: { testId: 'crop-area' },
-      crop: { label: 'Crop and set as wallpaper', role: 'button' },
+      crop: { label: 'Crop and save', role: 'button' },
       close: { label: 'Close crop' },
     });
 

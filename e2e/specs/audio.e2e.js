@@ -148,10 +148,14 @@ test('the configured online playlist: play, enablement, speed, loop, sleep timer
   );
   assert.ok(!(await isDisabled(page.getByTestId('loop-button'))), 'bound: the controls are on');
 
-  // Browsers have no ringtone service: the set-as flow reports the failure.
+  // Browsers have no ringtone service: the set-as flow saves the playing track's file instead.
+  const downloaded = page.waitForEvent('download', { timeout: 20000 });
   await page.getByLabel('Set as...').click();
   await page.getByRole('menuitem', { name: 'Set as alarm' }).click();
-  await page.getByText('Error. Something went wrong').waitFor({ timeout: 5000 });
+  assert.equal((await downloaded).suggestedFilename(), `${lastTitle}.mp3`);
+  await page
+    .getByText(`Saved to your downloads as "\u2068${lastTitle}.mp3\u2069".`, { exact: false })
+    .waitFor({ timeout: 5000 });
 
   assert.deepEqual(page.errors.map(String), []);
   await context.close();

@@ -32,7 +32,7 @@ const titles = [
   'رحلة الصحراء (إعادة)',
 ];
 const tile = (page, i) => page.getByLabel(`${titles[i]} - ${artist}`, { exact: true });
-const trackError = 'An error has occurred while trying to play audio tack';
+const trackError = 'An error has occurred while trying to play audio track';
 
 const browser = browserForFile();
 
@@ -229,7 +229,9 @@ test('a track that answers 404 stops, says so, is tried again by Play; the next 
   // plays the first track instead.
   await page.getByLabel('Play', { exact: true }).click();
   await page
-    .getByText(`"${titles[1]}" could not be played. Playing "${titles[0]}" instead.`, { exact: true })
+    .getByText(`"\u2068${titles[1]}\u2069" could not be played. Playing "\u2068${titles[0]}\u2069" instead.`, {
+      exact: true,
+    })
     .waitFor({ timeout: 8000 });
   await waitPlaying(page, '/audio/track_01.mp3');
   await titleIs(page, titles[0]).waitFor({ timeout: 5000 });
@@ -267,7 +269,7 @@ test('a list where every track fails: not playing, the failure shown, the chosen
   await page.getByLabel('Play', { exact: true }).click();
   await page
     .getByTestId('track-error')
-    .filter({ hasText: 'An error has occurred while trying to set Audios Source...' })
+    .filter({ hasText: 'An error has occurred while trying to set the audio source.' })
     .waitFor({ timeout: 10000 });
   await page.getByLabel('Play', { exact: true }).waitFor({ timeout: 5000 });
   await page.waitForTimeout(1000);

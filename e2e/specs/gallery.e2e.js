@@ -1,8 +1,8 @@
 'use strict';
 
 // The wallpaper gallery in Chromium: grid, full-screen pager (swipe, zoom, tap, double tap),
-// sharing through a stubbed Web Share API, and the set-as-wallpaper flow up to the
-// browser's "no wallpaper service" answer.
+// sharing through a stubbed Web Share API, and the set-as-wallpaper flow up to the picture
+// the browser saves (it has no wallpaper service).
 
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
@@ -161,7 +161,7 @@ test('share hands one file named after the asset, of type image/jpeg, to the Web
   await context.close();
 });
 
-test('set as wallpaper → crop page → crop → "Lock screen" → the browser cannot apply it; the pager stays usable', async () => {
+test('set as wallpaper → crop page → crop → the browser saves the picture; the pager stays usable', async () => {
   const { page, context } = await openApp(browser);
   await openGallery(page);
   await page.getByTestId('grid-photo-4').click();
@@ -169,10 +169,11 @@ test('set as wallpaper → crop page → crop → "Lock screen" → the browser 
   await page.getByRole('button', { name: 'Set as wallpaper' }).click();
   await page.getByTestId('crop-page').waitFor({ timeout: 10000 });
   assert.equal(await title(page), 'خلفية 5');
-  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  // A browser has no wallpaper service: the crop button says what it does there.
+  const crop = page.getByRole('button', { name: 'Crop and save' });
   await page.waitForFunction(
     () => {
-      const b = [...document.querySelectorAll('[aria-label="Crop and set as wallpaper"]')][0];
+      const b = [...document.querySelectorAll('[aria-label="Crop and save"]')][0];
       return b && b.getAttribute('aria-disabled') !== 'true';
     },
     null,
@@ -184,15 +185,11 @@ test('set as wallpaper → crop page → crop → "Lock screen" → the browser 
   await screenshot(page, 'gallery-crop');
 
   await crop.click();
-  await page.getByText('Set wallpaper', { exact: true }).waitFor({ timeout: 10000 });
-  for (const row of ['Home screen', 'Lock screen', 'Both'])
-    assert.ok(await page.getByRole('button', { name: row }).isVisible());
-  await page.waitForTimeout(300);
-  await screenshot(page, 'gallery-location-dialog');
-  await page.getByRole('button', { name: 'Lock screen' }).click();
-  await page.getByText('😢 Wallpaper could not be applied.').waitFor({ timeout: 5000 });
-  assert.equal(await page.getByText('😊 Wallpaper applied successfully.').count(), 0);
-  await screenshot(page, 'gallery-wallpaper-error');
+  await page
+    .getByText('Saved to your downloads as "\u2068wallpaper.png\u2069".', { exact: false })
+    .waitFor({ timeout: 10000 });
+  assert.equal(await page.getByText('😢 Wallpaper could not be applied.').count(), 0);
+  await screenshot(page, 'gallery-wallpaper-saved');
 
   await page.getByTestId('photo-page').waitFor();
   await swipe(page, 340, 60);

@@ -16,13 +16,20 @@ const packageName = 'com.sandpiperstudio.wallpapersandsounds';
 const browser = browserForFile();
 
 /**
- * Every visit of these tests starts its page clock at `time`. The harness keeps ads and consent
- * quiet (no interstitial, the privacy question answered), so that nothing but the rate dialog
- * stands between the splash and the dashboard.
+ * Every visit of these tests starts its page clock at `time`. The harness keeps ads quiet (no
+ * interstitial); the privacy question is answered here, dated by the page's clock (a date ahead
+ * of the clock would read as no answer), so that nothing but the rate dialog stands between the
+ * splash and the dashboard. Pass `quiet` as openApp's `ads`.
  */
 async function prepare(page, time) {
   await page.clock.install({ time });
+  await page.addInitScript((atMs) => {
+    const key = 'web_consent_choice';
+    if (localStorage.getItem(key) === null)
+      localStorage.setItem(key, JSON.stringify(JSON.stringify({ choice: 'declined', atMs })));
+  }, time);
 }
+const quiet = { consent: null };
 
 async function stored(page) {
   return page.evaluate(() => {
@@ -63,7 +70,7 @@ async function assertNoDialog(page) {
 }
 
 test('first visit stores the conditions; 25 hours later "Rate app" shows over the dashboard; "Maybe later" holds it off', async () => {
-  const { page, context } = await openApp(browser, { beforeGoto: (p) => prepare(p, T0) });
+  const { page, context } = await openApp(browser, { ads: quiet, beforeGoto: (p) => prepare(p, T0) });
   await waitForHome(page, 15000);
   await assertNoDialog(page);
   let s = await stored(page);
@@ -110,6 +117,7 @@ test('first visit stores the conditions; 25 hours later "Rate app" shows over th
 
 test('"Rate" opens the store listing of the package in a new tab and the dialog never returns', async () => {
   const { page, context } = await openApp(browser, {
+    ads: quiet,
     beforeGoto: async (p) => {
       await prepare(p, T0);
       // Record the tab the app opens instead of leaving this machine.
@@ -140,6 +148,7 @@ test('"Rate" opens the store listing of the package in a new tab and the dialog 
 
 test('a tap outside the dialog or Escape dismisses it, which counts as "Maybe later"', async () => {
   const { page, context } = await openApp(browser, {
+    ads: quiet,
     beforeGoto: async (p) => {
       await prepare(p, T0 + 2 * day);
       // A first start two days ago.

@@ -114,13 +114,14 @@ test('gallery grid, pager, zoom, share and crop (blob: and data: pictures) run w
   await page.getByRole('button', { name: 'Set as wallpaper' }).click();
   await page.getByTestId('crop-page').waitFor({ timeout: 10000 });
   await page.waitForFunction(
-    () => document.querySelector('[aria-label="Crop and set as wallpaper"]')?.getAttribute('aria-disabled') !== 'true',
+    () => document.querySelector('[aria-label="Crop and save"]')?.getAttribute('aria-disabled') !== 'true',
     null,
     { timeout: 10000 },
   );
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page.getByRole('button', { name: 'Home screen' }).click({ timeout: 10000 });
-  await page.getByText('😢 Wallpaper could not be applied.').waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Crop and save' }).click();
+  await page
+    .getByText('Saved to your downloads as "\u2068wallpaper.png\u2069".', { exact: false })
+    .waitFor({ timeout: 10000 });
   await screenshot(page, 'security-policy-crop');
   assertClean(page, violations);
   await context.close();

@@ -31,7 +31,7 @@ const { webAppConfiguration } = require('../../scripts/web_app/configuration');
 const root = path.resolve(__dirname, '..', '..');
 const dist = path.resolve(root, process.env.WEB_DIST || 'dist');
 const reportEndpoint = 'https://reports.example.com/**';
-const trackError = 'An error has occurred while trying to play audio tack';
+const trackError = 'An error has occurred while trying to play audio track';
 
 let browser;
 /**

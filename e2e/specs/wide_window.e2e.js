@@ -1,7 +1,7 @@
 'use strict';
 
 // A desktop window (1280 x 800): the app keeps phone proportions in a centred column of phone
-// width; the gallery, its dialogs and the crop frame keep their phone layout inside it; menus
+// width; the gallery, its messages and the crop frame keep their phone layout inside it; menus
 // open beside their buttons. And the accessibility of the main screens: named grid photos,
 // covered layers out of the accessibility tree, one heading per app bar, axe-core scans.
 
@@ -63,7 +63,7 @@ async function axeScan(page, screen) {
     .map((v) => `${screen}: ${v.impact} ${v.id} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-test('1280 x 800: the app is a centred phone-width column; gallery, dialog and crop frame keep their phone shape', async () => {
+test('1280 x 800: the app is a centred phone-width column; gallery, messages and crop frame keep their phone shape', async () => {
   const { page, context } = await openWide();
   const root = await box(page.locator('#root'));
   assert.deepEqual([root.x, root.width, root.height], [(wide.width - column) / 2, column, wide.height]);
@@ -80,7 +80,7 @@ test('1280 x 800: the app is a centred phone-width column; gallery, dialog and c
   assert.ok(Math.abs(a.width - (column - 4) / 2) <= 1 && Math.abs(a.height - a.width) <= 1, JSON.stringify(a));
   await screenshot(page, 'wide-gallery');
 
-  // The crop frame keeps the column's portrait aspect, and the location dialog stays in it.
+  // The crop frame keeps the column's portrait aspect.
   await page.getByRole('button', { name: 'خلفية 1', exact: true }).click();
   await page.getByText('SET AS WALLPAPER').click();
   const area = page.getByTestId('crop-area');
@@ -90,13 +90,13 @@ test('1280 x 800: the app is a centred phone-width column; gallery, dialog and c
   assert.ok(frame.height > frame.width, `portrait crop frame: ${JSON.stringify(frame)}`);
   assert.ok(Math.abs(frame.width / frame.height - column / wide.height) < 0.02, JSON.stringify(frame));
   await screenshot(page, 'wide-crop');
-  await page.getByText('Crop and set as wallpaper').click();
-  const row = page.getByRole('button', { name: 'Home screen' });
-  await row.waitFor({ timeout: 10000 });
-  const d = await box(row);
-  assert.ok(d.x > root.x && d.x + d.width < root.x + column, `dialog within the column: ${JSON.stringify(d)}`);
-  assert.ok(Math.abs(d.x + d.width / 2 - (root.x + column / 2)) <= 1, 'centred');
-  await screenshot(page, 'wide-dialog');
+  // The browser saves the picture (no screen to choose): what it says stays in the column.
+  await page.getByText('Crop and save').click();
+  const said = page.getByText('Saved to your downloads as "\u2068wallpaper.png\u2069".', { exact: false });
+  await said.waitFor({ timeout: 10000 });
+  const d = await box(said);
+  assert.ok(d.x > root.x && d.x + d.width < root.x + column, `snack bar within the column: ${JSON.stringify(d)}`);
+  await screenshot(page, 'wide-wallpaper-saved');
   assert.deepEqual(page.errors.map(String), []);
   await context.close();
 });
@@ -199,7 +199,9 @@ for (const [size, viewport] of [
     await page.getByRole('button', { name: 'خلفية 1', exact: true }).click();
     await page.getByTestId('zoomable-photo').first().waitFor({ timeout: 10000 });
     found.push(...(await axeScan(page, 'pager')));
+    // Back one level at a time, as a person does: the pager gone, then the grid.
     await page.goBack();
+    await page.getByTestId('zoomable-photo').first().waitFor({ state: 'detached', timeout: 10000 });
     await page.goBack();
     await waitForHome(page);
     await page.getByRole('button', { name: audioTitle, exact: true }).click();

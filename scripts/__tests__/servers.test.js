@@ -13,7 +13,7 @@ const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { createWebHandler } = require('../serve_web');
-const { createContentHost } = require('../content_host');
+const { createContentHost, shareContentHost, startContentHost } = require('../content_host');
 const { precompress } = require('../precompress_web');
 
 const inlineScript = '\n  window.shellPainted = true;\n';
@@ -73,6 +73,9 @@ before(async () => {
   fs.symlinkSync(`${dist}/assets/pics`, `${dist}/assets/inner-link`);
   fs.symlinkSync(outside, `${content}/escape`);
   fs.symlinkSync(`${content}/audio`, `${content}/inner-link`);
+  fs.symlinkSync('loop', `${dist}/assets/loop`);
+  fs.symlinkSync('loop', `${content}/loop`);
+  fs.writeFileSync(`${dist}/assets/pics/photo.0123456789abcdef0123456789abcdef.png`, randomBytes(2048));
   fs.writeFileSync(`${content}/audio/track.mp3`, track);
   fs.writeFileSync(`${content}/list.json`, JSON.stringify(Array.from({ length: 300 }, (_, i) => ({ track: i }))));
   await precompress(dist);
@@ -102,6 +105,8 @@ suite('both servers', () => {
     ['proxy-style target', 'http://127.0.0.1/index.html', 'http://127.0.0.1/audio/track.mp3', 400],
     ['directory symlink leading out', '/assets/escape/secret.txt', '/escape/secret.txt', 403],
     ['symlink inside the root', '/assets/inner-link/a.png', '/inner-link/track.mp3', 403],
+    ['symlink loop', '/assets/loop', '/loop', 403],
+    ['path through a symlink loop', '/assets/loop/a.png', '/loop/track.mp3', 403],
   ];
   for (const [name, webTarget, hostTarget, status] of refused) {
     testCase(`${name} → ${status}`, async () => {
@@ -125,6 +130,38 @@ suite('both servers', () => {
       const c = await request(host, '/audio/track.mp3', { method });
       assert.equal(c.status, 405, `content ${method}`);
       assert.match(c.headers.allow, /^GET, HEAD/);
+    }
+  });
+});
+
+suite('byte ranges on both servers', () => {
+  testCase('loose Range syntax is not read as numbers: the whole file comes back', async () => {
+    const loose = ['bytes=0x10-0x20', 'bytes=1e3-2e3', 'bytes=1-2-3', 'bytes=+1-2', 'bytes= 1 -2', 'bytes=1.5-2'];
+    const js = fs.readFileSync(`${dist}/_expo/static/js/web/app.js`);
+    for (const range of loose) {
+      for (const [server, target, whole] of [
+        [web, '/_expo/static/js/web/app.js', js],
+        [host, '/audio/track.mp3', track],
+      ]) {
+        const res = await request(server, target, { headers: { range } });
+        assert.equal(res.status, 200, `${target} ${range}`);
+        assert.equal(res.headers['content-range'], undefined, `${target} ${range}`);
+        assert.ok(res.body.equals(whole), `${target} ${range}`);
+      }
+    }
+  });
+
+  testCase('a range is cut from the file itself, never from a compressed copy', async () => {
+    const js = fs.readFileSync(`${dist}/_expo/static/js/web/app.js`);
+    for (const range of ['bytes=0-99', 'bytes=100-', 'bytes=-50']) {
+      const res = await request(web, '/_expo/static/js/web/app.js', {
+        headers: { range, 'accept-encoding': 'br, gzip' },
+      });
+      assert.equal(res.status, 206, range);
+      assert.equal(res.headers['content-encoding'], undefined, range);
+      const [, start, end, size] = /^bytes (\d+)-(\d+)\/(\d+)$/.exec(res.headers['content-range']).map(Number);
+      assert.equal(size, js.length, range);
+      assert.ok(res.body.equals(js.subarray(start, end + 1)), range);
     }
   });
 });
@@ -166,32 +203,49 @@ suite('web server', () => {
     assert.equal(js.headers['cache-control'], 'public, max-age=31536000, immutable');
   });
 
-  testCase('the pre-compressed copy the browser prefers is sent, and decodes to the file', async () => {
+  testCase('content-hashed files under /assets/ are immutable; other files are revalidated', async () => {
     const cases = [
-      ['br, gzip', 'br'],
-      ['gzip, deflate', 'gzip'],
-      ['gzip;q=1, br;q=0.5', 'gzip'],
-      ['identity', undefined],
-      ['', undefined],
+      ['/assets/pics/photo.0123456789abcdef0123456789abcdef.png', 'public, max-age=31536000, immutable'],
+      ['/assets/pics/a.png', 'no-cache'],
+      ['/assets/data.json', 'no-cache'],
+      ['/', 'no-cache'],
     ];
-    const stored = fs.statSync(`${dist}/_expo/static/js/web/app.js.br`).size;
-    for (const [accept, encoding] of cases) {
-      const res = await request(web, '/_expo/static/js/web/app.js', { headers: { 'accept-encoding': accept } });
-      assert.equal(res.status, 200);
-      assert.equal(res.headers['content-encoding'], encoding, accept);
-      assert.equal(res.headers['content-type'], 'text/javascript; charset=utf-8');
-      assert.equal(decoded(res).toString(), bundle, accept);
-      if (encoding === 'br') assert.equal(res.body.length, stored);
-      if (encoding) assert.match(res.headers.vary, /Accept-Encoding/);
+    for (const [target, cacheControl] of cases) {
+      assert.equal((await request(web, target)).headers['cache-control'], cacheControl, target);
     }
-    const head = await request(web, '/_expo/static/js/web/app.js', {
-      method: 'HEAD',
-      headers: { 'accept-encoding': 'br' },
-    });
-    assert.equal(head.status, 200);
-    assert.equal(head.headers['content-encoding'], 'br');
-    assert.equal(head.body.length, 0);
   });
+
+  testCase(
+    'the pre-compressed copy the browser prefers (brotli among equals) is sent, and decodes to the file',
+    async () => {
+      const cases = [
+        ['br, gzip', 'br'],
+        // Chromium's header: every encoding of weight 1, gzip listed first.
+        ['gzip, deflate, br, zstd', 'br'],
+        ['gzip, deflate', 'gzip'],
+        ['gzip;q=1, br;q=0.5', 'gzip'],
+        ['identity', undefined],
+        ['', undefined],
+      ];
+      const stored = fs.statSync(`${dist}/_expo/static/js/web/app.js.br`).size;
+      for (const [accept, encoding] of cases) {
+        const res = await request(web, '/_expo/static/js/web/app.js', { headers: { 'accept-encoding': accept } });
+        assert.equal(res.status, 200);
+        assert.equal(res.headers['content-encoding'], encoding, accept);
+        assert.equal(res.headers['content-type'], 'text/javascript; charset=utf-8');
+        assert.equal(decoded(res).toString(), bundle, accept);
+        if (encoding === 'br') assert.equal(res.body.length, stored);
+        if (encoding) assert.match(res.headers.vary, /Accept-Encoding/);
+      }
+      const head = await request(web, '/_expo/static/js/web/app.js', {
+        method: 'HEAD',
+        headers: { 'accept-encoding': 'br' },
+      });
+      assert.equal(head.status, 200);
+      assert.equal(head.headers['content-encoding'], 'br');
+      assert.equal(head.body.length, 0);
+    },
+  );
 
   testCase('files without a stored copy are compressed on the fly; pictures and stale copies are not', async () => {
     const json = await request(web, '/assets/data.json', { headers: { 'accept-encoding': 'gzip' } });
@@ -277,6 +331,71 @@ suite('content host', () => {
     assert.equal(whole.headers['content-encoding'], undefined);
     assert.ok(whole.body.equals(track));
     assert.equal((await request(host, '/audio/track.mp3', { headers: { range: 'bytes=999999-' } })).status, 416);
+  });
+
+  testCase('a validator that matches answers 304; If-Range that does not match gets the whole file', async () => {
+    const first = await request(host, '/audio/track.mp3');
+    const { etag, 'last-modified': lastModified } = first.headers;
+    assert.match(etag, /^"[^"]+"$/);
+    assert.equal(
+      new Date(lastModified).getTime(),
+      Math.floor(fs.statSync(`${content}/audio/track.mp3`).mtimeMs / 1000) * 1000,
+    );
+    const earlier = new Date(Date.parse(lastModified) - 60_000).toUTCString();
+    // request headers, status
+    const conditional = [
+      [{ 'if-none-match': etag }, 304],
+      [{ 'if-none-match': `"other", ${etag}` }, 304],
+      [{ 'if-none-match': `W/${etag}` }, 304],
+      [{ 'if-none-match': '*' }, 304],
+      [{ 'if-none-match': '"other"' }, 200],
+      [{ 'if-modified-since': lastModified }, 304],
+      [{ 'if-modified-since': earlier }, 200],
+      // If-None-Match decides when both are sent.
+      [{ 'if-none-match': '"other"', 'if-modified-since': lastModified }, 200],
+    ];
+    for (const [headers, status] of conditional) {
+      const res = await request(host, '/audio/track.mp3', { headers });
+      assert.equal(res.status, status, JSON.stringify(headers));
+      assert.equal(res.headers.etag, etag);
+      if (status === 304) assert.equal(res.body.length, 0);
+      else assert.ok(res.body.equals(track));
+    }
+    // If-Range: the range when the validator matches, else the whole file.
+    const ranged = [
+      [etag, 206],
+      [lastModified, 206],
+      ['"other"', 200],
+      [`W/${etag}`, 200],
+      [earlier, 200],
+    ];
+    for (const [ifRange, status] of ranged) {
+      const res = await request(host, '/audio/track.mp3', { headers: { range: 'bytes=10-19', 'if-range': ifRange } });
+      assert.equal(res.status, status, ifRange);
+      assert.ok(res.body.equals(status === 206 ? track.subarray(10, 20) : track), ifRange);
+    }
+  });
+
+  testCase('a shared host: the one already on the port is used, and taken over when it goes', async () => {
+    const first = await startContentHost(0, content);
+    const { port } = first.address();
+    const shared = await shareContentHost(port, content);
+    try {
+      assert.equal(shared.owned, false);
+      const answers = () => request({ address: () => ({ port }) }, '/audio/track.mp3').catch(() => null);
+      assert.equal((await answers()).status, 200);
+      first.close();
+      first.closeAllConnections();
+      let res = null;
+      for (let i = 0; i < 100 && !(res && res.status === 200); i++) {
+        await new Promise((r) => setTimeout(r, 50));
+        res = await answers();
+      }
+      assert.equal(res?.status, 200, 'the port answers again');
+      assert.equal(shared.owned, true);
+    } finally {
+      shared.close();
+    }
   });
 
   testCase('text answers are compressed; headers allow other origins to play the files', async () => {

@@ -6,9 +6,11 @@ import { useAppModel } from '#/builder_base/contexts/app_model_context';
 import { rnTextStyle } from '#/builder_base/theme/text_style';
 import { useTheme } from '#/builder_base/theme/theme_context';
 import { launchExternalUrl } from '#/builder_base/widgets/dashboard_elements/launch_url';
+import { privacySettingsLabel, usePrivacyOptions } from '#/builder_base/services/ads/admob/consent/use_privacy_options';
 import { developerLog } from '#/platform/diagnostics';
 import type { AboutModel } from './about_model';
 import { usePlatform } from '#/platform/platform_context';
+import { EnglishText } from '#/builder_base/widgets/left_to_right';
 import { isSafeExternalUrl, type UrlLauncher } from '#/platform/url_launcher_port';
 
 /** The about activity: who made the app and which versions run. */
@@ -17,6 +19,7 @@ export function versionLine(builderVersion: string, appVersion: string): string 
 }
 
 export const developerPageLabel = "DEVELOPER'S PAGE (AD)";
+export const privacyPolicyLabel = 'Privacy policy';
 
 export interface AboutActivityWidgetProps {
   model: AboutModel;
@@ -51,18 +54,19 @@ function AboutBody({ model, scrollController }: AboutActivityWidgetProps) {
   const theme = useTheme();
   const { urlLauncher } = usePlatform();
   const [available, setAvailable] = useState(0);
+  const privacy = usePrivacyOptions();
+  const { privacyPolicyUrl } = appModel.consentFormConfig;
   // The developer's page is offered only when there is one that opens.
   const developerPageOpens = useOpensOutside(urlLauncher, model.developerPageUrl.trim());
   const t = theme.textTheme;
   const secondary = theme.colorScheme.secondary;
   // The label in the secondary colour, darkened where it would not read on the button's tint.
   const buttonText = readableOn(secondary, composite(withOpacity(secondary, 0.25), theme.colorScheme.background));
-  const openDeveloperPage = () => {
-    // Nothing changes on screen when no application can open the page.
-    launchExternalUrl(urlLauncher, model.developerPageUrl).catch((e: unknown) =>
-      developerLog(e instanceof Error ? e.message : String(e)),
-    );
-  };
+  // Nothing changes on screen when no application can open the page.
+  const open = (url: string) =>
+    launchExternalUrl(urlLauncher, url).catch((e: unknown) => developerLog(e instanceof Error ? e.message : String(e)));
+  const openDeveloperPage = () => open(model.developerPageUrl);
+  const linkStyle = [rnTextStyle(t.labelLarge), { color: cssColor(theme.colorScheme.primary) }];
   return (
     <View style={styles.body} onLayout={(e) => setAvailable(e.nativeEvent.layout.height)} testID="about-body">
       <ScrollView
@@ -110,7 +114,32 @@ function AboutBody({ model, scrollController }: AboutActivityWidgetProps) {
           ) : null}
           <View style={{ height: 16 }} />
           <Text style={[rnTextStyle(t.bodyMedium, model.description), styles.description]}>{model.description}</Text>
-          <View style={{ height: 32 }} />
+          <View style={{ height: 16 }} />
+          <View style={styles.privacyRow}>
+            {privacyPolicyUrl ? (
+              <Pressable
+                onPress={() => void open(privacyPolicyUrl)}
+                accessibilityRole="link"
+                accessibilityLabel={privacyPolicyLabel}
+                style={styles.textButton}
+              >
+                <EnglishText style={linkStyle}>{privacyPolicyLabel}</EnglishText>
+              </Pressable>
+            ) : null}
+            {privacy.available ? (
+              <Pressable
+                onPress={privacy.open}
+                disabled={privacy.opening}
+                accessibilityRole="button"
+                accessibilityLabel={privacySettingsLabel}
+                accessibilityState={{ disabled: privacy.opening }}
+                style={styles.textButton}
+              >
+                <EnglishText style={linkStyle}>{privacySettingsLabel}</EnglishText>
+              </Pressable>
+            ) : null}
+          </View>
+          <View style={{ height: 16 }} />
           <View style={styles.weight3} />
           <View style={styles.weight1} />
           <View style={{ height: 8 }} />
@@ -130,4 +159,6 @@ const styles = StyleSheet.create({
   weight1: { flexGrow: 1, flexShrink: 0, flexBasis: 0 },
   weight3: { flexGrow: 3, flexShrink: 0, flexBasis: 0 },
   button: { borderWidth: 1, borderRadius: 9999, paddingHorizontal: 40, paddingVertical: 20 },
+  privacyRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  textButton: { minHeight: 48, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 4 },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { cssColor, withOpacity } from '#/builder_base/models/color';
 import { useTheme } from '#/builder_base/theme/theme_context';
+import { LeftToRight } from '#/builder_base/widgets/left_to_right';
 import { rnTextStyle } from '#/builder_base/theme/text_style';
 
 const ROW = 40;
@@ -87,7 +88,8 @@ export function CountdownPicker({ initialMs = 0, onChange }: { initialMs?: numbe
   const parts = useRef({ h: Math.floor(t / 3600), m: Math.floor(t / 60) % 60, s: t % 60 });
   const report = () => onChange(((parts.current.h * 60 + parts.current.m) * 60 + parts.current.s) * 1000);
   return (
-    <View style={styles.picker} testID="countdown-picker">
+    // Hours, minutes, seconds from the left in every layout, as the time itself is written.
+    <LeftToRight style={styles.picker} testID="countdown-picker">
       <Wheel
         count={24}
         value={parts.current.h}
@@ -109,7 +111,7 @@ export function CountdownPicker({ initialMs = 0, onChange }: { initialMs?: numbe
         label="Seconds"
         onChange={(v) => ((parts.current.s = v), report())}
       />
-    </View>
+    </LeftToRight>
   );
 }
 

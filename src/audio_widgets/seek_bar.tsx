@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 import { cssColor, withOpacity } from '#/builder_base/models/color';
-import { useAppLocale } from '#/builder_base/contexts/locale_context';
 import { useTheme } from '#/builder_base/theme/theme_context';
 import { rnTextStyle } from '#/builder_base/theme/text_style';
+import { leftToRightProps } from '#/builder_base/widgets/left_to_right';
 import { seekBarLabel } from './duration_text';
 
 export interface SeekBarProps {
@@ -15,11 +15,11 @@ export interface SeekBarProps {
 
 /**
  * The slider over the track and the two time labels (position, remaining). While the user
- * drags, the slider shows the drag value; the labels keep following the inputs.
+ * drags, the slider shows the drag value; the labels keep following the inputs. A timeline runs
+ * left to right in every layout, its start at the left, as in media players.
  */
 export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
   const theme = useTheme();
-  const { rtl } = useAppLocale();
   const [dragValue, setDragValue] = useState<number | null>(null);
   const [dragging, setDragging] = useState(false);
   const track = useRef<View>(null);
@@ -35,7 +35,7 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
 
   const valueAt = (e: GestureResponderEvent) => {
     const { left, width } = geometry.current;
-    const x = rtl ? left + width - e.nativeEvent.pageX : e.nativeEvent.pageX - left;
+    const x = e.nativeEvent.pageX - left;
     return Math.max(0, Math.min(1, x / Math.max(1, width))) * max;
   };
   /** Refreshes the track's page position (its width comes from layout). */
@@ -49,7 +49,7 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
   const labelStyle = [rnTextStyle(theme.textTheme.bodySmall), { color: cssColor(theme.colorScheme.onBackground) }];
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} {...leftToRightProps}>
       <View
         ref={track}
         style={styles.touch}
@@ -117,7 +117,7 @@ export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { paddingHorizontal: 16 },
+  root: { paddingHorizontal: 16, direction: 'ltr' },
   touch: { height: 32, justifyContent: 'center', marginHorizontal: 8 },
   rail: { height: 4, borderRadius: 2, overflow: 'hidden' },
   fill: { height: 4 },

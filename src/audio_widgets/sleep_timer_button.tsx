@@ -50,11 +50,23 @@ function SleepTimerSheet({
               transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [320, 0] }) }],
             },
           ]}
-          accessibilityRole="none"
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
           accessibilityLabel="Sleep timer"
           testID="sleep-timer-sheet"
         >
           <ScrollView keyboardShouldPersistTaps="handled">
+            <Text
+              role="heading"
+              style={[
+                rnTextStyle(theme.textTheme.titleMedium),
+                styles.title,
+                { color: cssColor(theme.colorScheme.onBackground) },
+              ]}
+            >
+              Sleep timer
+            </Text>
             <CountdownPicker initialMs={initialMs} onChange={onPick} />
             <View style={styles.actions}>
               <Button
@@ -155,6 +167,7 @@ export function SleepTimerButton() {
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  title: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 4 },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -129,8 +129,6 @@ export function main(): void {
   streamConfig.onUnhandledError = (error) => reportError(error, 'stream subscriber');
   if (!isPlatformInstalled()) installPlatform(createPlatform({ assetRegistry: config.assetRegistry }));
   const ports = platform();
-  // The app always starts on the splash route, whatever address the page was opened at.
-  if (ports.page.path !== '/') ports.page.replacePath('/');
   // 2. The booking client, disabled; the preference store loads without being awaited.
   const appointmentRepository = new AppointmentRepository(
     new AppointmentCache(Promise.resolve(ports.preferences)),

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { BlocProvider } from '#/bloc';
 import { whenIdle } from '#/builder_base/helpers/when_idle';
+import { whenFetchesQuiet } from '#/platform/when_fetches_quiet';
 import { BaseActivity } from '#/builder_base/activities/base_activity';
 import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
 import { ActivityPage } from '#/builder_base/activities/base_activity_widget';
@@ -21,8 +22,18 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
 
 /** The dashboard screen: the scrolling variant of the screen frame. */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
-  // The other screens' code is fetched once the page is idle, ahead of the first tap.
-  useEffect(() => whenIdle(preloadRouteChunks), []);
+  // The other screens' code is fetched ahead of the first tap, once the first screen's pictures
+  // and faces are in and the page is idle: it never competes with what a person sees first.
+  useEffect(() => {
+    let cancelIdle = () => undefined as void;
+    const cancelQuiet = whenFetchesQuiet(() => {
+      cancelIdle = whenIdle(preloadRouteChunks);
+    });
+    return () => {
+      cancelQuiet();
+      cancelIdle();
+    };
+  }, []);
   return (
     <ActivityPage model={model}>
       <BlocProvider create={() => new SearchBarBloc()}>

@@ -60,13 +60,21 @@ export function DashboardScrollContainer({ model }: { model: DashboardModel }) {
   const onSearchChanged = useSearchQueryHandler(model);
   const onSearchOpened = useSearchPreparer(model);
 
-  // Expanded height, animated over 400 ms while the search bar opens and closes.
+  // Expanded height, animated over 400 ms while the search bar opens and closes. A frame whose
+  // height is the one shown sets nothing: React keeps every state update it skips as equal in
+  // the hook's queue until the component renders again, so a header whose configured height is
+  // the toolbar's (nothing to animate) would gather one update per frame for the page's life.
   const [expandedHeight, setExpandedHeight] = useState(model.expandedHeight);
+  const shownHeight = useRef(expandedHeight);
+  shownHeight.current = expandedHeight;
   const controller = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const id = controller.addListener(({ value }) =>
-      setExpandedHeight(animatedExpandedHeight(model.expandedHeight, value)),
-    );
+    const id = controller.addListener(({ value }) => {
+      const next = animatedExpandedHeight(model.expandedHeight, value);
+      if (next === shownHeight.current) return;
+      shownHeight.current = next;
+      setExpandedHeight(next);
+    });
     return () => controller.removeListener(id);
   }, [controller, model.expandedHeight]);
   // While the search bar is open the header stays fully shown, however far the grid had scrolled.

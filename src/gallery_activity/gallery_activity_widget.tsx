@@ -17,7 +17,8 @@ import type { GalleryModel } from './gallery_model';
 import { GalleryPhotosListRepository } from './models/gallery_repository';
 import { GallerySnackBar, snackMessage, type SnackMessage } from './widgets/gallery_snack_bar';
 import { LoadRetry } from '#/builder_base/services/load_retry/load_retry';
-import { GridPhotoItem, preloadPhotoPageView } from './widgets/grid_photo_item';
+import { useAppNavigator } from '#/builder_base/services/navigation/app_navigator';
+import { addressedPhoto, GridPhotoItem, preloadPhotoPageView, pushPhotoPage } from './widgets/grid_photo_item';
 
 /**
  * The gallery's grid screen, inside the common frame. It creates the screen's holder (a new one
@@ -124,6 +125,13 @@ function GalleryStateView({
     return cubit.refreshPage();
   }, [cubit]);
   const photos = shownPhotos(state);
+  const navigator = useAppNavigator();
+  // Opened at a photo's address (a reload, a link): that photo opens over the grid once it is there.
+  useEffect(() => {
+    if (!photos?.length) return;
+    const index = addressedPhoto(navigator.takeAddressRest(model.route), photos.length);
+    if (index !== null) pushPhotoPage(navigator, model, photos, index);
+  }, [navigator, model, photos]);
   const itemBuilder = useCallback(
     (index: number) => <GridPhotoItem tileStyle={model.tileStyle} photos={photos ?? []} index={index} model={model} />,
     [model, photos],

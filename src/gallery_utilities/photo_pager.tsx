@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from './gestures';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import type { PageController } from './page_controller';
+import { usePagerKeys } from './pager_keys';
 import type { Size } from './scale_state';
 
 export interface PhotoPagerProps {
@@ -76,6 +77,32 @@ export function PhotoPager({
 
   const report = useCallback((p: number) => controller.reportPosition(p), [controller]);
 
+  // A keyboard or a horizontal wheel turns the page as a swipe does.
+  const viewportRef = useRef<View>(null);
+  // The page a turn is on its way to: a second key pressed before it arrives turns on from there.
+  const heading = useRef<number | null>(null);
+  const settleTurn = useCallback(
+    (target: number) => {
+      if (heading.current === target) heading.current = null;
+      settle(target);
+    },
+    [settle],
+  );
+  const turn = useCallback(
+    (by: 1 | -1) => {
+      const from = heading.current ?? currentRef.current;
+      const target = Math.min(Math.max(from + by, 0), last);
+      if (target === from) return;
+      heading.current = target;
+      position.value = withTiming(target * stride, { duration: SETTLE_MS }, (finished) => {
+        if (finished) runOnJS(settleTurn)(target);
+      });
+    },
+    [last, stride, position, settleTurn],
+  );
+  // Keys turn the page of a zoomed photo too (they cannot pan it); the next page starts unzoomed.
+  usePagerKeys(viewportRef, itemCount > 1, turn);
+
   const pan = Gesture.Pan()
     .enabled(pagingEnabled && itemCount > 1)
     .activeOffsetX([-12, 12])
@@ -109,7 +136,7 @@ export function PhotoPager({
 
   return (
     <GestureDetector gesture={pan}>
-      <View style={[styles.viewport, { backgroundColor }]} collapsable={false} testID="photo-pager">
+      <View ref={viewportRef} style={[styles.viewport, { backgroundColor }]} collapsable={false} testID="photo-pager">
         <Animated.View style={[StyleSheet.absoluteFill, stripStyle]}>
           {pages.map((i) => (
             <View

@@ -227,7 +227,8 @@ export function ZoomablePhoto({
   return (
     <GestureDetector gesture={gesture}>
       <Animated.View
-        style={[styles.fill, { width: vw, height: vh }]}
+        // A photo narrower than its page (a wide window) stands on black, not between light bands.
+        style={[styles.fill, { width: vw, height: vh }, cw < vw - 1 ? styles.sideBands : null]}
         collapsable={false}
         accessibilityRole="image"
         accessibilityLabel={accessibilityLabel}
@@ -271,4 +272,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
   errorText: { marginTop: 8, fontSize: 14 },
+  sideBands: { backgroundColor: '#000000' },
 });

@@ -41,6 +41,13 @@ export interface AudioOutput {
   listen(listener: (event: AudioOutputEvent) => void): () => void;
 }
 
+/**
+ * How long a source may go without progress (no data arriving) while it loads, or while it
+ * buffers during playback, before it counts as failed: long enough for a slow network to
+ * send something, short enough that nobody waits on a spinning ring for good.
+ */
+export const stallTimeoutMs = 15_000;
+
 export interface AudioEngineCoreOptions {
   /** Turns a source URI into one the output can load ("asset:///" ids, for example). */
   resolveUri?: (uri: string) => Promise<string>;
@@ -48,6 +55,8 @@ export interface AudioEngineCoreOptions {
   positionTickMs?: number;
   now?: () => number;
   random?: () => number;
+  /** Milliseconds without progress after which a loading or buffering source fails; 0 never. */
+  stallTimeoutMs?: number;
 }
 
 /**
@@ -72,12 +81,16 @@ export class AudioEngineCore implements AudioEngine {
   private _shuffleIndices: number[] | null = null;
   private _loadToken = 0;
   private _ticker: ReturnType<typeof setInterval> | null = null;
+  private _stallTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Rejects the load in progress (a stalled one). */
+  private _abortLoad: ((error: unknown) => void) | null = null;
   private _disposed = false;
   private readonly _unlisten: () => void;
   private readonly resolveUri: (uri: string) => Promise<string>;
   private readonly tickMs: number;
   private readonly now: () => number;
   private readonly random: () => number;
+  private readonly stallMs: number;
 
   readonly playbackEventStream: Observable<PlaybackEvent> = this._events.asObservable();
   readonly currentIndexStream: Observable<number | null> = this._index.pipe(distinctUntilChanged());
@@ -95,6 +108,7 @@ export class AudioEngineCore implements AudioEngine {
     this.tickMs = options.positionTickMs ?? 100;
     this.now = options.now ?? (() => Date.now());
     this.random = options.random ?? Math.random;
+    this.stallMs = options.stallTimeoutMs ?? stallTimeoutMs;
     this._unlisten = output.listen((e) => this.onOutputEvent(e));
   }
 
@@ -176,6 +190,7 @@ export class AudioEngineCore implements AudioEngine {
     if (this._children.length === 0) return;
     if (!this._playing.getValue()) this._playing.next(true);
     this.startTicker();
+    this.watchForStall();
     const index = this._index.getValue();
     if (this._state === ProcessingState.idle && index !== null) {
       await this.loadIndex(index, this.output.currentTime(), false).catch(reportRejection('audio engine: play'));
@@ -194,6 +209,7 @@ export class AudioEngineCore implements AudioEngine {
     this.output.pause();
     if (this._playing.getValue()) this._playing.next(false);
     this.stopTicker();
+    this.watchForStall();
     this.reportPosition();
     this.publishEvent();
   }
@@ -258,6 +274,7 @@ export class AudioEngineCore implements AudioEngine {
     if (this._disposed) return;
     this._loadToken++;
     this.stopTicker();
+    this.clearStallWatch();
     this.output.pause();
     this.output.unload();
     this._unlisten();
@@ -317,13 +334,18 @@ export class AudioEngineCore implements AudioEngine {
     this.publishSequence();
     this._duration.next(null);
     this.setState(ProcessingState.loading);
+    this.watchForStall(); // a new source gets the whole stall time
     let duration: number | null;
     try {
       const uri = await this.resolveUri(this._children[index].uri);
       if (token !== this._loadToken) return null;
-      duration = await this.output.load(uri);
+      duration = await new Promise<number | null>((resolve, reject) => {
+        this._abortLoad = reject;
+        this.output.load(uri).then(resolve, reject);
+      });
     } catch (e) {
       if (token !== this._loadToken) return null;
+      this._abortLoad = null;
       const error =
         e instanceof PlayerException ? e : new PlayerException(0, e instanceof Error ? e.message : String(e), index);
       if (rethrow) {
@@ -334,6 +356,7 @@ export class AudioEngineCore implements AudioEngine {
       return null;
     }
     if (token !== this._loadToken || this._disposed) return null;
+    this._abortLoad = null;
     const seekTo = this._pendingSeek ?? position;
     this._pendingSeek = null;
     if (seekTo > 0) this.output.seekTo(seekTo);
@@ -387,6 +410,8 @@ export class AudioEngineCore implements AudioEngine {
         this.reportPosition();
         break;
       case 'progress':
+        // Data arrives: a source that waits for it is not stalled.
+        this.watchForStall();
         this.publishEvent();
         break;
       case 'waiting':
@@ -446,11 +471,44 @@ export class AudioEngineCore implements AudioEngine {
    * and reports the error.
    */
   private fail(error: PlayerException) {
+    error.playingWhenFailed = this._playing.getValue();
     this.output.pause();
     this.stopTicker();
     if (this._playing.getValue()) this._playing.next(false);
     this.setState(ProcessingState.idle);
     this._errors.next(error);
+  }
+
+  /** (Re)starts the stall clock while a source loads, or buffers during playback; stops it otherwise. */
+  private watchForStall() {
+    this.clearStallWatch();
+    if (this._disposed || this.stallMs <= 0) return;
+    const waiting =
+      this._state === ProcessingState.loading ||
+      (this._state === ProcessingState.buffering && this._playing.getValue());
+    if (waiting) this._stallTimer = setTimeout(() => this.onStalled(), this.stallMs);
+  }
+
+  private clearStallWatch() {
+    if (this._stallTimer) clearTimeout(this._stallTimer);
+    this._stallTimer = null;
+  }
+
+  /** Nothing arrived for the whole stall time: the source fails as one that cannot be fetched. */
+  private onStalled() {
+    this._stallTimer = null;
+    const error = new PlayerException(
+      PlayerException.networkCode,
+      'The track stopped arriving',
+      this._index.getValue(),
+    );
+    if (this._state === ProcessingState.loading) {
+      const abort = this._abortLoad;
+      this._abortLoad = null;
+      abort?.(error);
+    } else if (this._state === ProcessingState.buffering) {
+      this.fail(error);
+    }
   }
 
   private startTicker() {
@@ -469,7 +527,9 @@ export class AudioEngineCore implements AudioEngine {
   }
 
   private setState(state: ProcessingState) {
+    const changed = state !== this._state;
     this._state = state;
+    if (changed) this.watchForStall();
     this.publishEvent();
   }
 

@@ -82,6 +82,11 @@ export interface SequenceState {
 
 /** A failure of the engine itself: a source it cannot load or decode, a broken stream. */
 export class PlayerException extends Error {
+  /** The code of a source that could not be fetched (the network failed, or a download stopped). */
+  static readonly networkCode = 2;
+  /** Whether the engine was playing (or about to play) when the source failed; set by the engine. */
+  playingWhenFailed = false;
+
   constructor(
     readonly code: number,
     message: string,

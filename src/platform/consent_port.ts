@@ -6,6 +6,14 @@
 
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
 
+/** Whether the app must offer a way back to the privacy choice (a "Privacy settings" entry). */
+export type PrivacyOptionsRequirement = 'unknown' | 'required' | 'notRequired';
+
+/** What the app's own consent forms show beside the question (the SDK's forms take theirs from its console). */
+export interface ConsentFormOptions {
+  privacyPolicyUrl: string;
+}
+
 export interface FormError {
   errorCode: number;
   message: string;
@@ -29,8 +37,16 @@ export interface ConsentSdk {
     onFailure: (error: FormError) => void,
   ): void;
   isConsentFormAvailable(): Promise<boolean>;
-  loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void;
+  loadConsentForm(
+    onLoaded: (form: ConsentForm) => void,
+    onFailure: (error: FormError) => void,
+    options?: ConsentFormOptions,
+  ): void;
   getConsentStatus(): Promise<ConsentStatus>;
+  /** Known once a consent-information update has succeeded. */
+  getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirement>;
+  /** Opens the privacy-options form, where the person changes their answer; resolves once it is closed. */
+  showPrivacyOptionsForm(options?: ConsentFormOptions): Promise<void>;
 }
 
 /** The fallback consent dialog plug-in. */

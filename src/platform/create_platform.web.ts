@@ -17,7 +17,13 @@ import { ManipulatorImageCropper } from './manipulator_image_cropper';
 import { webImageUris } from './web/web_image_uris';
 import { RegistryThumbnails } from './registry_thumbnails';
 import { WebMobileAds } from './web/web_mobile_ads';
-import { WebConsentDialog, WebConsentSdk, WebConsentStore, WebUmpOutdateChannel } from './web/web_consent';
+import {
+  personalisedAdsAllowed,
+  WebConsentDialog,
+  WebConsentSdk,
+  WebConsentStore,
+  WebUmpOutdateChannel,
+} from './web/web_consent';
 import { WebFirebaseCore, WebFlurryAgent } from './web/web_analytics';
 import { WebAppLifecycle } from './web/web_app_lifecycle';
 import { webAudioEngines, webMediaSession } from './web/web_audio_platform';
@@ -75,10 +81,10 @@ export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOpt
     audioEngines: webAudioEngines(assets),
     mediaSession: webMediaSession(),
     id3Reader: new WebId3TagReader(),
-    ringtoneChannel: new WebRingtoneChannel(),
+    ringtoneChannel: new WebRingtoneChannel(webTemporaryFiles),
     permissions: new WebPermissions(),
     storageDirectories: new WebStorageDirectories(),
-    mobileAds: new WebMobileAds(),
+    mobileAds: new WebMobileAds(() => personalisedAdsAllowed(consentStore)),
     consentSdk: new WebConsentSdk(consentStore),
     consentDialog: new WebConsentDialog(consentStore),
     umpOutdate: new WebUmpOutdateChannel(consentStore, wallClock),

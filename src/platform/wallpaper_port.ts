@@ -6,6 +6,12 @@ export interface WallpaperSetter {
    * platform error, a code outside 1 to 3, no wallpaper service).
    */
   setWallpaper(path: string, location: number): Promise<void>;
+  /**
+   * Present where the device has no wallpaper service (a browser): saves the image file at
+   * `path` where the person finds it, to set it as the wallpaper themselves, and answers the
+   * name it was saved under. Where it is present it is what the app offers instead of applying.
+   */
+  saveWallpaperFile?(path: string): Promise<string>;
 }
 
 export class WallpaperUnavailableError extends Error {

@@ -6,7 +6,10 @@ import { testAppModel } from '#/builder_base/services/search/__tests__/search_fi
 import { renderInApp } from '#/builder_base/testing/render_in_app';
 import { createFakePlatform } from '#/platform/testing/fakes';
 import { AboutActivity } from '../about_activity';
-import { AboutActivityWidget, developerPageLabel, versionLine } from '../about_activity_widget';
+import { AboutActivityWidget, developerPageLabel, privacyPolicyLabel, versionLine } from '../about_activity_widget';
+import { PrivacyOptions } from '#/builder_base/services/ads/admob/consent/privacy_options';
+import { privacySettingsLabel } from '#/builder_base/services/ads/admob/consent/use_privacy_options';
+import { resetProcessState } from '#/builder_base/services/process_slot';
 import { AboutModel } from '../about_model';
 import { settlePromises } from '#/platform/testing/settle';
 
@@ -31,6 +34,8 @@ const about = (developerPageUrl: string) =>
     developerPageUrl,
     description: 'A description.',
   });
+
+afterEach(() => resetProcessState());
 
 describe('about screen', () => {
   it('reads VERSION 1.2.3 / 4.5, with single spaces around the slash', () => {
@@ -76,5 +81,28 @@ describe('about screen', () => {
     await act(settlePromises);
     expect(screen.getByText('Jane Developer')).toBeTruthy();
     expect(screen.queryByLabelText(developerPageLabel)).toBeNull();
+  });
+
+  it('links to the configured privacy policy, and offers "Privacy settings" once the consent flow does', async () => {
+    const platform = createFakePlatform();
+    renderInApp(
+      <AboutActivityWidget model={about('https://hub.example.com/p/1')} scrollController={React.createRef()} />,
+      testAppModel([]),
+      platform,
+    );
+    expect(screen.queryByLabelText(privacySettingsLabel)).toBeNull();
+    fireEvent.press(screen.getByLabelText(privacyPolicyLabel));
+    await act(settlePromises);
+    expect(platform.urlLauncher.launched).toEqual(['https://example.com/privacy']);
+
+    let answer!: () => void;
+    const open = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    act(() => PrivacyOptions.instance.offer(true, open));
+    fireEvent.press(screen.getByLabelText(privacySettingsLabel));
+    await act(settlePromises);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText(privacySettingsLabel).props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => answer());
+    expect(screen.getByLabelText(privacySettingsLabel).props.accessibilityState).toMatchObject({ disabled: false });
   });
 });

@@ -121,17 +121,46 @@ describe('RingtoneUtilities.setAs', () => {
     expect(t.snacks).toEqual(snacks);
   });
 
-  it('the browser channel fails on its first call, which ends in the error snack bar', async () => {
+  it.each([
+    ['a packaged track', `asset:///${assetPath}`, 'T0.mp3', [1, 2, 3], null],
+    ['a downloaded track', url, 'T0.mp3', [9, 9], 'audio/mpeg'],
+    [
+      'a downloaded track without an extension',
+      'http://127.0.0.1:8082/audio/stream?id=4',
+      'T0.mp3',
+      [9, 9],
+      'audio/mpeg',
+    ],
+  ])(
+    'a device without sound settings saves %s under its title and says how to use it, asking no channel method',
+    async (_name, id, fileName, bytes, mimeType) => {
+      const t = setup([id]);
+      t.p.ringtoneChannel.savingFiles();
+      await t.utils.setAs(t.context, RingtoneKind.notification, { closeDropDown: true });
+      t.logs.restore();
+      expect(t.p.ringtoneChannel.saved).toEqual([{ path: `/fake-tmp/${fileName}`, fileName, mimeType }]);
+      expect(t.p.temporaryFiles.files.get(`/fake-tmp/${fileName}`)).toEqual(new Uint8Array(bytes));
+      expect(t.p.ringtoneChannel.calls).toEqual([]);
+      expect(t.p.permissions.requested).toEqual([]);
+      expect(t.snacks).toEqual([
+        [
+          `Saved to your downloads as "\u2068${fileName}\u2069". To use it as your notification sound, choose it in your device's sound settings.`,
+          'info',
+        ],
+      ]);
+      expect(t.closed()).toBe(1);
+    },
+  );
+
+  it('a device without sound settings: a failed download still ends in the error snack bar', async () => {
     const t = setup([url]);
-    t.p.ringtoneChannel.sdk = new PlatformException(
-      'unimplemented',
-      'getPlatformSdk: browsers have no ringtone service',
-    );
-    await t.utils.setAs(t.context, RingtoneKind.ringtone, { closeDropDown: true });
+    t.p.ringtoneChannel.savingFiles();
+    t.p.http.handler = async () => ({ status: 404, body: new Uint8Array(), headers: {} });
+    await t.utils.setAs(t.context, RingtoneKind.alarm);
     t.logs.restore();
+    expect(t.p.ringtoneChannel.saved).toEqual([]);
     expect(t.snacks).toEqual([['Error. Something went wrong', 'error']]);
-    expect(t.logs.developerLog).toEqual(['Ringtone set exception: getPlatformSdk: browsers have no ringtone service']);
-    expect(t.closed()).toBe(1);
+    expect(t.logs.developerLog).toEqual(['Ringtone set exception: Network error. Code 404, Not Found']);
   });
 
   it('uses currentIndex of the inactive queue, or indexMediaItem when given; closes the menu only when asked', async () => {

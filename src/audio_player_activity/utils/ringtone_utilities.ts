@@ -4,7 +4,9 @@ import { developerLog } from '#/platform/diagnostics';
 import type { Permissions } from '#/platform/permissions_port';
 import { PlatformException } from '#/platform/platform_exception';
 import type { AssetBundle, HttpClient } from '#/platform/ports';
-import type { RingtoneChannel } from '#/platform/ringtone_port';
+import type { RingtoneChannel, SoundFile } from '#/platform/ringtone_port';
+import type { MediaItem } from '#/platform/media_session_port';
+import { safeFileName } from '#/builder_base/helpers/share_helper';
 import type { StorageDirectories, StorageDirectoryType } from '#/platform/storage_directories_port';
 import type { TemporaryFiles } from '#/platform/temporary_files_port';
 
@@ -33,6 +35,25 @@ const directoryOfMethod: Record<string, StorageDirectoryType> = {
 
 export const writeSettingsRefusal = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 export const ringtoneErrorText = 'Error. Something went wrong';
+
+const soundUse: Record<RingtoneKind, string> = {
+  [RingtoneKind.ringtone]: 'ringtone',
+  [RingtoneKind.notification]: 'notification sound',
+  [RingtoneKind.alarm]: 'alarm sound',
+};
+
+/** What a device without sound settings says once it saved the track instead; the name (often the title, which may be right-to-left) isolated. */
+export const soundSavedMessage = (kind: RingtoneKind, fileName: string) =>
+  `Saved to your downloads as "\u2068${fileName}\u2069". To use it as your ${soundUse[kind]}, choose it in your device's sound settings.`;
+
+/** The saved sound's name: the track's title, with the extension of its file (".mp3" when it has none). */
+export function soundFileName(item: MediaItem): string {
+  const last = item.id.split(/[?#]/)[0].split('/').pop() ?? '';
+  const dot = last.lastIndexOf('.');
+  const extension = dot > 0 && last.length - dot <= 5 ? last.slice(dot) : '.mp3';
+  const title = safeFileName(item.title.trim()).replace(/\//g, '_');
+  return `${title.length > 0 ? title : 'track'}${extension}`;
+}
 
 /** The screen around a set-as call: the player state, snack bars, the open menu. */
 export interface SetAsContext {
@@ -106,6 +127,14 @@ export class RingtoneUtilities {
     if (!item) throw new Error(`No track at position ${position}`);
     const id = item.id;
     const type = audioTypeOf(id);
+    const channel = this.ports.ringtoneChannel;
+    const save = channel.saveSoundFile?.bind(channel);
+    if (save) {
+      // No sound settings to change here: the track is saved for the person to choose.
+      const name = await this.saveSound(item, type, save);
+      context.showSnackBar(soundSavedMessage(kind, name), 'info');
+      return;
+    }
     const sdk = await this.ports.ringtoneChannel.getPlatformSdk();
     if (sdk < 29) await this.ports.permissions.request('storage');
     const method = ringtoneKinds[kind].method;
@@ -142,8 +171,30 @@ export class RingtoneUtilities {
     return this.ports.ringtoneChannel[method]({ path });
   }
 
+  /** Stores the track in the temporary directory under its saved name and has the channel save it. */
+  private async saveSound(item: MediaItem, type: AudioType, save: (file: SoundFile) => Promise<string>) {
+    const fileName = soundFileName(item);
+    const path = `${await this.ports.temporaryFiles.temporaryDirectory()}/${fileName}`;
+    let bytes: Uint8Array;
+    let mimeType: string | null = null;
+    if (type === AudioType.asset) {
+      bytes = await this.ports.assets.bytes(item.id.substring(9));
+    } else {
+      ({ bytes, mimeType } = await this.download(item.id));
+    }
+    await this.ports.temporaryFiles.writeFile(path, bytes);
+    return save({ path, fileName, mimeType });
+  }
+
   async downloadSetup(method: ChannelMethod, url: string): Promise<boolean> {
     const path = await this.targetPath(String(stableHash(url)), method);
+    const { bytes, mimeType } = await this.download(url);
+    await this.ports.temporaryFiles.writeFile(path, bytes);
+    return this.ports.ringtoneChannel[method]({ path, mimeType });
+  }
+
+  /** GET of the track; a status other than 200 fails with "Network error. Code …". */
+  private async download(url: string): Promise<{ bytes: Uint8Array; mimeType: string | null }> {
     let target = url;
     try {
       new URL(url);
@@ -156,8 +207,6 @@ export class RingtoneUtilities {
       const reason = response.statusText || reasonPhrases[response.status] || '';
       throw new Error(`Network error. Code ${response.status}, ${reason}`);
     }
-    await this.ports.temporaryFiles.writeFile(path, await response.bytes());
-    const mimeType = response.headers['content-type'] ?? null;
-    return this.ports.ringtoneChannel[method]({ path, mimeType });
+    return { bytes: await response.bytes(), mimeType: response.headers['content-type'] ?? null };
   }
 }

@@ -6,6 +6,7 @@ import { cssColor, withOpacity } from '#/builder_base/models/color';
 import { useTheme } from '#/builder_base/theme/theme_context';
 import { rnTextStyle } from '#/builder_base/theme/text_style';
 import { ContentFailureDialog } from '#/builder_base/widgets/dialogs/content_failure_dialog';
+import { EnglishText, LeftToRight } from '#/builder_base/widgets/left_to_right';
 import { ActivePlayerStatus, type ActivePlayerState, TracksStatus } from '#/audio_utilities/models/active_player_state';
 import type { AudiosListContentSource } from '#/audio_utilities/models/audio_models';
 import { AlbumCoverImage } from '#/audio_widgets/album_cover_image';
@@ -23,6 +24,7 @@ import { useActivePlayerCubit, usePlayerState } from '#/audio_widgets/player_hoo
 import { ShowPlaylistButton } from '#/audio_widgets/show_playlist_button';
 import { SleepTimerButton } from '#/audio_widgets/sleep_timer_button';
 import type { AudioPlayerModel } from '../audio_player_model';
+import { AudioSnackBarSlot } from './audio_snack_bar';
 
 /** The embedded cover of the running track (a spinner while it loads); nothing otherwise. */
 export function CoverImage() {
@@ -100,7 +102,7 @@ export function TitleArtistWidget() {
       )}
       {failure ? (
         // The failed track says so for as long as it stands (the snack bar fades).
-        <Text
+        <EnglishText
           style={[
             rnTextStyle(theme.textTheme.bodyMedium),
             styles.centerText,
@@ -110,7 +112,7 @@ export function TitleArtistWidget() {
           testID="track-error"
         >
           {failure.message}
-        </Text>
+        </EnglishText>
       ) : null}
     </View>
   );
@@ -171,15 +173,21 @@ export function AudioPlayerBody({
             </View>
           ) : null}
           <AudioPlaylistWidget animation={animation} />
+          {/* Snack bars show over the picture, never over the controls below it. */}
+          <AudioSnackBarSlot />
         </View>
         <TitleArtistWidget />
-        <AudioTimeline />
-        <PlaybackControlButtons animation={animation} model={model} />
-        <View style={styles.bottomRow}>
-          <PlaybackSpeedButton />
-          <SleepTimerButton />
-          <View style={{ width: 48 }} />
-        </View>
+        {/* A player reads as one piece, left to right in every layout, as media players do: the
+            timeline runs the way a tape does, and the controls keep their places around it. */}
+        <LeftToRight>
+          <AudioTimeline />
+          <PlaybackControlButtons animation={animation} model={model} />
+          <View style={styles.bottomRow}>
+            <PlaybackSpeedButton />
+            <SleepTimerButton />
+            <View style={{ width: 48 }} />
+          </View>
+        </LeftToRight>
       </View>
     );
   }

@@ -48,21 +48,21 @@ describe('loadTracks', () => {
       null,
       TracksStatus.tracksEmpty,
       'No audio tracks found',
-      'No audio tracks have been added yet. Please, contact the developer.',
+      'No audio tracks have been added yet. Please contact the developer.',
     ],
     [
       'a time-out',
       new TimeoutError(),
       TracksStatus.tracksError,
       'Network error',
-      'Failed to get audio tracks. Is the device online?.',
+      'Failed to get audio tracks. Is the device online?',
     ],
     [
       'a socket error',
       new SocketError(),
       TracksStatus.tracksError,
       'Network error',
-      'Failed to get audio track. Is the device online?.',
+      'Failed to get audio tracks. Is the device online?',
     ],
     [
       'any other failure',
@@ -127,7 +127,7 @@ describe('playing', () => {
     await cubit.loadTracks(source(2));
     await cubit.startPlayer(routeA, 0, cubit.state.inactiveQueue);
     expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
-    expect(cubit.state.errorState.message).toBe('An error has occurred while initializing audio handler.');
+    expect(cubit.state.errorState.message).toBe('An error has occurred while starting the audio player.');
   });
 
   it('shows handler errors and forwards them as "handleError"', async () => {
@@ -144,7 +144,7 @@ describe('playing', () => {
     expect(actions).toHaveBeenCalledWith('handleError', { error: cubit.state.errorState });
   });
 
-  it('binds a new holder to the running player of its activity without restarting it', async () => {
+  it('binds a new holder to the running player of its activity without restarting it, at its speed', async () => {
     const p = audioPlatform();
     const global = new GlobalAudioPlayerCubit();
     const first = makeCubit(p, global);
@@ -152,6 +152,8 @@ describe('playing', () => {
     await first.startPlayer(routeA, 2, first.state.inactiveQueue);
     await settlePromises();
     p.audioEngines.lastOutput.setTime(4000);
+    first.setSpeed(1.5);
+    await settlePromises();
     await first.close();
 
     const second = makeCubit(p, global);
@@ -161,7 +163,15 @@ describe('playing', () => {
     expect(p.mediaSession.handlers).toHaveLength(1);
     expect(p.audioEngines.outputs).toHaveLength(1);
     expect(p.audioEngines.lastOutput.calls.filter((c) => c.startsWith('load'))).toHaveLength(1);
-    expect(second.state).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 2, position: 4000 });
+    expect(second.state).toMatchObject({
+      isPlayerActive: true,
+      playing: true,
+      currentIndex: 2,
+      position: 4000,
+      // The speed the running player plays at, not the new holder's initial 1.0.
+      speed: 1.5,
+    });
+    expect(p.audioEngines.lastOutput.rate).toBe(1.5);
     expect(second.state.currentMediaItem?.title).toBe('T3');
   });
 
@@ -197,7 +207,7 @@ describe('playing', () => {
     await settlePromises();
     const failed = cubit.state;
     expect(failed).toMatchObject({ playing: false, currentIndex: 1, activePlayerStatus: ActivePlayerStatus.error });
-    expect(failed.playbackError?.message).toBe('An error has occurred while trying to play audio tack');
+    expect(failed.playbackError?.message).toBe('An error has occurred while trying to play audio track');
     expect(AudioHandlerSingleton.instance.audioHandler!.playbackState.getValue().playing).toBe(false);
 
     // Play tries the same track again; its second failure is a new report.
@@ -220,7 +230,10 @@ describe('playing', () => {
     await cubit.startPlayer(routeA, 1, cubit.state.inactiveQueue);
     await settlePromises();
     expect(cubit.state).toMatchObject({ currentIndex: 0, playing: true, playbackError: null });
-    expect(cubit.state.errorState.message).toBe('"T2" could not be played. Playing "T1" instead.');
+    // The titles isolated (U+2068 … U+2069) inside the English sentence.
+    expect(cubit.state.errorState.message).toBe(
+      '"\u2068T2\u2069" could not be played. Playing "\u2068T1\u2069" instead.',
+    );
   });
 
   it('a screen bound to a running player shows later failures, not one reported before it bound', async () => {

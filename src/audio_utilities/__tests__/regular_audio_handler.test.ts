@@ -3,6 +3,7 @@ import { PlayerException } from '#/platform/audio_engine_port';
 import { AudioProcessingState, MediaAction } from '#/platform/media_session_port';
 import { PlatformException } from '#/platform/platform_exception';
 import { FakeAudioEngineFactory } from '#/platform/testing/audio_engine_fake';
+import { FakeConnectivity } from '#/platform/testing/connectivity_fake';
 import { ErrorState } from '../models/error_state';
 import { RegularAudioHandler } from '../handler/regular_audio_handler';
 import { tracks } from './audio_test_setup';
@@ -13,10 +14,12 @@ function makeHandler(count = 3, index = 0, configure?: FakeAudioEngineFactory['c
   if (configure) engines.configure = configure;
   const record: (string | null)[] = [];
   const queue = tracks(count);
+  const connectivity = new FakeConnectivity();
   const handler = new RegularAudioHandler({ setActivePlayer: (v) => record.push(v) }, index, queue, {
     player: engines.create(),
+    connectivity,
   });
-  return { handler, output: engines.lastOutput, queue, record };
+  return { handler, output: engines.lastOutput, queue, record, connectivity };
 }
 
 const errorsOf = (h: RegularAudioHandler) => {
@@ -57,7 +60,7 @@ describe('RegularAudioHandler', () => {
       '06',
     ]);
     expect(errors.map((e) => e.title)).toEqual(['Player Error']);
-    expect(errors[0].message).toBe('An error has occurred while trying to set Audios Source...');
+    expect(errors[0].message).toBe('An error has occurred while trying to set the audio source.');
   });
 
   it('stops retrying at the first start index that loads, and says that another track plays', async () => {
@@ -70,7 +73,7 @@ describe('RegularAudioHandler', () => {
     expect(output.calls.filter((c) => c.startsWith('load')).map((c) => c.slice(-6, -4))).toEqual(['04', '01', '02']);
     expect(handler.player.currentIndex).toBe(1);
     expect(errors.map((e) => [e.title, e.message])).toEqual([
-      ['Track Error', '"Track 4" could not be played. Playing "Track 2" instead.'],
+      ['Track Error', '"\u2068Track 4\u2069" could not be played. Playing "\u2068Track 2\u2069" instead.'],
     ]);
   });
 
@@ -137,7 +140,7 @@ describe('RegularAudioHandler', () => {
     output.fail();
     output.fail();
     expect(errors.map((e) => [e.title, e.message])).toEqual([
-      ['Track Error', 'An error has occurred while trying to play audio tack'],
+      ['Track Error', 'An error has occurred while trying to play audio track'],
     ]);
     await handler.customAction('handleError', { error: new ErrorState('Track Error', 'x') });
     output.fail();
@@ -255,5 +258,83 @@ describe('RegularAudioHandler', () => {
     expect(handler.player.playing).toBe(false);
     await handler.click('next');
     expect(handler.player.currentIndex).toBe(1);
+  });
+});
+
+describe('a track lost to a dropped connection', () => {
+  const second = 'http://127.0.0.1:8082/audio/track_02.mp3';
+
+  /** Plays track 1 (or leaves it paused), goes offline and moves to track 2, which fails. */
+  async function lostOffline(playing: boolean, failure = new PlayerException(4, 'net::ERR_INTERNET_DISCONNECTED')) {
+    const made = makeHandler(3);
+    const { handler, output, connectivity } = made;
+    await handler.initialized;
+    if (playing) await handler.play();
+    connectivity.emit('none');
+    const load = output.load.bind(output);
+    let offline = true;
+    output.load = async (uri: string) => {
+      if (offline && uri === second) {
+        output.calls.push(`load ${uri}`);
+        throw failure;
+      }
+      return load(uri);
+    };
+    await handler.skipToNext();
+    await settlePromises();
+    const back = () => {
+      offline = false;
+      connectivity.emit('wifi');
+    };
+    return { ...made, back };
+  }
+
+  it.each([
+    ['playing', true],
+    ['paused', false],
+  ])('loads again when the connection is back, and plays only if it was playing (%s)', async (_name, playing) => {
+    const { handler, output, back } = await lostOffline(playing);
+    const errors = errorsOf(handler);
+    expect(handler.player.processingState).toBe('idle');
+    expect(handler.player.playing).toBe(false);
+    const loads = output.calls.filter((c) => c === `load ${second}`).length;
+    back();
+    await settlePromises();
+    expect(output.calls.filter((c) => c === `load ${second}`)).toHaveLength(loads + 1);
+    expect(handler.player.currentIndex).toBe(1);
+    expect(handler.player.processingState).toBe('ready');
+    expect(handler.player.playing).toBe(playing);
+    expect(output.playing).toBe(playing);
+    expect(errors.map((e) => e.title)).toEqual(['Track Error']); // the replayed one only
+  });
+
+  it('a network failure while online is tried again after the next reconnect; a missing file is not', async () => {
+    for (const [failure, retried] of [
+      [new PlayerException(PlayerException.networkCode, 'The download stopped'), true],
+      [new PlayerException(4, 'Not found'), false],
+    ] as const) {
+      const { handler, output, connectivity } = makeHandler(3);
+      await handler.initialized;
+      await handler.play();
+      output.emit({ type: 'error', error: failure });
+      await settlePromises();
+      const loads = output.calls.length;
+      connectivity.emit('none');
+      connectivity.emit('wifi');
+      await settlePromises();
+      expect(output.calls.length > loads).toBe(retried);
+      expect(handler.player.playing).toBe(retried);
+    }
+  });
+
+  it('stays where the person went meanwhile: another track chosen, nothing is loaded again', async () => {
+    const { handler, output, back } = await lostOffline(true);
+    await handler.skipToQueueItem(2);
+    await settlePromises();
+    const calls = output.calls.length;
+    back();
+    await settlePromises();
+    expect(output.calls.slice(calls).filter((c) => c.startsWith('load'))).toEqual([]);
+    expect(handler.player.currentIndex).toBe(2);
   });
 });

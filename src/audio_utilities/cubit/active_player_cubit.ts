@@ -99,7 +99,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
             tracksStatus: TracksStatus.tracksEmpty,
             errorState: new ErrorState(
               'No audio tracks found',
-              'No audio tracks have been added yet. Please, contact the developer.',
+              'No audio tracks have been added yet. Please contact the developer.',
             ),
           }),
         );
@@ -113,18 +113,11 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
         }),
       );
     } catch (error) {
-      if (error instanceof TimeoutError) {
+      if (error instanceof TimeoutError || error instanceof SocketError) {
         this.emit(
           this.state.copyWith({
             tracksStatus: TracksStatus.tracksError,
-            errorState: new ErrorState('Network error', 'Failed to get audio tracks. Is the device online?.'),
-          }),
-        );
-      } else if (error instanceof SocketError) {
-        this.emit(
-          this.state.copyWith({
-            tracksStatus: TracksStatus.tracksError,
-            errorState: new ErrorState('Network error', 'Failed to get audio track. Is the device online?.'),
+            errorState: new ErrorState('Network error', 'Failed to get audio tracks. Is the device online?'),
           }),
         );
       } else {
@@ -180,7 +173,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       this.emit(
         this.state.copyWith({
           activePlayerStatus: ActivePlayerStatus.error,
-          errorState: new ErrorState('Error', 'An error has occurred while initializing audio handler.'),
+          errorState: new ErrorState('Error', 'An error has occurred while starting the audio player.'),
         }),
       );
       return;
@@ -211,7 +204,9 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     await this.subscribeToArtwork();
     await this.subscribeToDuration();
     await this.subscribeToPosition();
-    this.emit(this.state.copyWith({ isPlayerActive: true }));
+    // The running player keeps the speed it was set to: the screen shows that one.
+    const speed = this.handler?.player.speed;
+    this.emit(this.state.copyWith({ isPlayerActive: true, speed }));
   }
 
   // ---- subscriptions ----------------------------------------------------------------
@@ -227,8 +222,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
         if (!item) return;
         const position = snap.queue.indexOf(item);
         if (position < 0) return;
-        const sounding =
-          snap.playbackState.playing && snap.playbackState.processingState === AudioProcessingState.ready;
+        // A track that loaded (again) has not failed, or not any more.
+        const loaded = snap.playbackState.processingState === AudioProcessingState.ready;
         this.emit(
           this.state.copyWith({
             currentMediaItem: item,
@@ -238,8 +233,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
             queue: snap.queue,
             processingState: snap.playbackState.processingState,
             tracksStatus: TracksStatus.tracksLoaded,
-            // A track that plays has not failed (any more).
-            playbackError: sounding ? null : undefined,
+            playbackError: loaded ? null : undefined,
           }),
         );
       });

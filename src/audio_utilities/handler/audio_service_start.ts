@@ -1,5 +1,6 @@
 import type { AppLifecycle } from '#/platform/app_lifecycle_port';
 import type { AudioEngineFactory } from '#/platform/audio_engine_port';
+import type { Connectivity } from '#/platform/connectivity_port';
 import type { AudioServiceConfig, MediaItem, MediaSessionService } from '#/platform/media_session_port';
 import { type ActivePlayerRecord, RegularAudioHandler } from './regular_audio_handler';
 
@@ -28,6 +29,8 @@ export interface AudioServicePorts {
   mediaSession: MediaSessionService;
   audioEngines: AudioEngineFactory;
   appLifecycle?: AppLifecycle | null;
+  /** Lets a track lost to a dropped connection load again when it is back. */
+  connectivity?: Connectivity | null;
 }
 
 /** Starts the background media service with a new regular handler for the queue at `index`. */
@@ -43,6 +46,7 @@ export function startAudioService(
       new RegularAudioHandler(globalPlayer, index, queue, {
         player: ports.audioEngines.create(),
         lifecycle: ports.appLifecycle,
+        connectivity: ports.connectivity,
       }),
     audioServiceConfig(packageName),
   );

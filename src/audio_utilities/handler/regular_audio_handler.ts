@@ -1,5 +1,10 @@
 import { filter, merge, ReplaySubject, skip, type Observable, type Subscription } from 'rxjs';
 import type { AppLifecycle } from '#/platform/app_lifecycle_port';
+import type {
+  ConnectionKind,
+  Connectivity,
+  Subscription as ConnectivitySubscription,
+} from '#/platform/connectivity_port';
 import {
   type AudioEngine,
   ConcatenatingAudioSource,
@@ -18,6 +23,7 @@ import {
 } from '#/platform/media_session_port';
 import { PlatformException } from '#/platform/platform_exception';
 import { SocketError } from '#/platform/ports';
+import { isolate } from '#/builder_base/helpers/bidi';
 import { ErrorState, TrackMovedNotice } from '../models/error_state';
 import { AudioHandlerBackgroundTask } from './audio_handler_background_task';
 import { AudioPlayerType } from './audio_player_type';
@@ -30,13 +36,14 @@ export interface ActivePlayerRecord {
 }
 
 export const trackErrorTitle = 'Track Error';
-export const trackErrorMessage = 'An error has occurred while trying to play audio tack';
+export const trackErrorMessage = 'An error has occurred while trying to play audio track';
 export const playerErrorTitle = 'Player Error';
-export const playerErrorMessage = 'An error has occurred while trying to set Audios Source...';
+export const playerErrorMessage = 'An error has occurred while trying to set the audio source.';
 
 /** What the screen is told when the playlist had to start on another track than the chosen one. */
 export function movedTrackMessage(failed: MediaItem | undefined, playing: MediaItem | undefined): string {
-  return `"${failed?.title ?? ''}" could not be played. Playing "${playing?.title ?? ''}" instead.`;
+  // The titles are configured texts of any direction, inside an English sentence.
+  return `"${isolate(failed?.title ?? '')}" could not be played. Playing "${isolate(playing?.title ?? '')}" instead.`;
 }
 
 /** The most start indices tried again after the first attempt fails (0 to 5). */
@@ -79,17 +86,26 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   private _rearmSub: Subscription | null = null;
   private _durationSub: Subscription | null = null;
   private _removeLifecycleObserver: (() => void) | null = null;
+  private _connectivitySub: ConnectivitySubscription | null = null;
+  /** The connection as last reported (null until the first change). */
+  private _connection: ConnectionKind | null = null;
+  /**
+   * The track that failed for want of a network, to load again when the connection is back,
+   * and whether it was playing then.
+   */
+  private _lostTrack: { index: number; resume: boolean } | null = null;
 
   constructor(
     readonly globalPlayerCubit: ActivePlayerRecord,
     initialIndex: number,
     initialQueue: readonly MediaItem[],
-    deps: { player: AudioEngine; lifecycle?: AppLifecycle | null },
+    deps: { player: AudioEngine; lifecycle?: AppLifecycle | null; connectivity?: Connectivity | null },
   ) {
     super();
     this.player = deps.player;
     this.initialIndex = initialIndex;
     this.initialQueue = initialQueue;
+    this._connectivitySub = deps.connectivity?.onConnectivityChanged((kind) => this.onConnectivity(kind)) ?? null;
     this.initialized = this.init(deps.lifecycle ?? null);
   }
 
@@ -111,7 +127,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       const current = this.queue.getValue();
       this.queue.next(tags.map((t, i) => (current[i] && current[i].id === t.id ? current[i] : t)));
     });
-    this._errorSub = this.player.errorStream.subscribe(() => {
+    this._errorSub = this.player.errorStream.subscribe((error) => {
+      this.noteLostTrack(error);
       if (!this.errorReportArmed) return;
       this.errorReportArmed = false;
       this._errors.next(new ErrorState(trackErrorTitle, trackErrorMessage));
@@ -160,6 +177,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
           await this.player
             .setAudioSource(this.playlist, { initialIndex: this.initialIndex, preload: false })
             .catch(logRejection('Chosen track not set back after every start failed'));
+          // Offline, the chosen track starts by itself once the connection is back.
+          if (this._connection === 'none') this._lostTrack = { index: this.initialIndex, resume: true };
           throw new Error('No start index of the playlist could be loaded');
         }
         if (loaded !== this.initialIndex) {
@@ -172,6 +191,35 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     } catch {
       this._errors.next(new ErrorState(playerErrorTitle, playerErrorMessage));
     }
+  }
+
+  /** Keeps a track that failed for want of a network (offline, or a fetch that broke off). */
+  private noteLostTrack(error: unknown) {
+    const index = this.player.currentIndex;
+    const network = error instanceof PlayerException && error.code === PlayerException.networkCode;
+    if (index === null || !(network || this._connection === 'none')) return;
+    this._lostTrack = { index, resume: error instanceof PlayerException && error.playingWhenFailed };
+  }
+
+  /**
+   * The connection is back: the track lost to its absence loads again, and plays if it was
+   * playing, unless the person has moved on to another track or started it again meanwhile.
+   */
+  private onConnectivity(kind: ConnectionKind) {
+    const regained = this._connection === 'none' && kind !== 'none';
+    this._connection = kind;
+    const lost = this._lostTrack;
+    if (!regained || !lost) return;
+    this._lostTrack = null;
+    const p = this.player;
+    if (p.currentIndex !== lost.index || p.processingState !== ProcessingState.idle || p.playing) return;
+    this.errorReportArmed = true;
+    if (lost.resume) void p.play();
+    // A load that fails again leaves the track failed as it was shown; Play tries it again.
+    else
+      void p
+        .setAudioSource(this.playlist, { initialIndex: lost.index })
+        .catch(logRejection('Lost track not loaded again'));
   }
 
   private publishPlaybackState(queueIndex: number | null) {
@@ -265,6 +313,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
         this._rearmSub = this._durationSub = null;
         this._removeLifecycleObserver?.();
         this._removeLifecycleObserver = null;
+        this._connectivitySub?.unsubscribe();
+        this._connectivitySub = null;
+        this._lostTrack = null;
         this.playbackState.next(this.playbackState.getValue().copyWith({ processingState: AudioProcessingState.idle }));
         return undefined;
       case 'loadBackgroundImage':

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform as RNPlatform, StyleSheet, View } from 'reac
 import { cssColor } from '../models/color';
 import type { AppBarAction } from '../models/app_bar_action';
 import { useAppModel } from '../contexts/app_model_context';
+import { usePlatform } from '#/platform/platform_context';
 import { AppThemeProvider } from '../theme/app_paper_provider';
 import { checkRateApp } from '../services/rate_app/rate_app_check';
 import { useAppNavigator } from '../services/navigation/app_navigator';
@@ -53,13 +54,23 @@ export interface BaseActivityWidgetProps {
   body: React.ReactNode;
 }
 
+/** Tells the platform, in the frame after a screen was first drawn, that a first screen is there. */
+function useFirstScreenShown(): void {
+  const { appUpdates } = usePlatform();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => appUpdates.firstScreenShown());
+    return () => cancelAnimationFrame(frame);
+  }, [appUpdates]);
+}
+
 /**
- * The page around an activity screen: rate check after every build, the activity's theme
+ * The page around an activity screen: rate check after every build, the first-screen signal, the activity's theme
  * (or the global one), page label, background, the scaffold with drawer and bottom banner,
  * and the screen's search scope around the content.
  */
 export function ActivityPage({ model, children }: { model: BaseActivityModel; children: React.ReactNode }) {
   useRateAppCheckAfterBuild();
+  useFirstScreenShown();
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.globalTheme;
   const drawer =

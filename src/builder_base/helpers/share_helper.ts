@@ -1,5 +1,5 @@
 import mime from 'mime/lite';
-import type { ShareSheet } from '#/platform/share_sheet_port';
+import type { SavedInstead, ShareSheet } from '#/platform/share_sheet_port';
 import type { TemporaryFiles } from '#/platform/temporary_files_port';
 
 /** The MIME type for a file name, "application/octet-stream" when unknown. */
@@ -28,9 +28,10 @@ export class ShareHelper {
 
   /**
    * Writes `bytes` to the temporary directory under `fileName` (replacing an earlier file
-   * of that name) and opens the share sheet with it. Failures are passed on.
+   * of that name) and opens the share sheet with it. Failures are passed on. Where there is no
+   * share sheet and the file was saved instead, answers where.
    */
-  async shareImage(bytes: Uint8Array, requestedName: string): Promise<void> {
+  async shareImage(bytes: Uint8Array, requestedName: string): Promise<SavedInstead | null> {
     const fileName = safeFileName(requestedName);
     if (fileName.length === 0 || fileName === '.' || fileName === '..' || fileName.includes('/')) {
       throw new Error(`Not a file name: ${JSON.stringify(requestedName)}`);
@@ -38,6 +39,6 @@ export class ShareHelper {
     const directory = await this.ports.temporaryFiles.temporaryDirectory();
     const path = `${directory}/${fileName}`;
     await this.ports.temporaryFiles.writeFile(path, bytes);
-    await this.ports.shareSheet.shareFiles([path], [mimeTypeFor(path)]);
+    return (await this.ports.shareSheet.shareFiles([path], [mimeTypeFor(path)])) ?? null;
   }
 }

@@ -56,8 +56,14 @@ export function arabicFontFaceCss(uriOf: (module: number) => string): string {
     .join('\n');
 }
 
-/** Adds the fallback faces' rules to the page once (browsers only; devices draw one face per text). */
+/**
+ * Adds the fallback faces' rules to the page once (browsers only; devices draw one face per text).
+ * The exported page's shell declares these faces itself (WOFF2 first, the bold and regular ones
+ * preloaded): rules added here, later, would win over the shell's and fetch the TrueType files
+ * as well.
+ */
 export function installArabicFallbackFaces(page: PagePort): void {
+  if (page.shellDeclaresFonts()) return;
   page.addStyleSheet(
     styleId,
     arabicFontFaceCss((m) => Asset.fromModule(m).uri),

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useBloc, useBlocState } from '#/bloc';
 import { cssColor } from '../models/color';
 import { AppUpdateCubit } from '../services/app_update/app_update_cubit';
 import { useTheme } from '../theme/theme_context';
 import { rnTextStyle } from '../theme/text_style';
+import { EnglishText } from './left_to_right';
 
 /** "A new version is available" with "RELOAD", over every screen, until the user reloads. */
 export function AppUpdateSnackBar() {
@@ -30,7 +31,9 @@ export function AppUpdateSnackBar() {
       accessibilityLiveRegion="polite"
       testID="app-update-snack-bar"
     >
-      <Text style={[rnTextStyle(theme.textTheme.bodyMedium), styles.text]}>A new version is available</Text>
+      <EnglishText style={[rnTextStyle(theme.textTheme.bodyMedium), styles.text]}>
+        A new version is available
+      </EnglishText>
     </Snackbar>
   );
 }

@@ -62,6 +62,8 @@ export function CropOverlay({
   const [area, setArea] = useState<{ width: number; height: number } | null>(null);
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const shown = useMemo(() => (area && natural ? containedRect(natural, area) : null), [area, natural]);
+  // How far the dimming reaches out from the crop area: past every edge of the editor.
+  const reach = area ? Math.ceil(area.width + area.height) : 0;
   const [rect, setRect] = useState<Rect | null>(null);
   const rectRef = useRef<Rect | null>(null);
   rectRef.current = rect;
@@ -125,36 +127,21 @@ export function CropOverlay({
       )}
       {shown && rect ? (
         <>
-          {/* The dimmed parts of the image outside the crop area. */}
+          {/*
+            Everything outside the crop area is dimmed, the base around the image too: one frame
+            whose border reaches past the editor's edges, so no seam or edge strip is left light.
+          */}
           <View
             pointerEvents="none"
-            style={[styles.mask, { left: shown.x, top: shown.y, width: shown.width, height: rect.y - shown.y }]}
-          />
-          <View
-            pointerEvents="none"
+            testID="crop-dimming"
             style={[
-              styles.mask,
+              styles.dimming,
               {
-                left: shown.x,
-                top: rect.y + rect.height,
-                width: shown.width,
-                height: shown.y + shown.height - rect.y - rect.height,
-              },
-            ]}
-          />
-          <View
-            pointerEvents="none"
-            style={[styles.mask, { left: shown.x, top: rect.y, width: rect.x - shown.x, height: rect.height }]}
-          />
-          <View
-            pointerEvents="none"
-            style={[
-              styles.mask,
-              {
-                left: rect.x + rect.width,
-                top: rect.y,
-                width: shown.x + shown.width - rect.x - rect.width,
-                height: rect.height,
+                left: rect.x - reach,
+                top: rect.y - reach,
+                width: rect.width + 2 * reach,
+                height: rect.height + 2 * reach,
+                borderWidth: reach,
               },
             ]}
           />
@@ -190,7 +177,7 @@ export function CropOverlay({
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   probe: { position: 'absolute', width: 1, height: 1, opacity: 0 },
-  mask: { position: 'absolute', backgroundColor: MASK },
+  dimming: { position: 'absolute', borderColor: MASK },
   frame: { position: 'absolute', borderWidth: 1.5, borderColor: '#ffffff' },
   handle: {
     position: 'absolute',

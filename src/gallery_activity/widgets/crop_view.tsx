@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBloc } from '#/bloc';
 import { CropCubit, CropInitial } from '../cubit/crop_cubit';
+import { SetWallpaperCubit } from '../cubit/set_wallpaper_cubit';
 import { cropAndSave } from '../cubit/wallpaper_flow';
 import { CropController, CropOverlay } from './crop_overlay';
 import { GalleryFab } from './gallery_fab';
@@ -12,6 +13,7 @@ const BAND = 'rgba(0, 0, 0, 0.54)';
 /** The crop page's body: the crop editor on the photo's bytes, between two bands, with the crop button over them. */
 export function CropView({ image }: { image: Uint8Array }) {
   const cubit = useBloc(CropCubit);
+  const savesToFile = useBloc(SetWallpaperCubit).savesToFile;
   const ports = usePlatform();
   const { width, height } = useWindowDimensions();
   const [controller] = useState(() => new CropController());
@@ -32,6 +34,7 @@ export function CropView({ image }: { image: Uint8Array }) {
       <View style={styles.buttonSlot} pointerEvents="box-none">
         <CropButton
           enabled={ready}
+          savesToFile={savesToFile}
           onPress={() => {
             const region = controller.region();
             if (!region) return;
@@ -43,13 +46,25 @@ export function CropView({ image }: { image: Uint8Array }) {
   );
 }
 
-/** "Crop and set as wallpaper": enabled once the crop editor is ready. */
-export function CropButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
+/**
+ * "Crop and set as wallpaper" ("Crop and save" where the device has no wallpaper service and
+ * the picture is saved instead): enabled once the crop editor is ready.
+ */
+export function CropButton({
+  enabled,
+  onPress,
+  savesToFile = false,
+}: {
+  enabled: boolean;
+  onPress: () => void;
+  savesToFile?: boolean;
+}) {
+  const label = savesToFile ? 'Crop and save' : 'Crop and set as wallpaper';
   return (
     <GalleryFab
       icon="crop"
-      label="Crop and set as wallpaper"
-      accessibilityLabel="Crop and set as wallpaper"
+      label={label}
+      accessibilityLabel={label}
       heroTag="crop"
       onPress={onPress}
       disabled={!enabled}

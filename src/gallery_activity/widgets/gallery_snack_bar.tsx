@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { cssColor } from '#/builder_base/models/color';
 import { useTheme } from '#/builder_base/theme/theme_context';
 import { rnTextStyle } from '#/builder_base/theme/text_style';
+import { EnglishText } from '#/builder_base/widgets/left_to_right';
 
 export interface SnackMessage {
   /** A new id shows the snack bar again even with the same text. */
@@ -57,7 +58,7 @@ export function GallerySnackBar({ message, onDismiss }: { message: SnackMessage 
       accessibilityLiveRegion="polite"
       testID={`snack-bar-${message.kind}`}
     >
-      <Text style={textStyle}>{message.text}</Text>
+      <EnglishText style={textStyle}>{message.text}</EnglishText>
     </Snackbar>
   );
 }

@@ -20,6 +20,38 @@ export function preloadPhotoPageView(): void {
   photoPageChunk.load().catch((error: unknown) => developerLog(`Photo view not preloaded: ${String(error)}`));
 }
 
+/** The address of the full-screen view at `index`: the gallery's route and the photo's number. */
+export const photoAddress = (model: GalleryModel, index: number) => `${model.route}/photo/${index + 1}`;
+
+/** The photo index an address beyond the gallery's route names ("photo/5"), if it is one of `count`. */
+export function addressedPhoto(rest: string | null, count: number): number | null {
+  const m = rest ? /^photo\/(\d+)$/.exec(rest) : null;
+  const index = m ? Number(m[1]) - 1 : -1;
+  return index >= 0 && index < count ? index : null;
+}
+
+/** Pushes the full-screen view at `index`; its address follows the photo on screen. */
+export function pushPhotoPage(navigator: AppNavigator, model: GalleryModel, photos: readonly Photo[], index: number) {
+  let shown = index;
+  const onPhotoShown = (i: number) => {
+    shown = i;
+    navigator.addressChanged();
+  };
+  navigator.pushPage(
+    () => (
+      <ChunkView
+        chunk={photoPageChunk}
+        loadingLabel="Opening photo"
+        frame={(body) => <PhotoPageFrame title={photos[index]?.title ?? ''} body={body} />}
+        render={(m) => (
+          <m.PhotoPageView initialIndex={index} photos={photos} model={model} onPhotoShown={onPhotoShown} />
+        )}
+      />
+    ),
+    () => photoAddress(model, shown),
+  );
+}
+
 /** Opens the full-screen view at `index`, through the navigation controller (which may show an interstitial first). */
 export function openPhotoPage(
   navigator: AppNavigator,
@@ -27,16 +59,7 @@ export function openPhotoPage(
   photos: readonly Photo[],
   index: number,
 ): Promise<void> {
-  return NavigationController.instance.navigateTo(model, () =>
-    navigator.pushPage(() => (
-      <ChunkView
-        chunk={photoPageChunk}
-        loadingLabel="Opening photo"
-        frame={(body) => <PhotoPageFrame title={photos[index]?.title ?? ''} body={body} />}
-        render={(m) => <m.PhotoPageView initialIndex={index} photos={photos} model={model} />}
-      />
-    )),
-  );
+  return NavigationController.instance.navigateTo(model, () => pushPhotoPage(navigator, model, photos, index));
 }
 
 /** The full-screen page while its code loads or after that failed: the app bar with its back control. */

@@ -3,7 +3,7 @@ import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'rea
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '#/bloc';
 import { cssColor } from '#/builder_base/models/color';
 import { useAppModel } from '#/builder_base/contexts/app_model_context';
-import { useAppNavigator } from '#/builder_base/services/navigation/app_navigator';
+import { useAppNavigator, useOverlayRoute } from '#/builder_base/services/navigation/app_navigator';
 import { AppThemeProvider } from '#/builder_base/theme/app_paper_provider';
 import { useTheme } from '#/builder_base/theme/theme_context';
 import { BottomBanner } from '#/builder_base/widgets/banner/bottom_banner';
@@ -21,6 +21,7 @@ import { GallerySnackBar, snackMessage, type SnackMessage } from './gallery_snac
 import { PhotoAppBar } from './photo_app_bar';
 import { SetWallpaperButton } from './set_wallpaper_button';
 import { ShareButton } from './share_button';
+import { photoSavedMessage } from '../cubit/share_flow';
 import { showWallpaperLocationDialog } from './wallpaper_location_dialog';
 import { usePlatform } from '#/platform/platform_context';
 
@@ -31,10 +32,12 @@ export interface PhotoPageViewProps {
   initialIndex: number;
   photos: readonly Photo[];
   model: GalleryModel;
+  /** Told the photo on screen each time the pager turns to another. */
+  onPhotoShown?: (index: number) => void;
 }
 
 /** The full-screen photo view: a swipeable, zoomable pager with zoom, share and set-as-wallpaper. */
-export function PhotoPageView({ initialIndex, photos, model }: PhotoPageViewProps) {
+export function PhotoPageView({ initialIndex, photos, model, onPhotoShown }: PhotoPageViewProps) {
   const appModel = useAppModel();
   const { wallpaper } = usePlatform();
   const theme = model.theme ?? appModel.globalTheme;
@@ -44,7 +47,13 @@ export function PhotoPageView({ initialIndex, photos, model }: PhotoPageViewProp
     <AppThemeProvider theme={theme}>
       <BlocProvider create={() => new CropCubit()}>
         <BlocProvider create={() => new SetWallpaperCubit(wallpaper)}>
-          <PhotoPageBody initialIndex={initialIndex} photos={photos} model={model} pageController={pageController} />
+          <PhotoPageBody
+            initialIndex={initialIndex}
+            photos={photos}
+            model={model}
+            onPhotoShown={onPhotoShown}
+            pageController={pageController}
+          />
         </BlocProvider>
       </BlocProvider>
     </AppThemeProvider>
@@ -55,6 +64,7 @@ function PhotoPageBody({
   initialIndex,
   photos,
   model,
+  onPhotoShown,
   pageController,
 }: PhotoPageViewProps & { pageController: PageController }) {
   const theme = useTheme();
@@ -97,6 +107,11 @@ function PhotoPageBody({
   useBlocListener(cropCubit, (state: CropState) => {
     switch (state.kind) {
       case 'picked':
+        // A device without a wallpaper service saves the picture: there is no screen to choose.
+        if (wallpaperCubit.savesToFile) {
+          void wallpaperCubit.saveToFile(state.file);
+          break;
+        }
         void showWallpaperLocationDialog(navigator, theme).then((location) => {
           if (location === undefined || !mounted.current) return;
           void wallpaperCubit.applyWallpaper(state.file, location);
@@ -119,6 +134,10 @@ function PhotoPageBody({
       case 'set':
         setSnack(snackMessage({ text: state.message, kind: 'success' }));
         break;
+      case 'saved':
+        // Long enough to read what to do with the file.
+        setSnack(snackMessage({ text: state.message, kind: 'success', durationMs: 8000 }));
+        break;
       case 'error':
         setSnack(snackMessage({ text: state.message, kind: 'error' }));
         break;
@@ -135,10 +154,20 @@ function PhotoPageBody({
     (index: number) => {
       setCurrentPage(index);
       scaleStateController.reset();
+      onPhotoShown?.(index);
     },
-    [scaleStateController],
+    [scaleStateController, onPhotoShown],
   );
   const toggleControls = useCallback(() => setShowControls((v) => !v), []);
+  // Full screen (the controls hidden) is an overlay of the page: back and Escape leave it, back to
+  // the photo at its initial size with its controls, before they leave the photo.
+  const leaveFullScreen = useCallback(() => {
+    if (scaleStateController.scaleState !== PhotoViewScaleState.initial) {
+      scaleStateController.scaleState = PhotoViewScaleState.initial;
+    }
+    setShowControls(true);
+  }, [scaleStateController]);
+  useOverlayRoute('fullScreen', !showControls, leaveFullScreen);
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setViewport((v) => (v && v.width === width && v.height === height ? v : { width, height }));
@@ -207,7 +236,14 @@ function PhotoPageBody({
                 setShowControls(false);
               }}
             />
-            <ShareButton photos={photos} pageController={pageController} disabled={currentFailed} />
+            <ShareButton
+              photos={photos}
+              pageController={pageController}
+              disabled={currentFailed}
+              onSaved={(name) =>
+                setSnack(snackMessage({ text: photoSavedMessage(name), kind: 'info', durationMs: 6000 }))
+              }
+            />
             <SetWallpaperButton image={photo.image} disabled={currentFailed} />
           </View>
         ) : null}
@@ -220,6 +256,15 @@ function PhotoPageBody({
             />
           </View>
         ) : null}
+        {showControls ? null : (
+          <GalleryFab
+            icon="close"
+            accessibilityLabel="Exit full screen"
+            heroTag="exit-full-screen"
+            onPress={leaveFullScreen}
+            style={styles.exitFullScreen}
+          />
+        )}
         {showControls ? (
           <View style={styles.appBar}>
             <PhotoAppBar
@@ -240,7 +285,9 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   bottomBar: { flexGrow: 0 },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  controls: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end', gap: 16 },
+  // On the end side, like the app bar's actions: the right in left to right, the left in right to left.
+  controls: { position: 'absolute', end: 16, bottom: 16, alignItems: 'flex-end', gap: 16 },
   // A snack bar pushes the buttons up rather than covering them.
   controlsAboveSnack: { bottom: 80 },
+  exitFullScreen: { position: 'absolute', top: 16, right: 16, opacity: 0.8 },
 });

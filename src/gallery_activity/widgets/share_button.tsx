@@ -15,11 +15,14 @@ export function ShareButton({
   photos,
   pageController,
   disabled = false,
+  onSaved,
 }: {
   photos: readonly Photo[];
   pageController: PageController;
   /** The photo on screen could not be shown, so there is nothing to share. */
   disabled?: boolean;
+  /** There was no share sheet: the photo was saved as `fileName` instead. */
+  onSaved?: (fileName: string) => void;
 }) {
   const navigator = useAppNavigator();
   const theme = useTheme();
@@ -46,9 +49,14 @@ export function ShareButton({
       assets: ports.assets,
       shareHelper: new ShareHelper(ports),
       isMounted: () => mounted.current,
-    }).finally(() => {
-      if (dialog) navigator.closeModal(dialog);
-    });
+    })
+      .then((saved) => {
+        const name = saved?.savedAs[0];
+        if (name !== undefined && mounted.current) onSaved?.(name);
+      })
+      .finally(() => {
+        if (dialog) navigator.closeModal(dialog);
+      });
   };
 
   return (

@@ -12,6 +12,7 @@ import type {
   ConsentSdk,
   ConsentStatus,
   FormError,
+  PrivacyOptionsRequirement,
   UmpOutdateChannel,
 } from '../consent_port';
 import { deviceServicesModule, missingPlugin } from './native_device_services';
@@ -35,6 +36,13 @@ const statuses: Record<string, ConsentStatus> = {
   [AdsConsentStatus.REQUIRED]: 'required',
   [AdsConsentStatus.NOT_REQUIRED]: 'notRequired',
   [AdsConsentStatus.OBTAINED]: 'obtained',
+};
+
+/** The SDK's privacy-options requirement statuses (the values of its `AdsConsentPrivacyOptionsRequirementStatus`). */
+const privacyOptionsRequirements: Record<string, PrivacyOptionsRequirement> = {
+  UNKNOWN: 'unknown',
+  REQUIRED: 'required',
+  NOT_REQUIRED: 'notRequired',
 };
 
 export function formErrorOf(e: unknown): FormError {
@@ -78,6 +86,15 @@ export class NativeConsentSdk implements ConsentSdk {
 
   async getConsentStatus(): Promise<ConsentStatus> {
     return statuses[(await AdsConsent.getConsentInfo()).status] ?? 'unknown';
+  }
+
+  async getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirement> {
+    return privacyOptionsRequirements[(await AdsConsent.getConsentInfo()).privacyOptionsRequirementStatus] ?? 'unknown';
+  }
+
+  /** The SDK's own privacy-options form (its privacy policy link is set where the form is configured). */
+  async showPrivacyOptionsForm(): Promise<void> {
+    await AdsConsent.showPrivacyOptionsForm();
   }
 }
 

@@ -12,16 +12,19 @@ export class ScriptedAudioOutput implements AudioOutput {
   readonly calls: string[] = [];
   durations: Record<string, number> = {};
   failing = new Set<string>();
+  /** URIs whose load never completes (a download that stopped). */
+  hanging = new Set<string>();
   time = 0;
   rate = 1;
   playing = false;
   loadedUri: string | null = null;
   private readonly listeners = new Listeners<AudioOutputEvent>();
 
-  async load(uri: string) {
+  async load(uri: string): Promise<number> {
     this.calls.push(`load ${uri}`);
     this.time = 0;
     if (this.failing.has(uri)) throw new PlayerException(4, `Cannot load ${uri}`);
+    if (this.hanging.has(uri)) return new Promise<number>(() => undefined);
     this.loadedUri = uri;
     return this.durations[uri] ?? 20000;
   }

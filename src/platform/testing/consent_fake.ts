@@ -1,9 +1,11 @@
 import type {
   ConsentDialog,
   ConsentForm,
+  ConsentFormOptions,
   ConsentSdk,
   ConsentStatus,
   FormError,
+  PrivacyOptionsRequirement,
   UmpOutdateChannel,
 } from '../consent_port';
 
@@ -30,6 +32,14 @@ export class FakeConsentSdk implements ConsentSdk {
   /** Whether a shown form is answered at once or stays up until its `answer()` is called. */
   answerForm: 'at once' | 'later' = 'at once';
   readonly forms: FakeConsentForm[] = [];
+  /** What the SDK says of the privacy-options entry; reads are counted apart from `calls`. */
+  privacyOptionsRequirement: PrivacyOptionsRequirement = 'required';
+  privacyOptionsReads = 0;
+  /** The options each privacy-options form was opened with; `privacyOptionsError` makes it fail. */
+  readonly privacyForms: (ConsentFormOptions | undefined)[] = [];
+  privacyOptionsError: FormError | null = null;
+  /** The options the consent form was loaded with. */
+  formOptions: ConsentFormOptions | undefined;
 
   requestConsentInfoUpdate(_params: object, onSuccess: () => void, onFailure: (error: FormError) => void) {
     this.calls.push('update');
@@ -46,8 +56,13 @@ export class FakeConsentSdk implements ConsentSdk {
     return this.formAvailable;
   }
 
-  loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void) {
+  loadConsentForm(
+    onLoaded: (form: ConsentForm) => void,
+    onFailure: (error: FormError) => void,
+    options?: ConsentFormOptions,
+  ) {
     this.calls.push('load form');
+    this.formOptions = options;
     if (this.loadOutcome === 'failure') {
       onFailure({ errorCode: 4, message: 'Form failed to load' });
       return;
@@ -60,6 +75,17 @@ export class FakeConsentSdk implements ConsentSdk {
   async getConsentStatus() {
     this.calls.push('status');
     return this.status;
+  }
+
+  async getPrivacyOptionsRequirementStatus() {
+    this.privacyOptionsReads++;
+    return this.privacyOptionsRequirement;
+  }
+
+  async showPrivacyOptionsForm(options?: ConsentFormOptions) {
+    this.calls.push('show privacy options');
+    this.privacyForms.push(options);
+    if (this.privacyOptionsError) throw this.privacyOptionsError;
   }
 }
 

@@ -1,5 +1,5 @@
 import type { PermissionKind, Permissions, PermissionStatus } from '../permissions_port';
-import type { RingtoneArguments, RingtoneChannel } from '../ringtone_port';
+import type { RingtoneArguments, RingtoneChannel, SoundFile } from '../ringtone_port';
 import type { StorageDirectories, StorageDirectoryType } from '../storage_directories_port';
 
 /** Records every call as "method path mimeType"; answers `answer`, or fails with `failWith`. */
@@ -27,6 +27,20 @@ export class FakeRingtoneChannel implements RingtoneChannel {
   }
   setAlarm(args: RingtoneArguments) {
     return this.set('setAlarm', args);
+  }
+
+  /** Set by `savingFiles()`: a device without sound settings. */
+  saveSoundFile?: (file: SoundFile) => Promise<string>;
+  readonly saved: SoundFile[] = [];
+
+  /** Makes this a device without sound settings, which saves the track under its given name. */
+  savingFiles(): this {
+    this.saveSoundFile = async (file) => {
+      this.saved.push(file);
+      if (this.failWith) throw this.failWith;
+      return file.fileName;
+    };
+    return this;
   }
 }
 

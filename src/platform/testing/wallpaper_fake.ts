@@ -10,4 +10,18 @@ export class FakeWallpaperSetter implements WallpaperSetter {
     checkWallpaperLocation(location);
     if (this.failure) throw this.failure;
   }
+
+  /** Set by `savingFiles()`: a device without a wallpaper service. */
+  saveWallpaperFile?: (path: string) => Promise<string>;
+  readonly saved: string[] = [];
+
+  /** Makes this a device without a wallpaper service, which saves the picture as `fileName`. */
+  savingFiles(fileName = 'wallpaper.png'): this {
+    this.saveWallpaperFile = async (path) => {
+      this.saved.push(path);
+      if (this.failure) throw this.failure;
+      return fileName;
+    };
+    return this;
+  }
 }

@@ -1,12 +1,19 @@
 import type { Workbox } from 'workbox-window';
 import type { AppUpdates } from '../app_updates_port';
 import { developerLog } from '../diagnostics';
+import { whenFetchesQuiet } from '../when_fetches_quiet';
 import { Listeners } from '../listeners';
 
 /** How often an open page asks the server for a newer build, besides on focus and reconnect. */
 const updateCheckIntervalMs = 60 * 60 * 1000;
 
 const serviceWorkerUrl = '/sw.js';
+
+/**
+ * The latest the offline copy waits for a first screen after the page has loaded (a page that
+ * never draws one, such as a configuration error, still gets the worker and its updates).
+ */
+const firstScreenWaitMs = 15000;
 
 function whenLoaded(): Promise<void> {
   if (document.readyState === 'complete') return Promise.resolve();
@@ -24,9 +31,9 @@ function whenIdle(timeoutMs = 5000): Promise<void> {
 
 /**
  * The production build's service worker (dist/sw.js, made by the web build), registered
- * through workbox-window once the page has loaded and has a quiet moment; the library is
- * fetched only then, and the worker's precache downloads only then, so neither stands in the
- * way of the first screens. A newer build's worker waits until `applyUpdate`. The
+ * through workbox-window once the page has loaded, its first screen has been drawn, its pictures
+ * and faces are in (a second without a download) and the page has a quiet moment; the library is fetched only then, and the worker's precache downloads only
+ * then, so neither stands in the way of the first screen. A newer build's worker waits until `applyUpdate`. The
  * development server registers none, and removes one a production build left on the same
  * address, so its pages are never served from that build's cache.
  */
@@ -34,6 +41,10 @@ export class WebAppUpdates implements AppUpdates {
   private readonly listeners = new Listeners();
   private updateReady = false;
   private workbox: Workbox | null = null;
+  private shown: () => void = () => undefined;
+  private readonly firstScreen = new Promise<void>((resolve) => {
+    this.shown = resolve;
+  });
 
   constructor(
     private readonly enabled = typeof navigator !== 'undefined' && 'serviceWorker' in navigator,
@@ -50,8 +61,14 @@ export class WebAppUpdates implements AppUpdates {
     void this.register().catch((error: unknown) => developerLog(`Service worker not registered: ${String(error)}`));
   }
 
+  firstScreenShown(): void {
+    this.shown();
+  }
+
   private async register(): Promise<void> {
     await whenLoaded();
+    await Promise.race([this.firstScreen, new Promise((resolve) => setTimeout(resolve, firstScreenWaitMs))]);
+    await new Promise<void>((resolve) => whenFetchesQuiet(resolve));
     await whenIdle();
     const { Workbox: WorkboxClass } = await import('workbox-window');
     const wb = new WorkboxClass(serviceWorkerUrl);

@@ -8,6 +8,10 @@
  * `/test_ads/<format>.json`, which the web build ships. An answer fills the unit (after at least
  * a short delay, as an ad server would take); a failed answer is "No fill." and no answer at
  * all (offline) a network error.
+ *
+ * Like the SDK, the ads apply the stored consent on their own: each request reads it, and one
+ * without consent to personalised ads says so (`X-Ad-Npa: 1`, as non-personalised requests
+ * carry `npa=1`); the ad then shows that it is not personalised.
  */
 import React, { useEffect, useState } from 'react';
 import type {
@@ -41,18 +45,33 @@ const networkError: AdError = { code: 2, domain: 'com.google.android.gms.ads', m
 /** Where the browser's test ad of one format is requested. */
 const testAdResponsePath = (format: Format) => `/test_ads/${format}.json`;
 
+/** Whether the consent given so far lets ads be personalised (read at each request). */
+export type PersonalisedAds = () => Promise<boolean>;
+
 /** One ad request: resolves with no error when the unit fills, or with the load error. */
-async function requestAd(format: Format): Promise<AdError | null> {
+async function requestAd(format: Format, personalised: boolean): Promise<AdError | null> {
   const pause = new Promise((resolve) => setTimeout(resolve, minimumLoadMs));
   let answer: AdError | null;
   try {
-    const response = await fetch(testAdResponsePath(format), { cache: 'no-store' });
+    const headers: Record<string, string> = personalised ? {} : { 'X-Ad-Npa': '1' };
+    const response = await fetch(testAdResponsePath(format), { cache: 'no-store', headers });
     answer = response.ok ? null : noFill;
   } catch {
     answer = networkError;
   }
   await pause;
   return answer;
+}
+
+/** A request made with the consent as it stands now (a consent that cannot be read allows no personalisation). */
+async function requestWithConsent(
+  format: Format,
+  personalisedAds: PersonalisedAds,
+  onAsked: (personalised: boolean) => void = () => undefined,
+): Promise<AdError | null> {
+  const personalised = await personalisedAds().catch(() => false);
+  onAsked(personalised);
+  return requestAd(format, personalised);
 }
 
 const testResponse: ResponseInfo = { mediationAdapterClassName: 'web.TestAdAdapter', responseId: null };
@@ -71,18 +90,21 @@ abstract class WebViewAd<A> {
   responseInfo: ResponseInfo | null = null;
   loaded = false;
   disposed = false;
+  /** Whether the loaded ad was asked for as a personalised one. */
+  personalised = false;
   private impressed = false;
   protected abstract readonly format: 'banner' | 'native';
   protected abstract readonly label: string;
   constructor(
     readonly adUnitId: string,
     private readonly listener: ViewAdListener<A>,
+    private readonly personalisedAds: PersonalisedAds,
   ) {}
   private get self(): A {
     return this as unknown as A;
   }
   async load() {
-    void requestAd(this.format).then((error) => {
+    void requestWithConsent(this.format, this.personalisedAds, (p) => (this.personalised = p)).then((error) => {
       if (this.disposed) return;
       if (error) this.listener.onAdFailedToLoad(this.self, error);
       else {
@@ -114,8 +136,9 @@ class WebBannerAd extends WebViewAd<BannerAd> implements BannerAd {
     adUnitId: string,
     readonly size: AdSize,
     listener: BannerAdListener,
+    personalisedAds: PersonalisedAds,
   ) {
-    super(adUnitId, listener);
+    super(adUnitId, listener, personalisedAds);
   }
 }
 
@@ -128,8 +151,9 @@ class WebNativeAd extends WebViewAd<NativeAd> implements NativeAd {
     readonly factoryId: string,
     readonly customOptions: NativeAdCustomOptions,
     listener: NativeAdListener,
+    personalisedAds: PersonalisedAds,
   ) {
-    super(adUnitId, listener);
+    super(adUnitId, listener, personalisedAds);
   }
 }
 
@@ -283,6 +307,8 @@ function WebAdView(props: AdViewProps) {
 export class WebMobileAds implements MobileAds {
   readonly AdView = WebAdView;
 
+  constructor(private readonly personalisedAds: PersonalisedAds = async () => false) {}
+
   initialize(): Promise<InitializationStatus> {
     return new Promise((resolve) =>
       setTimeout(
@@ -298,17 +324,17 @@ export class WebMobileAds implements MobileAds {
   }
 
   createBannerAd({ adUnitId, size, listener }: CreateBannerAdOptions): BannerAd {
-    return new WebBannerAd(adUnitId, size, listener);
+    return new WebBannerAd(adUnitId, size, listener, this.personalisedAds);
   }
 
   async loadInterstitial({ adUnitId, adLoadCallback }: LoadInterstitialOptions): Promise<void> {
-    void requestAd('interstitial').then((error) => {
+    void requestWithConsent('interstitial', this.personalisedAds).then((error) => {
       if (error) adLoadCallback.onAdFailedToLoad(error);
       else adLoadCallback.onAdLoaded(new WebInterstitialAd(adUnitId));
     });
   }
 
   createNativeAd({ adUnitId, factoryId, customOptions, listener }: CreateNativeAdOptions): NativeAd {
-    return new WebNativeAd(adUnitId, factoryId, customOptions, listener);
+    return new WebNativeAd(adUnitId, factoryId, customOptions, listener, this.personalisedAds);
   }
 }

@@ -1,17 +1,19 @@
-import type { ShareSheet } from '../share_sheet_port';
+import type { SavedInstead, ShareSheet } from '../share_sheet_port';
 import type { TemporaryFiles } from '../temporary_files_port';
+import { saveToDownloads } from './web_downloads';
 
 const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 /**
  * The Web Share API with files. Where the browser cannot share files (or refuses to,
- * for want of a user gesture), each file is downloaded instead, so the user still gets it.
- * A share sheet the user closes without choosing a target counts as done.
+ * for want of a user gesture), each file is saved to the downloads instead, so the user still
+ * gets it, and the answer names them. A share sheet the user closes without choosing a target
+ * counts as done.
  */
 export class WebShareSheet implements ShareSheet {
   constructor(private readonly files: TemporaryFiles) {}
 
-  async shareFiles(paths: readonly string[], mimeTypes: readonly string[]): Promise<void> {
+  async shareFiles(paths: readonly string[], mimeTypes: readonly string[]): Promise<void | SavedInstead> {
     const files: File[] = [];
     for (let i = 0; i < paths.length; i++) {
       const bytes = await this.files.readFile(paths[i]);
@@ -31,19 +33,8 @@ export class WebShareSheet implements ShareSheet {
         if ((error as { name?: string })?.name !== 'NotAllowedError') throw error;
       }
     }
-    for (const f of files) download(f);
+    const savedAs: string[] = [];
+    for (const f of files) savedAs.push(saveToDownloads(new Uint8Array(await f.arrayBuffer()), f.name, f.type));
+    return { savedAs };
   }
-}
-
-function download(file: File) {
-  const url = URL.createObjectURL(file);
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = file.name;
-  a.rel = 'noopener';
-  a.style.display = 'none';
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 30_000);
 }

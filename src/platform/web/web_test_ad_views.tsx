@@ -19,11 +19,15 @@ function TestBanner({ ad }: { ad: BannerAd }) {
     >
       <Text style={styles.badge}>Test ad</Text>
       <Text style={styles.bannerText} numberOfLines={2}>
-        This is a {ad.size.width} × {ad.size.height} test banner.
+        This is a {ad.size.width} × {ad.size.height} {personalisedLabel(ad)} test banner.
       </Text>
     </View>
   );
 }
+
+/** What the ad was asked for as: personalised, or not (the stored consent at its request). */
+const personalisedLabel = (ad: BannerAd) =>
+  (ad as { personalised?: boolean }).personalised ? 'personalised' : 'non-personalised';
 
 type Style = { fontSize?: number; lineHeight?: number; color?: string; backgroundColor?: string };
 

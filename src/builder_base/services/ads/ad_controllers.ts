@@ -5,7 +5,7 @@
 import React from 'react';
 import { debugPrint, developerLog, reportRejection } from '#/platform/diagnostics';
 import { defaultAdRequest, type InterstitialAd } from '#/platform/mobile_ads_port';
-import { AppNavigator, type AppRoute } from '../navigation/app_navigator';
+import { AppNavigator, type AppRoute } from '../navigation/navigator_model';
 import { AdmobInitializerImpl } from './admob/admob_initializer';
 import { AdmobNativeWrapper } from './admob/admob_native_wrapper';
 

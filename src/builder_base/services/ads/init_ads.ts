@@ -57,7 +57,10 @@ export async function initAds(appModel: AppModel, ports: InitAdsPorts): Promise<
     const all: AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
     for (const controller of [...all, ...appModel.rewardAds]) controller.attachPorts(ports);
     // 5. Consent is gathered before any unit is started.
-    if (all.length > 0) await GoogleMobileAdsConsent.init(ports).requestConsent();
+    if (all.length > 0) {
+      const { privacyPolicyUrl } = appModel.consentFormConfig;
+      await GoogleMobileAdsConsent.init(ports, { privacyPolicyUrl }).requestConsent();
+    }
     // 6. The SDK is started through the controllers in turn, until one reports it has started.
     for (const controller of all) {
       if (await controller.initialize()) break;

@@ -1,5 +1,5 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import type { AppRoute, NavigatorObserver } from '../navigation/app_navigator';
+import type { AppRoute, NavigatorObserver } from '../navigation/navigator_model';
 import type { NavigationController } from '../navigation/navigation_controller';
 
 /**

@@ -1,5 +1,5 @@
 import { Cubit } from '#/bloc';
-import type { AppRoute, NavigatorObserver } from '../navigation/app_navigator';
+import type { AppRoute, NavigatorObserver } from '../navigation/navigator_model';
 import { SleepTimer } from './sleep_timer';
 
 /** The marker the running handler records when it stops. */

@@ -21,6 +21,10 @@ export class LoadRetry {
   private _generation = 0;
   private readonly listeners = new Listeners<number>();
   private watch: Subscription | null = null;
+  private followUp: ReturnType<typeof setTimeout> | null = null;
+
+  /** How long after a connection came back the retry is made once more. */
+  static readonly followUpMs = 5000;
 
   get generation(): number {
     return this._generation;
@@ -36,19 +40,37 @@ export class LoadRetry {
     return this.listeners.add(listener);
   }
 
-  /** Retries whenever the connection comes back after having been lost; once per process. */
+  /**
+   * Retries whenever the connection comes back after having been lost; once per process. The
+   * first change reported may be the return of a connection that was already lost when the
+   * watch began (an app started offline), so a first change to a connection retries too.
+   * A connection that has just come back often carries nothing yet: while it stays up, the
+   * retry is made once more `followUpMs` later.
+   */
   watchConnectivity(connectivity: Connectivity): void {
     if (this.watch) return;
     let last: ConnectionKind | null = null;
     this.watch = connectivity.onConnectivityChanged((kind) => {
-      const regained = last === 'none' && kind !== 'none';
+      const regained = (last === null || last === 'none') && kind !== 'none';
       last = kind;
-      if (regained) this.retry();
+      if (kind === 'none' || regained) this.cancelFollowUp();
+      if (!regained) return;
+      this.retry();
+      this.followUp = setTimeout(() => {
+        this.followUp = null;
+        this.retry();
+      }, LoadRetry.followUpMs);
     });
   }
 
   stopWatching(): void {
     this.watch?.unsubscribe();
     this.watch = null;
+    this.cancelFollowUp();
+  }
+
+  private cancelFollowUp(): void {
+    if (this.followUp) clearTimeout(this.followUp);
+    this.followUp = null;
   }
 }

@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { AppRoute, NavigatorObserver } from './app_navigator';
+import type { AppRoute, NavigatorObserver } from './navigator_model';
 
 /** Something told when its page route is covered or uncovered. */
 export interface RouteAware {

@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../navigation/app_navigator';
+import type { AppNavigator } from '../navigation/navigator_model';
 import { RateApp } from './rate_app';
 import { SplitChunk } from '../../activities/split_chunk';
 

@@ -12,6 +12,8 @@ export class FocusNode {
   private _target: Focusable | null = null;
   private _wantsFocus = false;
   private _disposed = false;
+  /** Gives the focus back to where it was before the field took it (see `rememberFocus`). */
+  returnFocus: ((within?: unknown) => void) | null = null;
 
   get hasFocus(): boolean {
     return this._wantsFocus;

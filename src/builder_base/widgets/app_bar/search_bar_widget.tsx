@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useBloc, useBlocListener, useBlocState } from '#/bloc';
 import { cssColor, withOpacity } from '../../models/color';
@@ -31,6 +31,7 @@ export function SearchBarWidget({ onSearchChanged, onSearchOpened, barHeight }: 
   const [shown, setShown] = useState(open);
   const field = useRef<SearchFieldHandle>(null);
   const input = useRef<TextInput>(null);
+  const clip = useRef<View>(null);
   const changed = useRef(onSearchChanged);
   changed.current = onSearchChanged;
   const opened = useRef(onSearchOpened);
@@ -53,24 +54,38 @@ export function SearchBarWidget({ onSearchChanged, onSearchOpened, barHeight }: 
     return () => animation.stop();
   }, [open, progress]);
 
-  // The focus handle drives this field; a request made while the bar was hidden is
-  // applied once the field is laid out.
+  // The focus handle drives this field. A request made in the tap that opens the bar focuses the
+  // field at once, inside that tap: a phone browser raises its keyboard only for a focus given
+  // there, and keys typed straight after the tap land in the field. A hidden field cannot take
+  // focus, so the bar is laid out (still zero wide) first. A request the field could not take is
+  // applied once the bar is shown.
   useEffect(() => {
     const node = state.focusNode;
-    node.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
+    node.attach({
+      focus: () => {
+        if (Platform.OS === 'web')
+          (clip.current as unknown as HTMLElement | null)?.style.setProperty('display', 'flex');
+        setShown(true);
+        input.current?.focus();
+      },
+      blur: () => input.current?.blur(),
+    });
     return () => node.attach(null);
   }, [state.focusNode]);
   useEffect(() => {
     if (shown && open && state.focusNode.hasFocus) input.current?.focus();
   }, [shown, open, state.focusNode]);
 
-  // However the bar closes, the text is cleared and the screen goes back to its content.
+  // However the bar closes, the text is cleared, the screen goes back to its content and the
+  // focus back to the Search button.
   useBlocListener(
     bloc,
     useCallback((s: SearchBarState) => {
       if (s.kind === 'open') return;
       field.current?.clear();
       changed.current('');
+      s.focusNode.returnFocus?.(clip.current);
+      s.focusNode.returnFocus = null;
     }, []),
   );
 
@@ -96,6 +111,7 @@ export function SearchBarWidget({ onSearchChanged, onSearchOpened, barHeight }: 
     // Anchored to the right edge in either reading direction.
     <View style={[styles.anchor, { alignItems: rtl ? 'flex-start' : 'flex-end' }]} pointerEvents="box-none">
       <Animated.View
+        ref={clip}
         style={[
           styles.clip,
           {

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Surface } from 'react-native-paper';
 import { cssColor, withOpacity } from '../../models/color';
 import { useTheme } from '../../theme/theme_context';
 import { rnTextStyle } from '../../theme/text_style';
+import { EnglishText } from '../left_to_right';
 
 export interface ContentFailureDialogProps {
   title: string;
@@ -22,14 +23,14 @@ export function ContentFailureDialog({ title, message, onRetry }: ContentFailure
         elevation={4}
         accessibilityRole="alert"
       >
-        <Text
+        <EnglishText
           style={[styles.title, rnTextStyle(theme.textTheme.titleLarge), { color: onSurface }]}
           accessibilityRole="header"
         >
           {title}
-        </Text>
+        </EnglishText>
         {message ? (
-          <Text
+          <EnglishText
             style={[
               styles.message,
               rnTextStyle(theme.textTheme.titleMedium),
@@ -37,7 +38,7 @@ export function ContentFailureDialog({ title, message, onRetry }: ContentFailure
             ]}
           >
             {message}
-          </Text>
+          </EnglishText>
         ) : null}
         <View style={styles.actions}>
           <Button

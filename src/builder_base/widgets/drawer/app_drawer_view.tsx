@@ -9,6 +9,8 @@ import { useTheme } from '../../theme/theme_context';
 import type { BaseActivity } from '../../activities/base_activity';
 import type { AppDrawer } from './app_drawer_model';
 import { AboutTile, DrawerTileView } from './drawer_tile';
+import { PrivacySettingsTile } from './privacy_settings_tile';
+import { usePrivacyOptions } from '../../services/ads/admob/consent/use_privacy_options';
 import { useAppModel } from '../../contexts/app_model_context';
 import { aboutRoute, hasAboutActivity } from '../app_bar/about_button';
 import { drawerTheme, type DrawerThemeData } from './drawer_theme';
@@ -104,6 +106,8 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
   const ambient = useTheme();
   const { activityList } = useAppModel();
   const aboutAtBottom = aboutTileAtBottom(drawer, activityList);
+  // "Privacy settings" stands at the bottom as well, above "About", whenever it is offered.
+  const privacyOffered = usePrivacyOptions().available;
   const theme = drawerTheme(ambient, drawer);
   const scrollController = useRef<ScrollView>(null);
   return (
@@ -131,10 +135,11 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
             ),
           )}
         </ScrollView>
-        {aboutAtBottom ? (
+        {aboutAtBottom || privacyOffered ? (
           <>
             <DividerLine height={0.4} thickness={0.4} indent={0} color={drawer.colorScheme.onBackground} />
-            <AboutTile theme={theme} />
+            <PrivacySettingsTile theme={theme} />
+            {aboutAtBottom ? <AboutTile theme={theme} /> : null}
           </>
         ) : null}
       </View>

@@ -12,7 +12,7 @@ import type { DrawerTile } from './app_drawer_model';
 import type { DrawerThemeData } from './drawer_theme';
 import { IconGlyphView } from './icon_glyph_view';
 
-function TileRow({
+export function TileRow({
   leading,
   title,
   onPress,

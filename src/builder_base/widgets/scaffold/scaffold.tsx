@@ -1,7 +1,9 @@
-import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useAppLocale } from '../../contexts/locale_context';
 import { useOverlayRoute } from '../../services/navigation/app_navigator';
+import { focusFirstControl, rememberFocus } from '../focus_return';
+import { useHiddenLayer } from '../hidden_layer';
 
 interface ScaffoldHandle {
   hasDrawer: boolean;
@@ -37,9 +39,12 @@ export function Scaffold({ body, drawer, bottomBar, style }: ScaffoldProps) {
   const [open, setOpen] = useState(false);
   const [rendered, setRendered] = useState(false);
   const progress = useRef(new Animated.Value(0)).current;
+  const drawerRef = useRef<View>(null);
+  const giveFocusBack = useRef<((within?: unknown) => void) | null>(null);
 
   const openDrawer = useCallback(() => {
     if (!drawer) return;
+    giveFocusBack.current = rememberFocus();
     setRendered(true);
     setOpen(true);
     Animated.timing(progress, { toValue: 1, duration: DRAWER_MS, useNativeDriver: false }).start();
@@ -53,6 +58,16 @@ export function Scaffold({ body, drawer, bottomBar, style }: ScaffoldProps) {
 
   // The open drawer is an overlay of the page: the back key and Escape close it first.
   useOverlayRoute('drawer', open, closeDrawer);
+  // While it is open, the page behind it is out of reach (the keyboard's and the screen reader's);
+  // the focus goes into the drawer, and back to where it was when the drawer closes.
+  const behind = useHiddenLayer(open);
+  useEffect(() => {
+    if (open) focusFirstControl(drawerRef.current);
+    else {
+      giveFocusBack.current?.(drawerRef.current);
+      giveFocusBack.current = null;
+    }
+  }, [open]);
 
   const handle = useMemo(
     () => ({ hasDrawer: !!drawer, isDrawerOpen: open, openDrawer, closeDrawer }),
@@ -63,8 +78,10 @@ export function Scaffold({ body, drawer, bottomBar, style }: ScaffoldProps) {
   return (
     <ScaffoldContext.Provider value={handle}>
       <View style={[styles.root, style]}>
-        <View style={styles.body}>{body}</View>
-        {bottomBar}
+        <View {...behind} style={styles.root}>
+          <View style={styles.body}>{body}</View>
+          {bottomBar}
+        </View>
         {drawer && rendered ? (
           <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
@@ -81,6 +98,7 @@ export function Scaffold({ body, drawer, bottomBar, style }: ScaffoldProps) {
                 rtl ? { right: 0 } : { left: 0 },
                 { width: drawerWidth, transform: [{ translateX: translate }] },
               ]}
+              ref={drawerRef}
               accessibilityRole="menu"
               accessibilityLabel="Navigation menu"
               testID="app-drawer"

@@ -42,7 +42,7 @@ describe('sharing the photo on screen', () => {
     const log = captureDiagnostics();
     await expect(
       sharePhoto({ photos: list, page: 0, assets: t.assets, shareHelper: t.shareHelper }),
-    ).resolves.toBeUndefined();
+    ).resolves.toBeNull();
     log.restore();
     expect(log.debugPrint).toEqual(['Error: share sheet missing']);
   });

@@ -16,6 +16,7 @@ import {
 import {
   SetWallpaperCubit,
   WallpaperLocation,
+  type WallpaperSavedAsFile,
   type WallpaperSet,
   type WallpaperSettingError,
   type SetWallpaperState,
@@ -64,6 +65,26 @@ describe('SetWallpaperCubit', () => {
       'Error: Browsers offer no wallpaper service',
       'Error: Browsers offer no wallpaper service',
     ]);
+  });
+
+  it('a device that applies wallpapers asks for a location; one without a service saves the picture and says how to use it', async () => {
+    expect(new SetWallpaperCubit(new FakeWallpaperSetter()).savesToFile).toBe(false);
+    const setter = new FakeWallpaperSetter().savingFiles('wallpaper.png');
+    const cubit = new SetWallpaperCubit(setter);
+    expect(cubit.savesToFile).toBe(true);
+    const seen = record<SetWallpaperState>(cubit);
+    await cubit.saveToFile(new WrittenFile('/tmp/cropped_image_wallpaper.jpg'));
+    expect(setter.saved).toEqual(['/tmp/cropped_image_wallpaper.jpg']);
+    expect(setter.calls).toEqual([]);
+    expect(seen.map((s) => s.kind)).toEqual(['loading', 'saved']);
+    expect((seen[1] as WallpaperSavedAsFile).message).toBe(
+      'Saved to your downloads as "\u2068wallpaper.png\u2069". To make it your wallpaper, open it there and choose it as your background.',
+    );
+    setter.failure = new Error('storage full');
+    const log = captureDiagnostics();
+    await cubit.saveToFile(new WrittenFile('/tmp/cropped_image_wallpaper.jpg'));
+    log.restore();
+    expect(seen.map((s) => s.kind)).toEqual(['loading', 'saved', 'loading', 'error']);
   });
 });
 

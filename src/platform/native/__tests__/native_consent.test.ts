@@ -2,6 +2,8 @@ import { GoogleMobileAdsConsent } from '#/builder_base/services/ads/admob/consen
 import { GdprConsent } from '#/builder_base/services/ads/admob/consent/gdpr_consent';
 import { captureDiagnostics, resetDiagnostics } from '../../diagnostics';
 import { PlatformException } from '../../platform_exception';
+import { PrivacyOptions } from '#/builder_base/services/ads/admob/consent/privacy_options';
+import { resetProcessState } from '#/builder_base/services/process_slot';
 import { NativeConsentDialog, NativeConsentSdk, NativeUmpOutdateChannel } from '../native_consent';
 import { settlePromises } from '../../testing/settle';
 
@@ -9,6 +11,7 @@ const mockConsent = {
   requestInfoUpdate: jest.fn(),
   getConsentInfo: jest.fn(),
   showForm: jest.fn(),
+  showPrivacyOptionsForm: jest.fn(),
 };
 
 jest.mock('react-native-google-mobile-ads', () => ({
@@ -16,20 +19,26 @@ jest.mock('react-native-google-mobile-ads', () => ({
     requestInfoUpdate: (...a: unknown[]) => mockConsent.requestInfoUpdate(...a),
     getConsentInfo: (...a: unknown[]) => mockConsent.getConsentInfo(...a),
     showForm: (...a: unknown[]) => mockConsent.showForm(...a),
+    showPrivacyOptionsForm: (...a: unknown[]) => mockConsent.showPrivacyOptionsForm(...a),
   },
   AdsConsentStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED' },
+  AdsConsentPrivacyOptionsRequirementStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED' },
 }));
 
-const info = (status: string, isConsentFormAvailable = true) => ({
+const info = (status: string, isConsentFormAvailable = true, privacyOptionsRequirementStatus = 'NOT_REQUIRED') => ({
   status,
   isConsentFormAvailable,
   canRequestAds: true,
+  privacyOptionsRequirementStatus,
 });
 
 beforeEach(() => {
   for (const f of Object.values(mockConsent)) f.mockReset();
 });
-afterEach(() => resetDiagnostics());
+afterEach(() => {
+  resetDiagnostics();
+  resetProcessState();
+});
 
 describe('consent SDK adapter', () => {
   it('sends the default request and reports success or the error', async () => {
@@ -70,13 +79,13 @@ describe('consent SDK adapter', () => {
   });
 });
 
-describe('consent flow on the device adapters', () => {
-  function flow(deleteTCString = jest.fn(async () => true)) {
-    const umpOutdate = new NativeUmpOutdateChannel(() => ({ deleteTCString }));
-    const dialog = { showConsentDialog: jest.fn(async () => false) } as unknown as GdprConsent;
-    return { consent: new GoogleMobileAdsConsent({ consentSdk: new NativeConsentSdk(), umpOutdate }, dialog), dialog };
-  }
+function flow(deleteTCString = jest.fn(async () => true)) {
+  const umpOutdate = new NativeUmpOutdateChannel(() => ({ deleteTCString }));
+  const dialog = { showConsentDialog: jest.fn(async () => false) } as unknown as GdprConsent;
+  return { consent: new GoogleMobileAdsConsent({ consentSdk: new NativeConsentSdk(), umpOutdate }, dialog), dialog };
+}
 
+describe('consent flow on the device adapters', () => {
   it.each([
     ['REQUIRED', 1],
     ['UNKNOWN', 1],
@@ -114,6 +123,46 @@ describe('consent flow on the device adapters', () => {
     await flow().consent.requestConsent();
     await settlePromises();
     expect(mockConsent.getConsentInfo).not.toHaveBeenCalled();
+  });
+});
+
+describe('privacy options on a device', () => {
+  it.each([
+    ['REQUIRED', 'required'],
+    ['NOT_REQUIRED', 'notRequired'],
+    ['UNKNOWN', 'unknown'],
+    ['SOMETHING_NEW', 'unknown'],
+  ])('reads the requirement %s as %s', async (sdkStatus, requirement) => {
+    mockConsent.getConsentInfo.mockResolvedValue(info('OBTAINED', true, sdkStatus));
+    await expect(new NativeConsentSdk().getPrivacyOptionsRequirementStatus()).resolves.toBe(requirement);
+  });
+
+  it.each([
+    ['REQUIRED', true],
+    ['NOT_REQUIRED', false],
+  ])(
+    'with the requirement %s, "Privacy settings" is offered: %s, and opens the SDK\'s privacy-options form',
+    async (requirement, offered) => {
+      mockConsent.requestInfoUpdate.mockResolvedValue(info('OBTAINED', true, requirement));
+      mockConsent.getConsentInfo.mockResolvedValue(info('OBTAINED', true, requirement));
+      mockConsent.showPrivacyOptionsForm.mockResolvedValue(info('OBTAINED', true, requirement));
+      await flow().consent.requestConsent();
+      await settlePromises();
+      expect(PrivacyOptions.instance.state.available).toBe(offered);
+      await PrivacyOptions.instance.open();
+      expect(mockConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(offered ? 1 : 0);
+      expect(mockConsent.showForm).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a privacy-options form the SDK cannot show leaves the entry in place', async () => {
+    mockConsent.requestInfoUpdate.mockResolvedValue(info('OBTAINED', true, 'REQUIRED'));
+    mockConsent.getConsentInfo.mockResolvedValue(info('OBTAINED', true, 'REQUIRED'));
+    mockConsent.showPrivacyOptionsForm.mockRejectedValue({ code: 'googleMobileAds/error-code-1', message: 'No form' });
+    await flow().consent.requestConsent();
+    await settlePromises();
+    await expect(PrivacyOptions.instance.open()).resolves.toBeUndefined();
+    expect(PrivacyOptions.instance.state).toMatchObject({ available: true, opening: false });
   });
 });
 

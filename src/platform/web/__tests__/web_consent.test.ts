@@ -49,10 +49,24 @@ describe('browser consent', () => {
     expect(await t.store.read()).toBeNull();
   });
 
-  it('treats an unreadable stored value as no choice', async () => {
+  it.each([
+    ['unreadable', '{"choice":"maybe"}'],
+    ['dated in year 9999', JSON.stringify({ choice: 'accepted', atMs: Date.UTC(9999, 0, 1) })],
+    ['dated 1e300', '{"choice":"accepted","atMs":1e300}'],
+    ['dated more than a day ahead', JSON.stringify({ choice: 'declined', atMs: 1_750_000_000_000 + 86_400_001 })],
+    ['with no real date', '{"choice":"accepted","atMs":null}'],
+  ])('treats a stored value %s as no choice, so the question is asked again', async (_label, stored) => {
     const t = setup();
-    await t.preferences.setString(webConsentChoiceKey, '{"choice":"maybe"}');
+    await t.preferences.setString(webConsentChoiceKey, stored);
+    expect(await t.store.read()).toBeNull();
     expect(await t.sdk.getConsentStatus()).toBe('required');
+  });
+
+  it('keeps a choice dated up to a day ahead of the clock (a clock set back a little)', async () => {
+    const t = setup();
+    const atMs = 1_750_000_000_000 + 86_400_000;
+    await t.preferences.setString(webConsentChoiceKey, JSON.stringify({ choice: 'declined', atMs }));
+    expect(await t.store.read()).toEqual({ choice: 'declined', atMs });
   });
 });
 

@@ -1,7 +1,7 @@
 import { captureDiagnostics, type CapturedDiagnostics } from '#/platform/diagnostics';
 import { FakeHttpClient } from '#/platform/testing/fakes';
 import { AdReporter } from '../../ad_reporter/ad_reporter';
-import { AppNavigator } from '../../navigation/app_navigator';
+import { AppNavigator } from '../../navigation/navigator_model';
 import { NavigationController } from '../../navigation/navigation_controller';
 import { AdmobInterstitial } from '../ad_controllers';
 import { InterstitialManager } from '../managers/interstitial_manager';

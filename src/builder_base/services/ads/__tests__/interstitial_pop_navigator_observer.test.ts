@@ -1,4 +1,4 @@
-import type { AppRoute } from '../../navigation/app_navigator';
+import type { AppRoute } from '../../navigation/navigator_model';
 import { NavigationController } from '../../navigation/navigation_controller';
 import { InterstitialPopNavigatorObserver } from '../interstitial_pop_navigator_observer';
 import { resetAds, testModel } from './ads_fixtures';

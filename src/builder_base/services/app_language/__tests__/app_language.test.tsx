@@ -70,7 +70,7 @@ function ModalOutlet() {
     <>
       {navigator.modalEntries.map((m) => (
         <React.Fragment key={m.route.key}>
-          {m.render?.((result) => navigator.closeModal(m.route, result))}
+          {m.render?.((result) => navigator.closeModal(m.route, result)) as React.ReactNode}
         </React.Fragment>
       ))}
     </>

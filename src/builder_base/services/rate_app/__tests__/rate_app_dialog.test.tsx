@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppModel } from '../../../models/app_model';
 import { RateAppConfig } from '../../../models/config_records';
 import { testActivity, testAppModel } from '../../search/__tests__/search_fixtures';
-import { installPlatform } from '#/platform/platform';
+import { installPlatform, type Platform } from '#/platform/platform';
+import { PlatformProvider } from '#/platform/platform_context';
 import { createFakePlatform } from '#/platform/testing/fakes';
 import { BaseActivityWidget } from '../../../activities/base_activity_widget';
 import { AppModelProvider } from '../../../contexts/app_model_context';
@@ -44,7 +45,7 @@ async function startRateApp() {
   return platform;
 }
 
-function renderApp() {
+function renderApp(platform: Platform) {
   const navigator = new AppNavigator();
   const seen: string[] = [];
   const describe = (r: AppRoute) => `${r.kind}${r.name ? ` ${r.name}` : ''}`;
@@ -53,18 +54,20 @@ function renderApp() {
     didPop: (r) => seen.push(`pop ${describe(r)}`),
   });
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppModelProvider value={app}>
-        <AppThemeProvider theme={app.globalTheme}>
-          <AppNavigatorHost
-            navigator={navigator}
-            routes={{ [home.route]: () => <BaseActivityWidget model={home} body={<Text>home body</Text>} /> }}
-            initialRoute={home.route}
-            title={app.appName}
-          />
-        </AppThemeProvider>
-      </AppModelProvider>
-    </SafeAreaProvider>,
+    <PlatformProvider value={platform}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppModelProvider value={app}>
+          <AppThemeProvider theme={app.globalTheme}>
+            <AppNavigatorHost
+              navigator={navigator}
+              routes={{ [home.route]: () => <BaseActivityWidget model={home} body={<Text>home body</Text>} /> }}
+              initialRoute={home.route}
+              title={app.appName}
+            />
+          </AppThemeProvider>
+        </AppModelProvider>
+      </SafeAreaProvider>
+    </PlatformProvider>,
   );
   return { navigator, seen };
 }
@@ -73,8 +76,8 @@ afterEach(() => resetProcessState());
 
 describe('rate-app dialog over a framed screen', () => {
   it('opens after the screen is built, as a dialog route, with the title, message and three buttons', async () => {
-    await startRateApp();
-    const { seen } = renderApp();
+    const platform = await startRateApp();
+    const { seen } = renderApp(platform);
 
     expect(await screen.findByText('Rate app')).toBeTruthy();
     expect(screen.getByText(app.rateAppConfig.message)).toBeTruthy();
@@ -89,7 +92,7 @@ describe('rate-app dialog over a framed screen', () => {
     ['No thanks', 'rateApp_doNotOpenAgain', () => true],
   ])('"%s" closes the dialog and stores %s', async (label, key, expected) => {
     const platform = await startRateApp();
-    const { seen } = renderApp();
+    const { seen } = renderApp(platform);
     fireEvent.press(await screen.findByLabelText(label));
     await act(async () => {
       await new Promise((r) => setTimeout(r, 0));
@@ -105,7 +108,7 @@ describe('rate-app dialog over a framed screen', () => {
 
   it('"Rate" closes the dialog and opens the store listing of the package', async () => {
     const platform = await startRateApp();
-    renderApp();
+    renderApp(platform);
     fireEvent.press(await screen.findByLabelText('Rate'));
     await act(async () => {
       await new Promise((r) => setTimeout(r, 0));
@@ -116,7 +119,7 @@ describe('rate-app dialog over a framed screen', () => {
 
   it('a dismissal through the navigator (system back) counts as "Maybe later"', async () => {
     const platform = await startRateApp();
-    const { navigator } = renderApp();
+    const { navigator } = renderApp(platform);
     await screen.findByText('Rate app');
     await act(async () => {
       navigator.pop();

@@ -135,3 +135,22 @@ describe('activity-tags search', () => {
     }
   });
 });
+
+describe('activity search by the words of the title', () => {
+  const gallery = testActivity('/gallery', ['photo', 'wallpapers'], 'معرض الخلفيات');
+  const audio = testActivity('/audio', ['audio', 'player'], 'Audio Gallery Player');
+  const photos = testActivity('/photos', ['gallery'], 'Photos');
+  const untitledTags = testActivity('/untagged', [], 'Gallery of nothing');
+  const list = [audio, untitledTags, gallery, photos];
+
+  it.each([
+    ['the first word of an Arabic title', 'معرض', ['/gallery']],
+    ['the second word, begun', 'الخل', ['/gallery']],
+    ['two words of a title, in any order and case', 'player AUDIO', ['/audio']],
+    // tag matches first (by their score), then title words in configuration order
+    ['a word both a tag and a title word', 'gallery', ['/photos', '/audio']],
+    ['a word inside a title word, not at its start', 'allery', ['/photos']],
+  ])('%s: %j', async (_name, q, routes) => {
+    expect(await routesFound(list, q)).toEqual(routes);
+  });
+});

@@ -49,6 +49,7 @@ export const testActivity = (route: string, tags: string[], title?: string) =>
 
 import type { BaseActivity as AnyActivity } from '../../../activities/base_activity';
 import { AppModel, type AppModelFields } from '../../../models/app_model';
+import { ConsentFormConfig } from '../../../models/config_records';
 import { buildGlobalTheme, type ColorScheme } from '../../../models/theme';
 import { AppDrawer } from '../../../widgets/drawer/app_drawer_model';
 
@@ -88,5 +89,6 @@ export function testAppModel(activityList: readonly AnyActivity[], drawer?: AppD
     globalTheme: testTheme,
     appDrawer: drawer ?? new AppDrawer([], 'Header', '', testScheme, 'downloaded_assets/none.jpg', {}, { size: 20 }),
     homeRoute: activityList[0]?.model.route ?? '/',
+    consentFormConfig: new ConsentFormConfig('pub-0000000000000000', 'https://example.com/privacy'),
   } as unknown as AppModelFields);
 }

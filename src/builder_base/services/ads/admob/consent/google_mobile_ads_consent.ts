@@ -1,6 +1,7 @@
-import type { ConsentDialog, ConsentSdk, UmpOutdateChannel } from '#/platform/consent_port';
+import type { ConsentDialog, ConsentFormOptions, ConsentSdk, UmpOutdateChannel } from '#/platform/consent_port';
 import { debugPrint } from '#/platform/diagnostics';
 import { GdprConsent } from './gdpr_consent';
+import { PrivacyOptions } from './privacy_options';
 import { ProcessSlot } from '../../../process_slot';
 
 export interface ConsentPorts {
@@ -13,8 +14,11 @@ export class GoogleMobileAdsConsent {
   private static readonly _instance = new ProcessSlot<GoogleMobileAdsConsent>(null);
 
   /** The process-wide consent flow, created by the ads start-up with its ports. */
-  static init(ports: ConsentPorts & { consentDialog: ConsentDialog }): GoogleMobileAdsConsent {
-    const consent = new GoogleMobileAdsConsent(ports, GdprConsent.init(ports.consentDialog));
+  static init(
+    ports: ConsentPorts & { consentDialog: ConsentDialog },
+    formOptions: ConsentFormOptions = { privacyPolicyUrl: '' },
+  ): GoogleMobileAdsConsent {
+    const consent = new GoogleMobileAdsConsent(ports, GdprConsent.init(ports.consentDialog), formOptions);
     GoogleMobileAdsConsent._instance.set(consent);
     return consent;
   }
@@ -26,6 +30,9 @@ export class GoogleMobileAdsConsent {
   constructor(
     private readonly ports: ConsentPorts,
     private readonly gdpr: GdprConsent,
+    /** The configured privacy policy, linked from the forms the app draws itself. */
+    private readonly formOptions: ConsentFormOptions = { privacyPolicyUrl: '' },
+    private readonly privacyOptions: PrivacyOptions = PrivacyOptions.instance,
   ) {}
 
   private _asking = false;
@@ -75,19 +82,28 @@ export class GoogleMobileAdsConsent {
   }
 
   private async onInfoUpdated(consentSdk: ConsentSdk, settled: () => void): Promise<void> {
+    void this.offerPrivacyOptions();
     if (await consentSdk.isConsentFormAvailable()) {
-      consentSdk.loadConsentForm((form) => {
-        void consentSdk
-          .getConsentStatus()
-          .then((status) => {
-            if (status !== 'obtained' && status !== 'notRequired') form.show(settled);
-            else settled();
-          })
-          .catch((e: unknown) => {
-            settled();
-            debugPrint(String(e));
-          });
-      }, settled);
+      consentSdk.loadConsentForm(
+        (form) => {
+          void consentSdk
+            .getConsentStatus()
+            .then((status) => {
+              if (status !== 'obtained' && status !== 'notRequired')
+                form.show(() => {
+                  settled();
+                  void this.offerPrivacyOptions();
+                });
+              else settled();
+            })
+            .catch((e: unknown) => {
+              settled();
+              debugPrint(String(e));
+            });
+        },
+        settled,
+        this.formOptions,
+      );
     } else {
       try {
         await this.gdpr.showConsentDialog();
@@ -95,5 +111,34 @@ export class GoogleMobileAdsConsent {
         settled();
       }
     }
+  }
+
+  /**
+   * Offers the "Privacy settings" entry when the SDK says the app must have one (it knows after
+   * a successful consent-information update, and again after each answer).
+   */
+  private async offerPrivacyOptions(): Promise<void> {
+    try {
+      const requirement = await this.ports.consentSdk.getPrivacyOptionsRequirementStatus();
+      this.privacyOptions.offer(requirement === 'required', () => this.showPrivacyOptionsForm());
+    } catch (e) {
+      debugPrint(String(e));
+    }
+  }
+
+  /**
+   * The privacy-options form, where a person changes their answer. The SDK keeps the new answer
+   * and applies it to the next ad request. Failures are swallowed, like the rest of consent.
+   */
+  async showPrivacyOptionsForm(): Promise<void> {
+    this._asking = true;
+    try {
+      await this.ports.consentSdk.showPrivacyOptionsForm(this.formOptions);
+    } catch (e) {
+      debugPrint(String(e));
+    } finally {
+      this._asking = false;
+    }
+    await this.offerPrivacyOptions();
   }
 }

@@ -3,19 +3,26 @@ import { FakeConsentDialog, FakeConsentSdk, FakeUmpOutdateChannel } from '#/plat
 import type { ConsentStatus } from '#/platform/consent_port';
 import { GdprConsent } from '../gdpr_consent';
 import { GoogleMobileAdsConsent } from '../google_mobile_ads_consent';
+import { PrivacyOptions } from '../privacy_options';
+import { resetProcessState } from '../../../../process_slot';
 import { settlePromises } from '#/platform/testing/settle';
 
 let diag: CapturedDiagnostics;
 beforeEach(() => {
   diag = captureDiagnostics();
 });
-afterEach(() => diag.restore());
+afterEach(() => {
+  diag.restore();
+  resetProcessState();
+});
 
 function setup() {
   const consentSdk = new FakeConsentSdk();
   const umpOutdate = new FakeUmpOutdateChannel();
   const dialog = new FakeConsentDialog();
-  const consent = new GoogleMobileAdsConsent({ consentSdk, umpOutdate }, new GdprConsent(dialog));
+  const consent = new GoogleMobileAdsConsent({ consentSdk, umpOutdate }, new GdprConsent(dialog), {
+    privacyPolicyUrl: 'https://example.com/privacy',
+  });
   return { consent, consentSdk, umpOutdate, dialog };
 }
 
@@ -121,5 +128,64 @@ describe('GoogleMobileAdsConsent.isAsking', () => {
       t.consentSdk.forms[0].answer!();
       expect(t.consent.isAsking).toBe(false);
     }
+  });
+});
+
+describe('the way back to the privacy choice', () => {
+  it.each<[string, boolean, (s: FakeConsentSdk) => void]>([
+    ['the SDK requires a privacy-options entry', true, () => undefined],
+    ['it does not', false, (s) => (s.privacyOptionsRequirement = 'notRequired')],
+    ['it does not know yet', false, (s) => (s.privacyOptionsRequirement = 'unknown')],
+    ['the information update failed', false, (s) => (s.updateOutcome = 'failure')],
+  ])('when %s, the entry is offered: %s', async (_label, offered, arrange) => {
+    const t = setup();
+    arrange(t.consentSdk);
+    await t.consent.requestConsent();
+    await settlePromises();
+    expect(PrivacyOptions.instance.state.available).toBe(offered);
+  });
+
+  it('the consent form and the privacy-options form carry the configured privacy policy', async () => {
+    const t = setup();
+    await t.consent.requestConsent();
+    await settlePromises();
+    expect(t.consentSdk.formOptions).toEqual({ privacyPolicyUrl: 'https://example.com/privacy' });
+    await PrivacyOptions.instance.open();
+    expect(t.consentSdk.privacyForms).toEqual([{ privacyPolicyUrl: 'https://example.com/privacy' }]);
+  });
+
+  it('opens the form once at a time, counts as asking while it is up, and asks the SDK again afterwards', async () => {
+    const t = setup();
+    t.consentSdk.status = 'obtained';
+    await t.consent.requestConsent();
+    await settlePromises();
+    const reads = t.consentSdk.privacyOptionsReads;
+    let close!: () => void;
+    t.consentSdk.showPrivacyOptionsForm = jest.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    const first = PrivacyOptions.instance.open();
+    await settlePromises();
+    expect(t.consent.isAsking).toBe(true);
+    expect(PrivacyOptions.instance.state.opening).toBe(true);
+    await PrivacyOptions.instance.open(); // a second tap while the form is up does nothing
+    expect(t.consentSdk.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    close();
+    await first;
+    expect(t.consent.isAsking).toBe(false);
+    expect(PrivacyOptions.instance.state).toMatchObject({ available: true, opening: false });
+    expect(t.consentSdk.privacyOptionsReads).toBe(reads + 1);
+  });
+
+  it('a form that fails to open is swallowed and the entry stays', async () => {
+    const t = setup();
+    await t.consent.requestConsent();
+    await settlePromises();
+    t.consentSdk.privacyOptionsError = { errorCode: 1, message: 'No form' };
+    await expect(PrivacyOptions.instance.open()).resolves.toBeUndefined();
+    expect(PrivacyOptions.instance.state).toMatchObject({ available: true, opening: false });
+    expect(diag.print).toEqual([]);
+  });
+
+  it('nothing is offered before the consent flow has run', () => {
+    expect(PrivacyOptions.instance.state.available).toBe(false);
   });
 });
