@@ -130,18 +130,21 @@ describe('playing', () => {
     expect(cubit.state.errorState.message).toBe('An error has occurred while starting the audio player.');
   });
 
-  it('shows handler errors and forwards them as "handleError"', async () => {
+  it('shows a handler error and leaves the failed track where it is, in the queue and the player', async () => {
     const p = audioPlatform();
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
-    await cubit.loadTracks(source(2));
-    await cubit.startPlayer(routeA, 0, cubit.state.inactiveQueue);
+    await cubit.loadTracks(source(3));
+    await cubit.startPlayer(routeA, 1, cubit.state.inactiveQueue);
     await settlePromises();
     const handler = AudioHandlerSingleton.instance.audioHandler as RegularAudioHandler;
-    const actions = jest.spyOn(handler, 'customAction');
+    const queue = handler.queue.getValue().map((q) => q.id);
     p.audioEngines.lastOutput.fail();
+    await settlePromises();
     expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
     expect(cubit.state.errorState.title).toBe('Track Error');
-    expect(actions).toHaveBeenCalledWith('handleError', { error: cubit.state.errorState });
+    expect(handler.queue.getValue().map((q) => q.id)).toEqual(queue);
+    expect(handler.playlist.length).toBe(3);
+    expect(handler.player.currentIndex).toBe(1);
   });
 
   it('binds a new holder to the running player of its activity without restarting it, at its speed', async () => {
