@@ -14,7 +14,7 @@
 //   node scripts/start_web.js --no-build # serve the existing build (npm run serve)
 'use strict';
 
-const { execFileSync } = require('node:child_process');
+const { spawn } = require('node:child_process');
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const http = require('node:http');
@@ -153,15 +153,17 @@ async function start({
       );
     }
     if (build) {
-      try {
-        execFileSync(process.execPath, [path.join(__dirname, 'build_web.js')], {
+      // A child the event loop waits for: meanwhile the page's address answers that it is being built.
+      const code = await new Promise((resolve) => {
+        const child = spawn(process.execPath, [path.join(__dirname, 'build_web.js')], {
           cwd: root,
           stdio: ['ignore', 'inherit', 'inherit'],
           env: { ...process.env, WEB_DIST: path.relative(root, dist), CONTENT_HOST_PORT: String(content.port) },
         });
-      } catch {
-        throw new StartError('The web build failed (its output is above); nothing is served.');
-      }
+        child.on('error', () => resolve(1));
+        child.on('exit', (c) => resolve(c ?? 1));
+      });
+      if (code !== 0) throw new StartError('The web build failed (its output is above); nothing is served.');
     }
     handler = createWebHandler({ dist, contentOrigins: [contentOrigin(content.port)] });
   } catch (err) {

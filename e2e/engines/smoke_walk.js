@@ -231,9 +231,8 @@ async function walk(engine) {
     await w.waitFor({ label: 'Set as wallpaper', role: 'button' });
     await w.noErrors('crop');
 
-    // A fresh start on the dashboard, then the audio player from its card. (Not Back: after a
-    // gallery opened from a search result, the photo page's first Back does nothing, in every
-    // engine; that belongs to the navigation's own tests.)
+    // A fresh start on the dashboard (its address), then the audio player from its card; Back
+    // through every way a screen is reached is the navigation walk's to check.
     await page.goto(server.url + '/');
     await w.waitFor({ label: 'Dashboard page' }, 30000);
     await w.tap({ label: audioTitle, role: 'button' });
@@ -298,8 +297,9 @@ async function walk(engine) {
     // The service worker: once it is ready, a reload is served under its control.
     await page.waitFor(() => navigator.serviceWorker.ready.then(() => true), [], 'the service worker', 30000);
     await w.noErrors('before the reload');
+    // A reload brings the person back to the screen they were on (its address).
     await page.reload();
-    await w.waitFor({ label: 'Dashboard page' }, 30000);
+    await w.waitFor({ label: 'Audio player page' }, 30000);
     assert.ok(
       await page.evaluate(() => !!navigator.serviceWorker.controller),
       `${engine}: no service worker in control`,

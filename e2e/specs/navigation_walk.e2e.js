@@ -199,7 +199,14 @@ const actions = [
   {
     name: 'close the drawer with its button',
     when: (m) => topOf(m).overlay === 'drawer',
-    run: (page) => page.getByRole('button', { name: 'Close navigation menu' }).first().click(),
+    // A tap on the dimmed page beside the drawer.
+    run: async (page) => {
+      const drawer = await page.getByTestId('app-drawer').boundingBox();
+      const scrim = page.getByRole('button', { name: 'Close navigation menu' }).first();
+      const box = await scrim.boundingBox();
+      const x = drawer.x > box.x + 40 ? 20 : box.width - 20; // the side the drawer leaves free
+      await scrim.click({ position: { x, y: box.height / 2 } });
+    },
     then: (m) => (topOf(m).overlay = null),
   },
   {

@@ -92,8 +92,11 @@ test('the answer changed in "Privacy settings" applies to the next ad and after 
   assert.ok(await page.getByLabel('About page').first().isVisible(), 'the About page is still there');
   await form.getByRole('button', { name: 'Decline' }).click();
   await form.waitFor({ state: 'detached' });
+  // A reload comes back to the About screen (its address), with the dashboard under it.
   await page.reload();
-  await waitForHome(page, 15000);
+  await page.getByLabel('About page').first().waitFor({ timeout: 15000 });
+  await page.getByLabel('Back', { exact: true }).click();
+  await waitForHome(page);
   await bannerSays(page, 'non-personalised');
   assert.equal(await storedChoice(page), 'declined');
   assert.deepEqual(page.errors.map(String), []);

@@ -57,9 +57,21 @@ export function PhotoPager({
     [controller, onPageChanged],
   );
 
+  // The page a turn is on its way to: a second key pressed before it arrives turns on from there.
+  const heading = useRef<number | null>(null);
+  const settleTurn = useCallback(
+    (target: number) => {
+      if (heading.current === target) heading.current = null;
+      settle(target);
+    },
+    [settle],
+  );
   useEffect(() => {
-    // Keep the page when the viewport changes size.
-    position.value = current * stride;
+    // Keep the page when the viewport changes size; a turn on its way (its slide is cut short
+    // here) arrives at once.
+    const turning = heading.current;
+    position.value = (turning ?? current) * stride;
+    if (turning !== null) settleTurn(turning);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [stride]);
 
@@ -79,15 +91,6 @@ export function PhotoPager({
 
   // A keyboard or a horizontal wheel turns the page as a swipe does.
   const viewportRef = useRef<View>(null);
-  // The page a turn is on its way to: a second key pressed before it arrives turns on from there.
-  const heading = useRef<number | null>(null);
-  const settleTurn = useCallback(
-    (target: number) => {
-      if (heading.current === target) heading.current = null;
-      settle(target);
-    },
-    [settle],
-  );
   const turn = useCallback(
     (by: 1 | -1) => {
       const from = heading.current ?? currentRef.current;
