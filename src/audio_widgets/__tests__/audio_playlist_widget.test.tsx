@@ -10,6 +10,10 @@ import { AnimationController } from '../animation_controller';
 import { AudioPlaylistWidget } from '../audio_playlist_widget';
 
 describe('AudioPlaylistWidget', () => {
+  // The list draws its next rows on a 50 ms timer after each change: they are drawn inside act
+  // before a test ends (a later timer fires after it).
+  afterEach(() => act(() => new Promise((r) => setTimeout(r, 100))));
+
   it('takes taps once opened, before anything plays, and none once closed', async () => {
     const p = audioPlatform();
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
