@@ -18,7 +18,11 @@ const testCode = '(/__tests__/|/testing/)';
 // player widgets' animation controller is a hook: those hold views and are not logic.
 const holdsViews = '(^src/audio_widgets/|^src/builder_base/models/app_bar_action\\.ts$|/ads/managers/)';
 const logicFile =
-  '^src/.*(/(cubit|models|handler|repository)/[^/]+|_(cubit|bloc|repository|model|handler|manager|controller|service|client|reporter|source|state|event|events|states))\\.ts$';
+  '^src/.*(/(cubit|models|handler|repository)/[^/]+|_(cubit|bloc|repository|model|handler|manager|controller|service|client|reporter|source|state|event|events|states))\\.tsx?$';
+// State holders, whatever their file's extension.
+const stateHolder = '^src/.*(/cubit/[^/]+|_(cubit|bloc))\\.tsx?$';
+const reactModules =
+  '^node_modules/(@types/)?(react|react-native|react-dom|react-native-web|react-native-paper|@react-navigation/[^/]+)/';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -69,8 +73,20 @@ module.exports = {
       severity: 'error',
       comment: 'Logic files are plain TypeScript, tested without rendering.',
       from: { path: logicFile, pathNot: [testCode, holdsViews] },
+      to: { path: reactModules },
+    },
+    {
+      name: 'no-view-reachable-from-logic',
+      severity: 'error',
+      comment:
+        'A logic file reaches no React, not even through the modules it imports (a view module, say). ' +
+        'Type-only imports count too.',
+      from: { path: stateHolder, pathNot: testCode },
       to: {
-        path: '^node_modules/(@types/)?(react|react-native|react-dom|react-native-web|react-native-paper|@react-navigation/[^/]+)/',
+        path: '^src/.+\\.tsx$',
+        // The state container's React bindings sit beside it.
+        pathNot: '^src/bloc/react\\.tsx$',
+        reachable: true,
       },
     },
     {

@@ -54,7 +54,9 @@ const retargetedConfig = process.env.APP_RETARGETED_CONFIG
   ? JSON.parse(require('node:fs').readFileSync(process.env.APP_RETARGETED_CONFIG, 'utf8'))
   : {};
 
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+config.resolver.resolveRequest = (context, request, platform) => {
+  // "#/<path>" is "src/<path>" (the sources' one alias), then resolved like any other path.
+  const moduleName = configuration.sourceAliasRequest(request) ?? request;
   const configurationFile = configuration.configurationRequest(moduleName);
   const requested =
     configurationFile ??

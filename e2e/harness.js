@@ -4,6 +4,7 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
+const { before, after } = require('node:test');
 const { chromium } = require('playwright-core');
 
 function findChromium() {
@@ -35,6 +36,31 @@ const chromiumArgs = [
 
 async function launchBrowser() {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+}
+
+/**
+ * The browser of one spec file: launched before its first test and closed after its last. Call it
+ * once at the top of the file; the answer stands for the browser (`openApp(browser, ...)`,
+ * `browser.newContext(...)`) once the first test runs.
+ */
+function browserForFile() {
+  let browser = null;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return new Proxy(
+    {},
+    {
+      get(_target, key) {
+        if (!browser) throw new Error('The browser is launched before the first test: use it inside a test');
+        const value = browser[key];
+        return typeof value === 'function' ? value.bind(browser) : value;
+      },
+    },
+  );
 }
 
 /**
@@ -263,6 +289,35 @@ async function waitForHome(page, timeout = 10000) {
   await page.getByLabel('Dashboard page').first().waitFor({ timeout });
 }
 
+/** The demo configuration's titles of its screens, as their cards and app bars show them. */
+const galleryTitle = 'معرض الخلفيات';
+const audioTitle = 'مشغل الصوتيات';
+const homeTitle = 'الرئيسية';
+
+const overlaysHandled = new WeakSet();
+
+/**
+ * Test ads and the consent form may come up over any screen: from now on they are closed (and
+ * the form accepted) whenever they do. Once per page.
+ */
+async function handleOverlays(page) {
+  if (overlaysHandled.has(page)) return;
+  overlaysHandled.add(page);
+  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (b) => b.click());
+  await page.addLocatorHandler(page.getByRole('button', { name: 'Accept', exact: true }), (b) => b.click());
+}
+
+/** Opens the gallery from its dashboard card, as a person does, and waits for its first photo. */
+async function openGallery(page) {
+  await handleOverlays(page);
+  await waitForHome(page, 15000);
+  const card = page.getByRole('button', { name: galleryTitle }).first();
+  await card.waitFor({ timeout: 10000 });
+  await card.click();
+  await page.getByLabel('Gallery page').first().waitFor({ timeout: 10000 });
+  await page.getByTestId('grid-photo-0').waitFor({ timeout: 10000 });
+}
+
 /**
  * Collects Content-Security-Policy refusals in every page of a context: the pages'
  * `securitypolicyviolation` events and the browser's own "Content Security Policy" console
@@ -302,6 +357,12 @@ async function screenshot(page, name) {
 module.exports = {
   findChromium,
   launchBrowser,
+  browserForFile,
+  galleryTitle,
+  audioTitle,
+  homeTitle,
+  handleOverlays,
+  openGallery,
   launchPersistentContext,
   openApp,
   waitForHome,

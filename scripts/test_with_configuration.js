@@ -21,7 +21,11 @@ const own = path.join(corpusDir, configurationName);
 const config = {
   ...require(path.join(root, 'package.json')).jest,
   rootDir: root,
-  moduleNameMapper: { '^@configuration$': path.join(own, 'index.ts'), '^@configuration/(.*)$': `${own}/$1` },
+  moduleNameMapper: {
+    ...require(path.join(root, 'package.json')).jest.moduleNameMapper,
+    '^@configuration$': path.join(own, 'index.ts'),
+    '^@configuration/(.*)$': `${own}/$1`,
+  },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/builder/config/'],
 };
 const dir = path.join(root, 'node_modules', '.cache', 'app-configurations', configurationName);

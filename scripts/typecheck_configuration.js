@@ -20,7 +20,11 @@ function typecheckConfiguration(name) {
   const tsconfig = {
     extends: path.join(root, 'tsconfig.json'),
     compilerOptions: {
-      paths: { '@configuration': [path.join(own, 'index.ts')], '@configuration/*': [path.join(own, '*')] },
+      paths: {
+        '#/*': [path.join(root, 'src', '*')],
+        '@configuration': [path.join(own, 'index.ts')],
+        '@configuration/*': [path.join(own, '*')],
+      },
     },
     include: project.include.map((p) => path.join(root, p)),
     exclude: [path.join(root, 'src', 'builder', 'config'), path.join(root, 'node_modules')],

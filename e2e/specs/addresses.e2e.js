@@ -3,19 +3,11 @@
 // back to that screen over the dashboard (the splash may show first), so back leads to the
 // dashboard and leaves the app only from there. An unknown address lands on the dashboard.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome } = require('../harness');
+const { openApp, waitForHome, browserForFile, galleryTitle } = require('../harness');
 
-const galleryTitle = 'معرض الخلفيات';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const shownPage = (page, label) => page.locator(`[aria-label="${label}"]:visible`).first();
 

@@ -1,20 +1,13 @@
 'use strict';
 // Ads, consent and the report endpoint in the browser, with the endpoint answered here.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, screenshot } = require('../harness');
+const { openApp, screenshot, browserForFile, galleryTitle } = require('../harness');
 
 const appReportId = '3f2b8c1e-7a4d-4e9b-9c21-5d8e6f0a1b2c';
-const galleryTitle = 'معرض الخلفيات';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** Answers the report endpoint: pings with `answer`, events with "{}"; records every request. */
 function reportEndpoint(answer = {}) {

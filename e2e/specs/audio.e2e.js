@@ -1,8 +1,8 @@
 'use strict';
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome, screenshot, configureAudioTracks } = require('../harness');
+const { openApp, waitForHome, screenshot, configureAudioTracks, browserForFile, audioTitle } = require('../harness');
 
 const audioRoute = '/audioplayeronline_1712345600_0f1e2d3c4b';
 const firstTitle = 'نسيم الصباح';
@@ -11,15 +11,7 @@ const artist = 'فرقة الأصالة للموسيقى';
 const primary = 'rgb(40, 53, 147)';
 const loopOffColour = 'rgba(29, 27, 46, 0.7)';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-const audioTitle = 'مشغل الصوتيات';
+const browser = browserForFile();
 
 const packagedTracks = [
   {

@@ -4,11 +4,10 @@
 // playing and paused, tapped and scrolled; Next through a track the list holds twice;
 // tracks that answer 404; and a sleep timer that outlives the screen.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome, screenshot } = require('../harness');
+const { openApp, waitForHome, screenshot, browserForFile, audioTitle } = require('../harness');
 
-const audioTitle = 'مشغل الصوتيات';
 const artist = 'فرقة الأصالة للموسيقى';
 const titles = [
   'نسيم الصباح',
@@ -35,13 +34,7 @@ const titles = [
 const tile = (page, i) => page.getByLabel(`${titles[i]} - ${artist}`, { exact: true });
 const trackError = 'An error has occurred while trying to play audio track';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** Records the media elements the page plays through (the test sees what the browser plays). */
 function recordAudio(page) {

@@ -5,25 +5,18 @@
 // track lost to a dropped connection that plays again once the connection is back, and a
 // track whose download stops half-way that ends as a failed track instead of buffering for good.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
-const { launchBrowser, openApp, waitForHome, screenshot } = require('../harness');
+const { openApp, waitForHome, screenshot, browserForFile, audioTitle } = require('../harness');
 
-const audioTitle = 'مشغل الصوتيات';
 const titles = ['نسيم الصباح', 'ليالي الشرق', 'على ضفاف النيل'];
 const trackError = 'An error has occurred while trying to play audio track';
 const phone = { width: 412, height: 915 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const audio = (page) =>
   page.evaluate(() => {

@@ -3,17 +3,11 @@
 // A generated configuration that cannot even be built, in the production build: the page names
 // the problem instead of staying white or on the painted splash.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, screenshot, rewriteAppScript, trackListPattern } = require('../harness');
+const { openApp, screenshot, rewriteAppScript, trackListPattern, browserForFile } = require('../harness');
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test('a configuration that throws while it is built shows "Configuration error" naming the error', async () => {
   let fault;

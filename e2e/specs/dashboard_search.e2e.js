@@ -1,22 +1,13 @@
 'use strict';
 // Dashboard, app-bar search, side drawer and about screen, as a user meets them.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, screenshot } = require('../harness');
+const { openApp, screenshot, browserForFile, galleryTitle, audioTitle, homeTitle } = require('../harness');
 
-const galleryTitle = 'معرض الخلفيات';
-const audioTitle = 'مشغل الصوتيات';
-const homeTitle = 'الرئيسية';
 const versionText = 'VERSION 3.12.0 / 1.4.0';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /**
  * The consent form and test interstitials of the ads can come up over any screen; a user

@@ -1,16 +1,10 @@
 'use strict';
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome, screenshot, rewriteAppScript } = require('../harness');
+const { openApp, waitForHome, screenshot, rewriteAppScript, browserForFile } = require('../harness');
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test('a screen that throws while rendering shows "Something went wrong"; its button leads back to a working dashboard', async () => {
   // A faulty generated configuration: the about screen's author is an object, which React

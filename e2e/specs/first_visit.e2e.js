@@ -1,17 +1,11 @@
 'use strict';
 // A first visit: the privacy question comes before any full-screen ad.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome } = require('../harness');
+const { openApp, waitForHome, browserForFile } = require('../harness');
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test('no interstitial is shown, logged or reported while the consent form waits for an answer', async () => {
   const reports = [];

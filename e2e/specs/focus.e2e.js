@@ -3,19 +3,11 @@
 // button; while the drawer or the sleep-timer sheet is open, Tab stays inside it and the screen
 // behind is out of reach and out of the accessibility tree; the sheet is a dialog with a title.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome } = require('../harness');
+const { openApp, waitForHome, browserForFile, audioTitle } = require('../harness');
 
-const audioTitle = 'مشغل الصوتيات';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const focusedLabel = (page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 

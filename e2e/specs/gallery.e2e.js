@@ -4,35 +4,11 @@
 // sharing through a stubbed Web Share API, and the set-as-wallpaper flow up to the picture
 // the browser saves (it has no wallpaper service).
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome, screenshot } = require('../harness');
+const { openApp, waitForHome, screenshot, browserForFile, handleOverlays, openGallery } = require('../harness');
 
-const galleryTitle = 'معرض الخلفيات';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-/** Test ads and the consent form may come up over any screen; they are closed whenever they do. */
-async function handleOverlays(page) {
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (b) => b.click());
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Accept', exact: true }), (b) => b.click());
-}
-
-async function openGallery(page) {
-  await handleOverlays(page);
-  await waitForHome(page, 15000);
-  const card = page.getByRole('button', { name: galleryTitle }).first();
-  await card.waitFor({ timeout: 10000 });
-  await card.click();
-  await page.getByLabel('Gallery page').first().waitFor({ timeout: 10000 });
-  await page.getByTestId('grid-photo-0').waitFor({ timeout: 10000 });
-}
+const browser = browserForFile();
 
 const title = (page) => page.getByTestId('photo-title').innerText();
 

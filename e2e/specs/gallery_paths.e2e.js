@@ -4,30 +4,13 @@
 // and back, a window that changes height, and drags, taps and two-finger pinches on a photo
 // (touch through the DevTools protocol).
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome, screenshot } = require('../harness');
+const { openApp, screenshot, browserForFile, openGallery } = require('../harness');
 
-const galleryTitle = 'معرض الخلفيات';
 const phone = { width: 412, height: 915 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-async function openGallery(page) {
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (b) => b.click());
-  await waitForHome(page, 15000);
-  const card = page.getByRole('button', { name: galleryTitle }).first();
-  await card.waitFor({ timeout: 10000 });
-  await card.click();
-  await page.getByLabel('Gallery page').first().waitFor({ timeout: 10000 });
-  await page.getByTestId('grid-photo-0').waitFor({ timeout: 10000 });
-}
+const browser = browserForFile();
 
 const gridTop = (page) => page.getByTestId('gallery-grid').evaluate((el) => el.scrollTop);
 

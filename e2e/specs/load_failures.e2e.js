@@ -3,29 +3,11 @@
 // Pictures and fonts that fail to load: they load again once the network is back or the user
 // refreshes, and a photo that cannot be shown at all shows its error state with its actions off.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome, screenshot } = require('../harness');
+const { openApp, waitForHome, screenshot, browserForFile, openGallery } = require('../harness');
 
-const galleryTitle = 'معرض الخلفيات';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-async function openGallery(page) {
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (b) => b.click());
-  await waitForHome(page, 15000);
-  const card = page.getByRole('button', { name: galleryTitle }).first();
-  await card.waitFor({ timeout: 10000 });
-  await card.click();
-  await page.getByLabel('Gallery page').first().waitFor({ timeout: 10000 });
-  await page.getByTestId('grid-photo-0').waitFor({ timeout: 10000 });
-}
+const browser = browserForFile();
 
 /** Requests matching `pattern` fail as on a dead network until `restore()`. */
 async function failing(context, pattern) {

@@ -3,12 +3,18 @@
 // title read in English order, the photo viewer's floating buttons stand on the end side, and
 // the player's timeline and controls read left to right as one piece, whatever the layout.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome, screenshot, configureAudioTracks } = require('../harness');
+const {
+  openApp,
+  waitForHome,
+  screenshot,
+  configureAudioTracks,
+  browserForFile,
+  galleryTitle,
+  audioTitle,
+} = require('../harness');
 
-const audioTitle = 'مشغل الصوتيات';
-const galleryTitle = 'معرض الخلفيات';
 const tracks = [
   { sourceType: 'network', path: 'http://127.0.0.1:8082/audio/track_01.mp3', title: 'صباح', artist: 'فرقة' },
   { sourceType: 'network', path: 'http://127.0.0.1:8082/audio/track_02.mp3', title: 'ليالي', artist: 'فرقة' },
@@ -22,13 +28,7 @@ async function openPlayer(page) {
   await page.getByTestId('track-title').filter({ hasText: /./ }).waitFor({ timeout: 10000 });
 }
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /**
  * Where each piece of `pieces` is drawn inside the element: the box of its first occurrence in

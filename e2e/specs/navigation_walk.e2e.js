@@ -8,12 +8,9 @@
 // WALKS (default 8), WALK_STEPS (default 24) and WALK_SEED (the first walk's seed, default 1;
 // walk k uses seed + k) set the run: `npm run e2e:walk -- --walks 300` is the long one.
 
-const { test, before, after } = require('node:test');
-const { launchBrowser, openApp, screenshot, waitForHome } = require('../harness');
+const { test } = require('node:test');
+const { openApp, screenshot, waitForHome, browserForFile, galleryTitle, audioTitle, homeTitle } = require('../harness');
 
-const audioTitle = 'مشغل الصوتيات';
-const galleryTitle = 'معرض الخلفيات';
-const homeTitle = 'الرئيسية';
 /** The dashboard's app bar names its cards. */
 const dashboardHeading = 'الأقسام';
 const photoTitle = (i) => `خلفية ${i + 1}`;
@@ -23,13 +20,7 @@ const walks = Number(process.env.WALKS) || 8;
 const steps = Number(process.env.WALK_STEPS) || 24;
 const firstSeed = Number(process.env.WALK_SEED) || 1;
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** A small seeded generator (mulberry32): the same seed gives the same walk. */
 function random(seed) {

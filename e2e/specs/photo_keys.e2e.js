@@ -2,19 +2,11 @@
 // In a wide window with a keyboard: the grid is reached with Tab and Enter opens a photo; in the
 // photo pager ← and → turn the page, and so does a horizontal wheel or trackpad swipe.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome } = require('../harness');
+const { openApp, waitForHome, browserForFile, galleryTitle } = require('../harness');
 
-const galleryTitle = 'معرض الخلفيات';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const titleIs = (page, n) =>
   page.waitForFunction((t) => document.querySelector('[data-testid="photo-title"]')?.textContent === t, `خلفية ${n}`, {

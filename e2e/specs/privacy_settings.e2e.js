@@ -2,19 +2,11 @@
 // "Privacy settings": the way back to the consent question, from the drawer and the About
 // screen. A new answer applies from the next ad request, and is still the answer after a reload.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome, screenshot } = require('../harness');
+const { openApp, waitForHome, screenshot, browserForFile, galleryTitle } = require('../harness');
 
-const galleryTitle = 'معرض الخلفيات';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const banner = (page) => page.getByTestId('test-banner-ad').locator('visible=true').first();
 const bannerSays = (page, words) =>

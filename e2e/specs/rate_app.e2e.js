@@ -4,22 +4,16 @@
 // Playwright. The installed clock keeps running in real time (the splash's timers fire as
 // usual); only the wall-clock date jumps between visits.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome, screenshot } = require('../harness');
+const { openApp, waitForHome, screenshot, browserForFile } = require('../harness');
 
 const hour = 60 * 60 * 1000;
 const day = 24 * hour;
 const T0 = Date.UTC(2026, 4, 10, 9, 0, 0);
 const packageName = 'com.sandpiperstudio.wallpapersandsounds';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /**
  * Every visit of these tests starts its page clock at `time`. The harness keeps ads quiet (no

@@ -1,19 +1,11 @@
 'use strict';
 // The app-bar search on the dashboard, the way a person uses it: after a scroll, and with Enter.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome, screenshot } = require('../harness');
+const { openApp, waitForHome, screenshot, browserForFile, audioTitle } = require('../harness');
 
-const audioTitle = 'مشغل الصوتيات';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const visible = (page, label) => page.locator(`[aria-label="${label}"]:visible`);
 

@@ -3,17 +3,11 @@
 // field (a phone browser raises its keyboard only for a focus given during the tap), also on a
 // slow phone. A word of an activity's title finds it, as its tags do.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome } = require('../harness');
+const { openApp, waitForHome, browserForFile } = require('../harness');
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 for (const cpu of [1, 4]) {
   test(`typing with no pause after the tap on Search fills the field${cpu > 1 ? `, CPU slowed ${cpu}×` : ''}`, async () => {

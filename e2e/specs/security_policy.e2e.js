@@ -5,20 +5,19 @@
 // from the content host, report pings, the consent form and test ads) runs with no refusal,
 // and the answers come compressed with the hardening headers.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome, watchSecurityPolicy, screenshot } = require('../harness');
+const {
+  openApp,
+  waitForHome,
+  watchSecurityPolicy,
+  screenshot,
+  browserForFile,
+  galleryTitle,
+  audioTitle,
+} = require('../harness');
 
-const galleryTitle = 'معرض الخلفيات';
-const audioTitle = 'مشغل الصوتيات';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function closeOverlays(page) {
   await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (b) => b.click());

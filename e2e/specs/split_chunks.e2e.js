@@ -4,27 +4,15 @@
 // content-failure panel with "Try again" (never a blank page), and the code loads again when
 // the user tries again or when the network comes back.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome, screenshot } = require('../harness');
+const { openApp, waitForHome, screenshot, browserForFile, galleryTitle, handleOverlays } = require('../harness');
 
-const galleryTitle = 'معرض الخلفيات';
 const chunk = (name) => `**/_expo/static/js/web/${name}-*.js`;
 /** Lifts the failure that `failChunk` set up in the test running now. */
 const blocked = { restore: async () => undefined };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-async function handleOverlays(page) {
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (b) => b.click());
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Accept', exact: true }), (b) => b.click());
-}
+const browser = browserForFile();
 
 /** Makes every request for the chunk fail as if offline, until the returned function is called. */
 async function failChunk(context, name) {

@@ -4,19 +4,13 @@
 // the app could not start and offers "Try again", which reloads past the service worker. When
 // the worker's own copies are spoilt, the start drops them and loads once from the network.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome } = require('../harness');
+const { openApp, waitForHome, browserForFile } = require('../harness');
 
 const entryScript = '**/_expo/static/js/web/index-*.js';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** Answers for the entry script that keep the app from starting. */
 const faults = {

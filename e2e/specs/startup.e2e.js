@@ -1,16 +1,10 @@
 'use strict';
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, screenshot } = require('../harness');
+const { openApp, screenshot, browserForFile } = require('../harness');
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** These tests watch the splash itself: the report endpoint proposes no delay of its own. */
 const configuredSplash = { reportAnswer: '{}' };

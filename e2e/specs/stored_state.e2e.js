@@ -2,17 +2,11 @@
 
 // Stored state in the browser: a full storage quota and stored values no run could have written.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome, screenshot } = require('../harness');
+const { openApp, waitForHome, screenshot, browserForFile } = require('../harness');
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 /** Every write to the page's lasting storage fails as with a full quota; session storage still works. */
 function fullQuota() {

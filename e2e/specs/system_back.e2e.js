@@ -4,20 +4,11 @@
 // open, and leaves the app only from the first screen. Escape closes menus, dialogs, sheets, the
 // drawer and the search bar (typed into its field too).
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome } = require('../harness');
+const { openApp, waitForHome, browserForFile, galleryTitle, audioTitle } = require('../harness');
 
-const audioTitle = 'مشغل الصوتيات';
-const galleryTitle = 'معرض الخلفيات';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const visible = (page, label) => page.locator(`[aria-label="${label}"]:visible`);
 const screens = (page, label) => page.locator(`[aria-label="${label}"]`).count();

@@ -2,19 +2,11 @@
 // Type faces, the 2018 type scale, app-bar metrics and right-to-left layout, in Arabic and in
 // English, with screenshots of the screens a person sees first.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { launchBrowser, openApp, waitForHome, screenshot } = require('../harness');
+const { openApp, waitForHome, screenshot, browserForFile, homeTitle } = require('../harness');
 
-const homeTitle = 'الرئيسية';
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 const visible = (page, label) => page.locator(`[aria-label="${label}"]:visible`);
 

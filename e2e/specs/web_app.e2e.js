@@ -22,13 +22,14 @@ const {
   baseUrl,
   configureAudioTracks,
   quickSplashAnswer,
+  handleOverlays,
+  galleryTitle,
+  audioTitle,
 } = require('../harness');
 const { webAppConfiguration } = require('../../scripts/web_app/configuration');
 
 const root = path.resolve(__dirname, '..', '..');
 const dist = path.resolve(root, process.env.WEB_DIST || 'dist');
-const galleryTitle = 'معرض الخلفيات';
-const audioTitle = 'مشغل الصوتيات';
 const reportEndpoint = 'https://reports.example.com/**';
 const trackError = 'An error has occurred while trying to play audio track';
 
@@ -70,11 +71,6 @@ function deployBuild(dir, id) {
     });
   // The shell's build id and the service worker first, then the compressed copies of what changed.
   return step(path.join('web_app', 'build.js'), dir).then(() => step('precompress_web.js', dir));
-}
-
-async function handleOverlays(page) {
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (b) => b.click());
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Accept', exact: true }), (b) => b.click());
 }
 
 /** Resolves once the page is controlled by an activated worker (its precache is complete). */

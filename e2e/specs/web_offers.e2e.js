@@ -6,23 +6,15 @@
 // And the look: a readable photo count on the gallery card, no white bands or undimmed strip
 // around the photo and crop views in a wide window, and icons that come back with the network.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const sharp = require('sharp');
-const { launchBrowser, openApp, waitForHome, screenshot } = require('../harness');
+const { openApp, waitForHome, screenshot, browserForFile, galleryTitle, audioTitle } = require('../harness');
 
-const galleryTitle = 'معرض الخلفيات';
-const audioTitle = 'مشغل الصوتيات';
 const firstTrack = 'نسيم الصباح';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function handleOverlays(page) {
   await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (b) => b.click());

@@ -5,29 +5,25 @@
 // open beside their buttons. And the accessibility of the main screens: named grid photos,
 // covered layers out of the accessibility tree, one heading per app bar, axe-core scans.
 
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
-const { launchBrowser, openApp, waitForHome, screenshot } = require('../harness');
+const {
+  openApp,
+  waitForHome,
+  screenshot,
+  browserForFile,
+  galleryTitle,
+  audioTitle,
+  handleOverlays,
+  openGallery,
+} = require('../harness');
 
-const galleryTitle = 'معرض الخلفيات';
-const audioTitle = 'مشغل الصوتيات';
 const wide = { width: 1280, height: 800 };
 const column = 480;
 const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-async function handleOverlays(page) {
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Close ad' }), (b) => b.click());
-  await page.addLocatorHandler(page.getByRole('button', { name: 'Accept', exact: true }), (b) => b.click());
-}
+const browser = browserForFile();
 
 async function openWide(viewport = wide) {
   const opened = await openApp(browser, { viewport });
@@ -37,12 +33,6 @@ async function openWide(viewport = wide) {
 }
 
 const box = (locator) => locator.boundingBox();
-
-async function openGallery(page) {
-  await page.getByRole('button', { name: galleryTitle }).first().click();
-  await page.getByLabel('Gallery page').first().waitFor({ timeout: 10000 });
-  await page.getByTestId('grid-photo-0').waitFor({ timeout: 10000 });
-}
 
 /** The names of the grid's photo controls, scrolling the grid to its end. */
 async function gridPhotoNames(page) {

@@ -32,6 +32,26 @@ function generatedDir() {
   return path.join(root, 'node_modules', '.cache', 'app-configurations', path.basename(dir), 'generated');
 }
 
+/** The one path alias of the sources: "#/<path>" is "src/<path>". */
+const sourceAlias = '#/';
+
+/** "#/<path>" as the path under src/ it names, or null. */
+function sourceAliasRequest(request) {
+  return request.startsWith(sourceAlias) ? path.join(root, 'src', request.slice(sourceAlias.length)) : null;
+}
+
+/** Lets Node's `require` read the alias too (for tools that load the sources in Node). Once. */
+function installSourceAliasResolution() {
+  const Module = require('node:module');
+  if (Module._resolveFilename.readsSourceAlias) return;
+  const resolve = Module._resolveFilename;
+  const resolveAliased = function (request, ...rest) {
+    return resolve.call(this, sourceAliasRequest(request) ?? request, ...rest);
+  };
+  resolveAliased.readsSourceAlias = true;
+  Module._resolveFilename = resolveAliased;
+}
+
 /** "@configuration" and "@configuration/<file>" as a path in the configuration folder, or null. */
 function configurationRequest(request) {
   if (request === '@configuration') return path.join(configurationDir(), 'index');
@@ -48,4 +68,7 @@ module.exports = {
   corpusNames,
   generatedDir,
   configurationRequest,
+  sourceAlias,
+  sourceAliasRequest,
+  installSourceAliasResolution,
 };

@@ -8,7 +8,7 @@ const path = require('node:path');
 const Module = require('node:module');
 const babel = require('@babel/core');
 const { addHook } = require('pirates');
-const { configurationRequest } = require('./configuration_dir');
+const { configurationRequest, sourceAliasRequest } = require('./configuration_dir');
 
 const root = path.resolve(__dirname, '..', '..');
 const sourceExts = ['.web.ts', '.web.tsx', '.ts', '.tsx', '/index.ts', '/index.tsx'];
@@ -58,7 +58,7 @@ function install() {
   const resolve = Module._resolveFilename;
   Module._resolveFilename = function resolveSource(request, parent, ...rest) {
     // The generated configuration in use ("@configuration"), as the bundler resolves it.
-    const configurationFile = configurationRequest(request);
+    const configurationFile = configurationRequest(request) ?? sourceAliasRequest(request);
     if (configurationFile !== null) request = configurationFile;
     if (
       (request.startsWith('.') || path.isAbsolute(request)) &&

@@ -7,7 +7,7 @@ const path = require('node:path');
 const ts = require('typescript');
 
 const root = path.resolve(__dirname, '..', '..');
-const { configurationDir } = require('../lib/configuration_dir');
+const { configurationDir, installSourceAliasResolution } = require('../lib/configuration_dir');
 
 function installTypeScriptLoader() {
   if (require.extensions['.ts']) return;
@@ -25,6 +25,7 @@ function installTypeScriptLoader() {
   };
   require.extensions['.ts'] = compile;
   require.extensions['.tsx'] = compile;
+  installSourceAliasResolution();
 }
 
 /** ARGB integer (0xAARRGGBB) to "#rrggbb". */

@@ -1,9 +1,9 @@
 import React from 'react';
-import { BaseActivity } from '../builder_base/activities/base_activity';
-import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { ChunkView } from '../builder_base/activities/chunk_view';
-import { routeChunk } from '../builder_base/activities/split_chunk';
+import { BaseActivity } from '#/builder_base/activities/base_activity';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import { BaseActivityWidget } from '#/builder_base/activities/base_activity_widget';
+import { ChunkView } from '#/builder_base/activities/chunk_view';
+import { routeChunk } from '#/builder_base/activities/split_chunk';
 import { AboutModel } from './about_model';
 
 // The about screen loads as its own chunk when it opens.

@@ -1,20 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { Platform as RNPlatform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { composite, cssColor, readableOn, withOpacity } from '../builder_base/models/color';
-import { useAppModel } from '../builder_base/models/app_model_context';
-import { rnTextStyle } from '../builder_base/theme/text_style';
-import { useTheme } from '../builder_base/theme/theme_context';
-import { launchExternalUrl } from '../builder_base/widgets/dashboard_elements/launch_url';
-import {
-  privacySettingsLabel,
-  usePrivacyOptions,
-} from '../builder_base/services/ads/admob/consent/use_privacy_options';
-import { developerLog } from '../platform/diagnostics';
+import { BaseActivityWidget } from '#/builder_base/activities/base_activity_widget';
+import { composite, cssColor, readableOn, withOpacity } from '#/builder_base/models/color';
+import { useAppModel } from '#/builder_base/contexts/app_model_context';
+import { rnTextStyle } from '#/builder_base/theme/text_style';
+import { useTheme } from '#/builder_base/theme/theme_context';
+import { launchExternalUrl } from '#/builder_base/widgets/dashboard_elements/launch_url';
+import { privacySettingsLabel, usePrivacyOptions } from '#/builder_base/services/ads/admob/consent/use_privacy_options';
+import { developerLog } from '#/platform/diagnostics';
 import type { AboutModel } from './about_model';
-import { usePlatform } from '../platform/platform_context';
-import { EnglishText } from '../builder_base/widgets/left_to_right';
-import { isSafeExternalUrl, type UrlLauncher } from '../platform/url_launcher_port';
+import { usePlatform } from '#/platform/platform_context';
+import { EnglishText } from '#/builder_base/widgets/left_to_right';
+import { isSafeExternalUrl, type UrlLauncher } from '#/platform/url_launcher_port';
 
 /** The about activity: who made the app and which versions run. */
 export function versionLine(builderVersion: string, appVersion: string): string {

@@ -1,4 +1,4 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
+import { BaseActivityModel, type BaseActivityModelFields } from '#/builder_base/activities/base_activity_model';
 
 export interface AboutModelFields extends BaseActivityModelFields {
   /** Shown under the app name. */

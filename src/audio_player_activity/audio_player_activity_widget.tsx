@@ -1,20 +1,20 @@
 import React, { useMemo, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../bloc';
-import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { usePortraitOnlyOrientation } from '../builder_base/helpers/portrait_only';
-import type { AppBarAction } from '../builder_base/models/app_bar_action';
-import { useAppModel } from '../builder_base/models/app_model_context';
-import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
-import { ActivePlayerCubit, AudioPlayerCubit } from '../audio_utilities/cubit/active_player_cubit';
-import { ActivePlayerStatus, TracksStatus } from '../audio_utilities/models/active_player_state';
-import type { AudiosListContentSource } from '../audio_utilities/models/audio_models';
-import { useAnimationController } from '../audio_widgets/animation_controller';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '#/bloc';
+import { BaseActivityWidget } from '#/builder_base/activities/base_activity_widget';
+import { usePortraitOnlyOrientation } from '#/builder_base/helpers/portrait_only';
+import type { AppBarAction } from '#/builder_base/models/app_bar_action';
+import { useAppModel } from '#/builder_base/contexts/app_model_context';
+import { GlobalAudioPlayerCubit } from '#/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { ActivePlayerCubit, AudioPlayerCubit } from '#/audio_utilities/cubit/active_player_cubit';
+import { ActivePlayerStatus, TracksStatus } from '#/audio_utilities/models/active_player_state';
+import type { AudiosListContentSource } from '#/audio_utilities/models/audio_models';
+import { useAnimationController } from '#/audio_widgets/animation_controller';
 import type { AudioPlayerModel } from './audio_player_model';
 import { RingtoneUtilities } from './utils/ringtone_utilities';
 import { AudioPlayerBody } from './widgets/audio_player_body';
 import { AudioSnackBarHost, useAudioSnackBar } from './widgets/audio_snack_bar';
 import { type RunSetAs, SetAsPopupMenuAppBarAction, SetAsRingtoneAppBarAction } from './widgets/set_as_app_bar_actions';
-import { usePlatform } from '../platform/platform_context';
+import { usePlatform } from '#/platform/platform_context';
 
 /** The audio player screen (portrait only while open). */
 export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }) {

@@ -1,5 +1,5 @@
-import { BaseActivityModel, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
-import type { AudiosListContentSource } from '../audio_utilities/models/audio_models';
+import { BaseActivityModel, type BaseActivityModelFields } from '#/builder_base/activities/base_activity_model';
+import type { AudiosListContentSource } from '#/audio_utilities/models/audio_models';
 
 /** Eight further switches the generator writes for every audio activity; nothing reads them. */
 export type AudioPlayerConfigurationFlags = readonly [

@@ -1,7 +1,7 @@
 import React, { useMemo, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
-import { encodeBase64 } from '../platform/encode_base64';
+import { encodeBase64 } from '#/platform/encode_base64';
 
 function imageType(bytes: Uint8Array): string {
   if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+import { Listeners } from '#/platform/listeners';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
@@ -8,7 +9,7 @@ export class AnimationController {
   readonly value: Animated.Value;
   private _status: AnimationStatus = 'dismissed';
   private _current = 0;
-  private readonly listeners = new Set<(s: AnimationStatus) => void>();
+  private readonly listeners = new Listeners<AnimationStatus>();
   private running: Animated.CompositeAnimation | null = null;
 
   constructor(
@@ -40,8 +41,7 @@ export class AnimationController {
   }
 
   addStatusListener(l: (s: AnimationStatus) => void): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
+    return this.listeners.add(l);
   }
 
   dispose(): void {
@@ -73,7 +73,7 @@ export class AnimationController {
   private setStatus(s: AnimationStatus) {
     if (this._status === s) return;
     this._status = s;
-    for (const l of [...this.listeners]) l(s);
+    this.listeners.notify(s);
   }
 }
 

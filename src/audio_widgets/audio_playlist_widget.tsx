@@ -10,12 +10,12 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
-import { cssColor } from '../builder_base/models/color';
-import { useTheme } from '../builder_base/theme/theme_context';
-import { hasJoinedScript, joinedScriptSpacing, rnTextStyle } from '../builder_base/theme/text_style';
-import type { MediaItem } from '../platform/media_session_port';
+import { cssColor } from '#/builder_base/models/color';
+import { useTheme } from '#/builder_base/theme/theme_context';
+import { hasJoinedScript, joinedScriptSpacing, rnTextStyle } from '#/builder_base/theme/text_style';
+import type { MediaItem } from '#/platform/media_session_port';
 import { type AnimationController, useAnimationStatus } from './animation_controller';
-import { useHiddenLayer } from '../builder_base/widgets/hidden_layer';
+import { useHiddenLayer } from '#/builder_base/widgets/hidden_layer';
 import { useActivePlayerCubit, usePlayerState } from './player_hooks';
 
 const anyStatus = () => true;

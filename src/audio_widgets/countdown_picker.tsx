@@ -8,10 +8,10 @@ import {
   Text,
   View,
 } from 'react-native';
-import { cssColor, withOpacity } from '../builder_base/models/color';
-import { useTheme } from '../builder_base/theme/theme_context';
-import { LeftToRight } from '../builder_base/widgets/left_to_right';
-import { rnTextStyle } from '../builder_base/theme/text_style';
+import { cssColor, withOpacity } from '#/builder_base/models/color';
+import { useTheme } from '#/builder_base/theme/theme_context';
+import { LeftToRight } from '#/builder_base/widgets/left_to_right';
+import { rnTextStyle } from '#/builder_base/theme/text_style';
 
 const ROW = 40;
 const VISIBLE = 5;

@@ -1,13 +1,13 @@
-import { AppIcon } from '../builder_base/theme/icons/app_icon';
+import { AppIcon } from '#/builder_base/theme/icons/app_icon';
 import React, { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { AudioProcessingState } from '../platform/media_session_port';
-import type { ActivePlayerState } from '../audio_utilities/models/active_player_state';
-import { LoopMode } from '../platform/audio_engine_port';
-import { cssColor, withOpacity } from '../builder_base/models/color';
-import { useTheme } from '../builder_base/theme/theme_context';
-import { IconButton } from '../builder_base/widgets/icon_button';
+import { AudioProcessingState } from '#/platform/media_session_port';
+import type { ActivePlayerState } from '#/audio_utilities/models/active_player_state';
+import { LoopMode } from '#/platform/audio_engine_port';
+import { cssColor, withOpacity } from '#/builder_base/models/color';
+import { useTheme } from '#/builder_base/theme/theme_context';
+import { IconButton } from '#/builder_base/widgets/icon_button';
 import { useAnimationController } from './animation_controller';
 import { useActivePlayerCubit, usePlayerState } from './player_hooks';
 

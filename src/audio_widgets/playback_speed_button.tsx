@@ -1,9 +1,9 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { cssColor, withOpacity } from '../builder_base/models/color';
-import { useAppNavigator } from '../builder_base/services/navigation/app_navigator';
-import { useTheme } from '../builder_base/theme/theme_context';
-import { rnTextStyle } from '../builder_base/theme/text_style';
+import { cssColor, withOpacity } from '#/builder_base/models/color';
+import { useAppNavigator } from '#/builder_base/services/navigation/app_navigator';
+import { useTheme } from '#/builder_base/theme/theme_context';
+import { rnTextStyle } from '#/builder_base/theme/text_style';
 import { speedText } from './duration_text';
 import { useActivePlayerCubit, usePlayerState } from './player_hooks';
 import { openPopupMenu } from './popup_menu';

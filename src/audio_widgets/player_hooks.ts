@@ -1,6 +1,6 @@
-import { useBloc, useBlocSelector } from '../bloc';
-import { ActivePlayerCubit } from '../audio_utilities/cubit/active_player_cubit';
-import type { ActivePlayerState } from '../audio_utilities/models/active_player_state';
+import { useBloc, useBlocSelector } from '#/bloc';
+import { ActivePlayerCubit } from '#/audio_utilities/cubit/active_player_cubit';
+import type { ActivePlayerState } from '#/audio_utilities/models/active_player_state';
 
 export const useActivePlayerCubit = () => useBloc(ActivePlayerCubit);
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Surface } from 'react-native-paper';
-import { cssColor, withOpacity } from '../builder_base/models/color';
-import type { Theme } from '../builder_base/models/theme';
-import type { AppNavigator } from '../builder_base/services/navigation/app_navigator';
-import { rnTextStyle } from '../builder_base/theme/text_style';
+import { cssColor, withOpacity } from '#/builder_base/models/color';
+import type { Theme } from '#/builder_base/models/theme';
+import type { AppNavigator } from '#/builder_base/services/navigation/app_navigator';
+import { rnTextStyle } from '#/builder_base/theme/text_style';
 
 export interface PopupMenuEntry {
   key: string;

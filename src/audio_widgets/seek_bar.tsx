@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
-import { cssColor, withOpacity } from '../builder_base/models/color';
-import { useTheme } from '../builder_base/theme/theme_context';
-import { rnTextStyle } from '../builder_base/theme/text_style';
-import { leftToRightProps } from '../builder_base/widgets/left_to_right';
+import { cssColor, withOpacity } from '#/builder_base/models/color';
+import { useTheme } from '#/builder_base/theme/theme_context';
+import { rnTextStyle } from '#/builder_base/theme/text_style';
+import { leftToRightProps } from '#/builder_base/widgets/left_to_right';
 import { seekBarLabel } from './duration_text';
 
 export interface SeekBarProps {

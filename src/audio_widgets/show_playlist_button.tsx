@@ -1,8 +1,8 @@
-import { AppIcon } from '../builder_base/theme/icons/app_icon';
+import { AppIcon } from '#/builder_base/theme/icons/app_icon';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { cssColor, withOpacity } from '../builder_base/models/color';
-import { useTheme } from '../builder_base/theme/theme_context';
+import { cssColor, withOpacity } from '#/builder_base/models/color';
+import { useTheme } from '#/builder_base/theme/theme_context';
 import { type AnimationController, useAnimationStatus } from './animation_controller';
 
 /** Opens and closes the playlist panel; its face is highlighted while the panel is not closed. */

@@ -1,4 +1,4 @@
-import { reportError } from '../platform/diagnostics';
+import { reportError } from '#/platform/diagnostics';
 import { Cubit } from './cubit';
 
 type EventClass<E> = abstract new (...args: never[]) => E;

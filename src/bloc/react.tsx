@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
-import { reportError } from '../platform/diagnostics';
+import { reportError } from '#/platform/diagnostics';
 import { valueEquals } from './equality';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,4 +1,4 @@
-import { AppModel } from '../builder_base/models/app_model';
+import { AppModel } from '#/builder_base/models/app_model';
 import * as config from '@configuration';
 
 /** Builds the AppModel from the generated configuration, reading the values in start-up order. */

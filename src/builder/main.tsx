@@ -2,28 +2,30 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { config as streamConfig } from 'rxjs';
-import type { AppModel } from '../builder_base/models/app_model';
-import { createAppScope } from '../builder_base/services/app_scope';
-import { logFlurryEvent } from '../builder_base/services/analytics/event_log';
+import type { AppModel } from '#/builder_base/models/app_model';
+import { createAppScope } from '#/builder_base/services/app_scope';
+import { logFlurryEvent } from '#/builder_base/services/analytics/event_log';
 import {
   AppointmentCache,
   AppointmentRepository,
   SimplybookApiConfig,
-} from '../builder_base/services/dormant/dormant_services';
-import { GdprConsent } from '../builder_base/services/ads/admob/consent/gdpr_consent';
-import { SentryServiceStub } from '../builder_base/services/sentry/sentry_service_stub';
-import { startupHooks } from '../builder_base/services/startup_hooks';
-import { createPlatform } from '../platform/create_platform';
-import { debugPrint, developerLog, reportError, reportRejection, silenceDebugPrint } from '../platform/diagnostics';
-import { installPlatform, isPlatformInstalled, platform, type Platform } from '../platform/platform';
+} from '#/builder_base/services/dormant/dormant_services';
+import { GdprConsent } from '#/builder_base/services/ads/admob/consent/gdpr_consent';
+import { SentryServiceStub } from '#/builder_base/services/sentry/sentry_service_stub';
+import { startupHooks } from '#/builder_base/services/startup_hooks';
+import { createPlatform } from '#/platform/create_platform';
+import { debugPrint, developerLog, reportError, reportRejection, silenceDebugPrint } from '#/platform/diagnostics';
+import { installPlatform, isPlatformInstalled, platform, type Platform } from '#/platform/platform';
 import { buildAppModel } from './build_app_model';
 import type * as Checker from './config_check/configuration_checker';
 import type * as UnderCheck from './config_check/configuration_under_check';
 import { ConfigurationErrorScreen, configurationErrorTitle } from './config_check/configuration_error_screen';
-import { installPhoneColumn } from '../platform/phone_column';
-import { cssColor } from '../builder_base/models/color';
+import { installPhoneColumn } from '#/platform/phone_column';
+import { cssColor } from '#/builder_base/models/color';
 import * as config from '@configuration';
 import { MyApp } from './my_app';
+import { installArabicFallbackFaces } from '#/builder_base/theme/script_fallback_fonts';
+import type { PagePort } from '#/platform/page_port';
 
 export { buildAppModel };
 
@@ -116,9 +118,9 @@ export function loadConfiguration(
   return { appModel };
 }
 
-function reportConfigurationProblems(problems: readonly string[]) {
+function reportConfigurationProblems(problems: readonly string[], page: PagePort) {
   reportError(new Error(problems.join('\n')), configurationErrorTitle);
-  attachRoot(<ConfigurationErrorScreen problems={problems} />);
+  attachRoot(<ConfigurationErrorScreen problems={problems} page={page} />);
 }
 
 export function main(): void {
@@ -136,12 +138,14 @@ export function main(): void {
   // wrong); the consent dialog's test-device id.
   const { appModel, problems } = loadConfiguration();
   if (!appModel) {
-    reportConfigurationProblems(problems);
+    reportConfigurationProblems(problems, ports.page);
     return;
   }
   GdprConsent.testDeviceId = config.gdprConsentTestDeviceId;
   // A browser window wider than a phone shows the app in a phone-width column.
   installPhoneColumn({ maxWidth: phoneColumnWidth, background: cssColor(appModel.globalTheme.colorScheme.background) });
+  // Browsers draw Arabic script in the app's fallback faces where a font has no Arabic letters.
+  installArabicFallbackFaces(ports.page);
   // 5. From here on the debug print is silent.
   silenceDebugPrint();
   // 6-8. The rest runs under the crash-report stub.

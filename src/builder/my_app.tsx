@@ -1,50 +1,50 @@
 import { isLoaded, loadAsync } from 'expo-font';
-import { Provider as JotaiProvider } from 'jotai';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform as RNPlatform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { BlocProvider } from '../bloc';
-import { SplashScreenActivity } from '../builder_base/activities/splash_screen_activity/splash_screen_activity';
-import type { AppModel } from '../builder_base/models/app_model';
-import { AppModelProvider } from '../builder_base/models/app_model_context';
-import { AppLocaleProvider } from '../builder_base/models/locale_context';
-import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
-import type { AppScope } from '../builder_base/services/app_scope';
-import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
-import type { AppointmentRepository } from '../builder_base/services/dormant/dormant_services';
-import { GamificationCubit, GlobalAppointmentCubit } from '../builder_base/services/dormant/dormant_services';
+import { BlocProvider } from '#/bloc';
+import { SplashScreenActivity } from '#/builder_base/activities/splash_screen_activity/splash_screen_activity';
+import type { AppModel } from '#/builder_base/models/app_model';
+import { AppModelProvider } from '#/builder_base/contexts/app_model_context';
+import { AppLocaleProvider } from '#/builder_base/contexts/locale_context';
+import { AgreementScope } from '#/builder_base/services/agreement/agreement_scope';
+import type { AppScope } from '#/builder_base/services/app_scope';
+import { InterstitialPopNavigatorObserver } from '#/builder_base/services/ads/interstitial_pop_navigator_observer';
+import type { AppointmentRepository } from '#/builder_base/services/dormant/dormant_services';
+import { GamificationCubit, GlobalAppointmentCubit } from '#/builder_base/services/dormant/dormant_services';
 import {
   GlobalAudioPlayerCubit,
   PlayerNavigatorObserver,
-} from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+} from '#/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import {
   AppNavigator,
   AppNavigatorHost,
   type NavigatorObserver,
-} from '../builder_base/services/navigation/app_navigator';
+} from '#/builder_base/services/navigation/app_navigator';
 import {
   Html5GameNavigationObserver,
   RouteAwareObserverContext,
-} from '../builder_base/services/navigation/html5_game_navigation_observer';
-import { NavigationController } from '../builder_base/services/navigation/navigation_controller';
-import { RateApp } from '../builder_base/services/rate_app/rate_app';
-import { SentryNavigatorObserverStub } from '../builder_base/services/sentry/sentry_navigator_observer_stub';
-import { appFonts } from '../builder_base/theme/fonts';
-import { installArabicFallbackFaces } from '../builder_base/theme/script_fallback_fonts';
-import { fontsDeclaredByShell, useAppFonts } from '../builder_base/theme/use_app_fonts';
-import { AppErrorBoundary } from '../builder_base/widgets/app_error_boundary';
-import { AppThemeProvider } from '../builder_base/theme/app_paper_provider';
-import { useOptionalBloc } from '../bloc';
-import { developerLog, logRejection } from '../platform/diagnostics';
-import type { Connectivity } from '../platform/connectivity_port';
-import type { Platform } from '../platform/platform';
-import { PlatformProvider, usePlatform } from '../platform/platform_context';
-import { reloadFailedFontFaces } from '../platform/web_font_faces';
-import { LoadRetry } from '../builder_base/services/load_retry/load_retry';
+} from '#/builder_base/services/navigation/html5_game_navigation_observer';
+import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
+import { RateApp } from '#/builder_base/services/rate_app/rate_app';
+import { SentryNavigatorObserverStub } from '#/builder_base/services/sentry/sentry_navigator_observer_stub';
+import { appFonts } from '#/builder_base/theme/fonts';
+import { useAppFonts } from '#/builder_base/theme/use_app_fonts';
+import { AppErrorBoundary } from '#/builder_base/widgets/app_error_boundary';
+import { AppThemeProvider } from '#/builder_base/theme/app_paper_provider';
+import { useOptionalBloc } from '#/bloc';
+import { developerLog, logRejection } from '#/platform/diagnostics';
+import type { Connectivity } from '#/platform/connectivity_port';
+import type { Platform } from '#/platform/platform';
+import { PlatformProvider, usePlatform } from '#/platform/platform_context';
+import { reloadFailedFontFaces } from '#/platform/web_font_faces';
+import { LoadRetry } from '#/builder_base/services/load_retry/load_retry';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
-import { AppUpdateCubit } from '../builder_base/services/app_update/app_update_cubit';
-import { AppUpdateSnackBar } from '../builder_base/widgets/app_update_snack_bar';
+import { AppUpdateCubit } from '#/builder_base/services/app_update/app_update_cubit';
+import { AppUpdateSnackBar } from '#/builder_base/widgets/app_update_snack_bar';
+import { AppLanguageCubit } from '#/builder_base/services/app_language/app_language_cubit';
+import type { PagePort } from '#/platform/page_port';
 
 export const splashRoute = '/splash';
 
@@ -87,7 +87,7 @@ export function MyApp({ appModel, ports, scope }: MyAppProps) {
   // with a new navigator, on the home screen.
   const [run, setRun] = useState(() => ({ generation: 0, navigator: new AppNavigator() }));
   const backToDashboard = () => {
-    if (RNPlatform.OS === 'web') window.history.replaceState(null, '', '/');
+    ports.page.replacePath('/');
     setRun((r) => ({ generation: r.generation + 1, navigator: new AppNavigator() }));
   };
   useEffect(() => {
@@ -96,7 +96,7 @@ export function MyApp({ appModel, ports, scope }: MyAppProps) {
   return (
     <SupabaseInitializerWrapper>
       <PlatformProvider value={ports}>
-        <JotaiProvider store={scope}>
+        <BlocProvider create={() => new AppLanguageCubit(scope)}>
           <AppModelProvider value={appModel}>
             <RouteAwareObserverContext.Provider value={routeAwareObserver}>
               <BlocProvider create={() => new GlobalAudioPlayerCubit()}>
@@ -115,7 +115,7 @@ export function MyApp({ appModel, ports, scope }: MyAppProps) {
               </BlocProvider>
             </RouteAwareObserverContext.Provider>
           </AppModelProvider>
-        </JotaiProvider>
+        </BlocProvider>
       </PlatformProvider>
     </SupabaseInitializerWrapper>
   );
@@ -133,31 +133,30 @@ function Application({
   routeAwareObserver: Html5GameNavigationObserver;
 }) {
   const player = useOptionalBloc(GlobalAudioPlayerCubit)!;
-  const fontsReady = useAppFonts();
-  useMemo(() => {
-    if (RNPlatform.OS === 'web') installArabicFallbackFaces();
-  }, []);
   const ports = usePlatform();
-  useRetryFailedLoads(ports.connectivity);
+  const fontsReady = useAppFonts(ports.page);
+  useRetryFailedLoads(ports.connectivity, ports.page);
+  const page = ports.page;
   const platformLocales = ports.locales;
   const locales = useMemo(() => SupportedLocalesHelper.supportedLocales(platformLocales.locales()), [platformLocales]);
   const rtl = SupportedLocalesHelper.isRtl(locales[0]);
   const routes = useMemo(() => buildRouteTable(appModel), [appModel]);
-  useMemo(() => {
-    navigator.observers.splice(0, navigator.observers.length, ...buildObservers(appModel, player, routeAwareObserver));
-  }, [appModel, navigator, player, routeAwareObserver]);
+  const observers = useMemo(
+    () => buildObservers(appModel, player, routeAwareObserver),
+    [appModel, player, routeAwareObserver],
+  );
   useEffect(() => {
     if (RNPlatform.OS === 'web') {
-      document.documentElement.dir = rtl ? 'rtl' : 'ltr';
-      document.documentElement.lang = locales[0].languageCode;
+      page.setLanguage(locales[0].languageCode, rtl);
     } else if (I18nManager.isRTL !== rtl) {
       I18nManager.allowRTL(rtl);
       I18nManager.forceRTL(rtl);
     }
-  }, [rtl, locales]);
+  }, [rtl, locales, page]);
   if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
+      <NavigatorObservers navigator={navigator} observers={observers} />
       <SafeAreaProvider>
         <AppLocaleProvider value={{ locale: locales[0], rtl }}>
           <AppThemeProvider theme={appModel.globalTheme}>
@@ -183,10 +182,30 @@ function Application({
 }
 
 /**
+ * Gives the navigator its observers. It comes before the navigator's host in the tree, so its
+ * layout effect runs before anything the host's effects report (the first route among them).
+ */
+function NavigatorObservers({
+  navigator,
+  observers,
+}: {
+  navigator: AppNavigator;
+  observers: readonly NavigatorObserver[];
+}) {
+  useLayoutEffect(() => {
+    navigator.observers.splice(0, navigator.observers.length, ...observers);
+    return () => {
+      navigator.observers.splice(0, navigator.observers.length);
+    };
+  }, [navigator, observers]);
+  return null;
+}
+
+/**
  * Pictures and fonts that failed to load (offline) load again once the network is back: the
  * connection is watched for the whole run, and each retry declares failed font faces anew.
  */
-function useRetryFailedLoads(connectivity: Connectivity) {
+function useRetryFailedLoads(connectivity: Connectivity, page: PagePort) {
   useEffect(() => {
     const retry = LoadRetry.instance;
     retry.watchConnectivity(connectivity);
@@ -195,11 +214,11 @@ function useRetryFailedLoads(connectivity: Connectivity) {
         if (reloaded > 0) developerLog(`Fonts loaded again: ${reloaded}`);
       });
       // (Faces the page's shell declares are the browser's to load, retried just above.)
-      if (fontsDeclaredByShell()) return;
+      if (page.shellDeclaresFonts()) return;
       const missing = Object.fromEntries(Object.entries(appFonts).filter(([name]) => !isLoaded(name)));
       if (Object.keys(missing).length > 0) void loadAsync(missing).catch(logRejection('Fonts not loaded again'));
     });
-  }, [connectivity]);
+  }, [connectivity, page]);
 }
 
 /** Wraps the application; this build has no backend configuration to start. */

@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
-import { BlocProvider } from '../bloc';
-import { whenIdle } from '../builder_base/helpers/when_idle';
-import { whenFetchesQuiet } from '../platform/when_fetches_quiet';
-import { BaseActivity } from '../builder_base/activities/base_activity';
-import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { ActivityPage } from '../builder_base/activities/base_activity_widget';
-import { preloadRouteChunks } from '../builder_base/activities/split_chunk';
-import { SearchBarBloc } from '../builder_base/widgets/app_bar/search_bar_bloc';
+import { BlocProvider } from '#/bloc';
+import { whenIdle } from '#/builder_base/helpers/when_idle';
+import { whenFetchesQuiet } from '#/platform/when_fetches_quiet';
+import { BaseActivity } from '#/builder_base/activities/base_activity';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import { ActivityPage } from '#/builder_base/activities/base_activity_widget';
+import { preloadRouteChunks } from '#/builder_base/activities/split_chunk';
+import { SearchBarBloc } from '#/builder_base/widgets/app_bar/search_bar_bloc';
 import { DashboardModel } from './dashboard_model';
 import { DashboardScrollContainer } from './dashboard_scroll_container';
 

@@ -1,7 +1,7 @@
-import type { BaseActivity } from '../builder_base/activities/base_activity';
-import { BaseActivityModel, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
-import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
-import type { DashboardWidgetFactory } from '../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
+import type { BaseActivity } from '#/builder_base/activities/base_activity';
+import { BaseActivityModel, type BaseActivityModelFields } from '#/builder_base/activities/base_activity_model';
+import type { DashboardWidget } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
+import type { DashboardWidgetFactory } from '#/builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 
 export interface DashboardModelFields extends BaseActivityModelFields {
   /** Expanded height of the collapsing app bar. */

@@ -1,30 +1,30 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useBloc, useBlocListener, useHolderLookup } from '../bloc';
-import { SearchType } from '../builder_base/activities/base_activity_model';
-import { SearchCrossFade } from '../builder_base/activities/base_activity_widget';
-import { appBarElevation, appBarToolbarHeight } from '../builder_base/helpers/app_bar_helpers';
-import type { AppBarAction, AppBarActionContext } from '../builder_base/models/app_bar_action';
-import { useAppModel } from '../builder_base/models/app_model_context';
-import { AppBarTitle } from '../builder_base/services/app_language/app_bar_title';
-import { useAppNavigator } from '../builder_base/services/navigation/app_navigator';
+import { useBloc, useBlocListener, useHolderLookup } from '#/bloc';
+import { SearchType } from '#/builder_base/activities/base_activity_model';
+import { SearchCrossFade } from '#/builder_base/activities/base_activity_widget';
+import { appBarElevation, appBarToolbarHeight } from '#/builder_base/helpers/app_bar_helpers';
+import type { AppBarAction, AppBarActionContext } from '#/builder_base/models/app_bar_action';
+import { useAppModel } from '#/builder_base/contexts/app_model_context';
+import { AppBarTitle } from '#/builder_base/services/app_language/app_bar_title';
+import { useAppNavigator } from '#/builder_base/services/navigation/app_navigator';
 import {
   SearchResultsPanel,
   useSearchPreparer,
   useSearchQueryHandler,
-} from '../builder_base/services/search/search_slot';
-import { AboutButton, hasAboutActivity } from '../builder_base/widgets/app_bar/about_button';
-import { SearchBarBloc, type SearchBarState } from '../builder_base/widgets/app_bar/search_bar_bloc';
-import { SearchButton } from '../builder_base/widgets/app_bar/search_button';
+} from '#/builder_base/services/search/search_slot';
+import { AboutButton, hasAboutActivity } from '#/builder_base/widgets/app_bar/about_button';
+import { SearchBarBloc, type SearchBarState } from '#/builder_base/widgets/app_bar/search_bar_bloc';
+import { SearchButton } from '#/builder_base/widgets/app_bar/search_button';
 import {
   SliverAppBarWithSearchBar,
   sliverHeaderExtents,
-} from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
+} from '#/builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import {
   SliverDashboardStaggeredGrid,
   type PageStorageBucket,
-} from '../builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid';
+} from '#/builder_base/widgets/dashboard_elements/sliver_dashboard_staggered_grid';
 import type { DashboardModel } from './dashboard_model';
 
 const searchButton = new SearchButton();

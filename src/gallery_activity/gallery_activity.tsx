@@ -1,11 +1,11 @@
 import React from 'react';
-import { BaseActivity } from '../builder_base/activities/base_activity';
-import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { ChunkView } from '../builder_base/activities/chunk_view';
-import { SplitChunk, routeChunk } from '../builder_base/activities/split_chunk';
-import type { Platform } from '../platform/platform';
-import { usePlatform } from '../platform/platform_context';
+import { BaseActivity } from '#/builder_base/activities/base_activity';
+import type { BaseActivityModel } from '#/builder_base/activities/base_activity_model';
+import { BaseActivityWidget } from '#/builder_base/activities/base_activity_widget';
+import { ChunkView } from '#/builder_base/activities/chunk_view';
+import { SplitChunk, routeChunk } from '#/builder_base/activities/split_chunk';
+import type { Platform } from '#/platform/platform';
+import { usePlatform } from '#/platform/platform_context';
 import { GalleryModel } from './gallery_model';
 import type * as GalleryScreenModule from './gallery_activity_widget';
 

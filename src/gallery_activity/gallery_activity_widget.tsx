@@ -1,23 +1,23 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Dialog } from 'react-native-paper';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../bloc';
-import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { cssColor } from '../builder_base/models/color';
-import { useTheme } from '../builder_base/theme/theme_context';
-import { ContentFailureDialog } from '../builder_base/widgets/dialogs/content_failure_dialog';
-import { PaginationTrigger } from '../content_source/pagination_trigger';
-import { GalleryView } from '../gallery_utilities/gallery_view';
-import { ScrollController } from '../gallery_utilities/scroll_controller';
-import { debugPrint, developerLog } from '../platform/diagnostics';
-import { usePlatform } from '../platform/platform_context';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '#/bloc';
+import { BaseActivityWidget } from '#/builder_base/activities/base_activity_widget';
+import { cssColor } from '#/builder_base/models/color';
+import { useTheme } from '#/builder_base/theme/theme_context';
+import { ContentFailureDialog } from '#/builder_base/widgets/dialogs/content_failure_dialog';
+import { PaginationTrigger } from '#/content_source/pagination_trigger';
+import { GalleryView } from '#/gallery_utilities/gallery_view';
+import { ScrollController } from '#/gallery_utilities/scroll_controller';
+import { debugPrint, developerLog } from '#/platform/diagnostics';
+import { usePlatform } from '#/platform/platform_context';
 import { GalleryCubit } from './cubit/gallery_cubit';
 import { shownPhotos, type GalleryState } from './cubit/gallery_state';
 import type { GalleryModel } from './gallery_model';
 import { GalleryPhotosListRepository } from './models/gallery_repository';
 import { GallerySnackBar, snackMessage, type SnackMessage } from './widgets/gallery_snack_bar';
-import { LoadRetry } from '../builder_base/services/load_retry/load_retry';
-import { useAppNavigator } from '../builder_base/services/navigation/app_navigator';
+import { LoadRetry } from '#/builder_base/services/load_retry/load_retry';
+import { useAppNavigator } from '#/builder_base/services/navigation/app_navigator';
 import { addressedPhoto, GridPhotoItem, preloadPhotoPageView, pushPhotoPage } from './widgets/grid_photo_item';
 
 /**

@@ -1,6 +1,6 @@
-import type { SplitChunk } from '../builder_base/activities/split_chunk';
-import { fieldsEqual, type ValueObject } from '../bloc';
-import { BaseActivityModel, type BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
+import type { SplitChunk } from '#/builder_base/activities/split_chunk';
+import { fieldsEqual, type ValueObject } from '#/bloc';
+import { BaseActivityModel, type BaseActivityModelFields } from '#/builder_base/activities/base_activity_model';
 import type { PhotosListContentSource } from './models/photos_list_content_source';
 
 /** How a grid tile is drawn. */

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { Platform as RNPlatform } from 'react-native';
-import { encodeBase64 } from '../platform/encode_base64';
+import { encodeBase64 } from '#/platform/encode_base64';
 
 const isPng = (b: Uint8Array) => b.length > 3 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47;
 

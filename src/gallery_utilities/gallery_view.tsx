@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { cssColor } from '../builder_base/models/color';
-import { useTheme } from '../builder_base/theme/theme_context';
+import { cssColor } from '#/builder_base/models/color';
+import { useTheme } from '#/builder_base/theme/theme_context';
 import { PullToRefresh } from './pull_to_refresh';
 import { GridRows } from './grid_rows';
 import { gridSpacing } from './grid_rows_props';

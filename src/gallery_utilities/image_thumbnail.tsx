@@ -1,14 +1,14 @@
-import { AppIcon } from '../builder_base/theme/icons/app_icon';
+import { AppIcon } from '#/builder_base/theme/icons/app_icon';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform as RNPlatform, StyleSheet, View } from 'react-native';
-import { cssColor } from '../builder_base/models/color';
-import { useTheme } from '../builder_base/theme/theme_context';
-import type { Platform } from '../platform/platform';
-import { usePlatform } from '../platform/platform_context';
+import { cssColor } from '#/builder_base/models/color';
+import { useTheme } from '#/builder_base/theme/theme_context';
+import type { Platform } from '#/platform/platform';
+import { usePlatform } from '#/platform/platform_context';
 import { ThumbnailFrame } from './thumbnail_frame';
 import { ThumbnailPicture } from './thumbnail_picture';
 import type { Photo } from './photo';
-import { useRetriedImage } from '../builder_base/services/load_retry/use_retried_image';
+import { useRetriedImage } from '#/builder_base/services/load_retry/use_retried_image';
 
 /** The image source for a grid tile: the photo's build-time thumbnail, or the photo itself. */
 export function thumbnailSource(photo: Photo, ports: Pick<Platform, 'thumbnails' | 'assets'>): number | undefined {

@@ -1,3 +1,4 @@
+import { Listeners } from '#/platform/listeners';
 type PageListener = (page: number) => void;
 
 /**
@@ -7,7 +8,7 @@ type PageListener = (page: number) => void;
  */
 export class PageController {
   private _page: number | null = null;
-  private readonly listeners = new Set<PageListener>();
+  private readonly listeners = new Listeners<Parameters<PageListener>[0]>();
   private _jump: ((page: number) => void) | null = null;
 
   constructor(
@@ -23,7 +24,7 @@ export class PageController {
   /** @internal the pager reports its position here. */
   reportPosition(page: number | null): void {
     this._page = page;
-    if (page !== null) for (const l of [...this.listeners]) l(page);
+    if (page !== null) this.listeners.notify(page);
   }
 
   /** @internal the pager lends its jump here. */
@@ -36,8 +37,7 @@ export class PageController {
   }
 
   addListener(listener: PageListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   dispose(): void {

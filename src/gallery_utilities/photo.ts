@@ -1,4 +1,4 @@
-import { fieldsEqual, type ValueObject } from '../bloc';
+import { fieldsEqual, type ValueObject } from '#/bloc';
 
 /** An image packaged with the app, by its asset path ("downloaded_assets/..."). */
 export class AssetImage implements ValueObject {

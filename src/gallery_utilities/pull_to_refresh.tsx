@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import { ArcSpinner } from './arc_spinner';
-import { reportRejection } from '../platform/diagnostics';
+import { reportRejection } from '#/platform/diagnostics';
 
 export interface PullToRefreshProps {
   /** Completes when the reload has finished; the indicator spins until then. */

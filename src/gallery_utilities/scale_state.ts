@@ -1,3 +1,4 @@
+import { Listeners } from '#/platform/listeners';
 /** The zoom state of a photo in the full-screen view. */
 export enum PhotoViewScaleState {
   /** At the initial scale (the whole photo visible). */
@@ -78,7 +79,7 @@ type ScaleStateListener = (state: PhotoViewScaleState) => void;
 export class ScaleStateController {
   private _state = PhotoViewScaleState.initial;
   private _previous = PhotoViewScaleState.initial;
-  private readonly listeners = new Set<ScaleStateListener>();
+  private readonly listeners = new Listeners<Parameters<ScaleStateListener>[0]>();
 
   get scaleState(): PhotoViewScaleState {
     return this._state;
@@ -92,7 +93,7 @@ export class ScaleStateController {
     if (next === this._state) return;
     this._previous = this._state;
     this._state = next;
-    for (const l of [...this.listeners]) l(next);
+    this.listeners.notify(next);
   }
 
   /** Resets without telling the listeners (a new page starts at its initial scale). */
@@ -103,8 +104,7 @@ export class ScaleStateController {
 
   /** Listens to zoom-state changes; returns the unsubscribe function. */
   subscribe(listener: ScaleStateListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   dispose(): void {

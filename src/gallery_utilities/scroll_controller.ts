@@ -1,4 +1,5 @@
-import type { ScrollMetrics } from '../content_source/pagination_trigger';
+import type { ScrollMetrics } from '#/content_source/pagination_trigger';
+import { Listeners } from '#/platform/listeners';
 
 /** What a list gives its controller: a way to move it. */
 export interface Scrollable {
@@ -8,7 +9,7 @@ export interface Scrollable {
 /** Owns a list's scroll position: listeners hear every scroll, `jumpTo` moves it. */
 export class ScrollController {
   offset = 0;
-  private readonly listeners = new Set<(m: ScrollMetrics) => void>();
+  private readonly listeners = new Listeners<ScrollMetrics>();
   private _list: Scrollable | null = null;
   private _disposed = false;
 
@@ -17,7 +18,7 @@ export class ScrollController {
   }
 
   removeListener(listener: (m: ScrollMetrics) => void): void {
-    this.listeners.delete(listener);
+    this.listeners.remove(listener);
   }
 
   /** @internal the list reports here */
@@ -28,7 +29,7 @@ export class ScrollController {
   /** @internal the list reports every scroll notification here */
   notify(metrics: ScrollMetrics): void {
     this.offset = metrics.offset;
-    for (const l of [...this.listeners]) l(metrics);
+    this.listeners.notify(metrics);
   }
 
   /** Scrolls the list back to the offset last reported (after the list lost it). */

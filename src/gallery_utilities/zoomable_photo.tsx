@@ -1,9 +1,9 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppIcon } from '../builder_base/theme/icons/app_icon';
+import { AppIcon } from '#/builder_base/theme/icons/app_icon';
 import { StyleSheet, Text, View } from 'react-native';
-import { cssColor } from '../builder_base/models/color';
-import { useTheme } from '../builder_base/theme/theme_context';
+import { cssColor } from '#/builder_base/models/color';
+import { useTheme } from '#/builder_base/theme/theme_context';
 import { Gesture, GestureDetector } from './gestures';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { Hero } from './hero';
@@ -15,7 +15,7 @@ import {
   twoScaleStateCycle,
   type Size,
 } from './scale_state';
-import { useRetriedImage } from '../builder_base/services/load_retry/use_retried_image';
+import { useRetriedImage } from '#/builder_base/services/load_retry/use_retried_image';
 
 export interface ZoomablePhotoProps {
   source: number | undefined;

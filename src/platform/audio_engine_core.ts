@@ -11,6 +11,11 @@ import {
 } from './audio_engine_port';
 import { reportRejection } from './diagnostics';
 
+/** A failure of the output as the player reports it: a `PlayerException` as it is, anything else wrapped (code 0). */
+function toPlayerException(e: unknown, index: number | null): PlayerException {
+  return e instanceof PlayerException ? e : new PlayerException(0, e instanceof Error ? e.message : String(e), index);
+}
+
 /** What a media output reports to the engine. */
 export type AudioOutputEvent =
   | { type: 'ended' }
@@ -346,8 +351,7 @@ export class AudioEngineCore implements AudioEngine {
     } catch (e) {
       if (token !== this._loadToken) return null;
       this._abortLoad = null;
-      const error =
-        e instanceof PlayerException ? e : new PlayerException(0, e instanceof Error ? e.message : String(e), index);
+      const error = toPlayerException(e, index);
       if (rethrow) {
         this.setState(ProcessingState.idle);
         throw error;
@@ -376,9 +380,7 @@ export class AudioEngineCore implements AudioEngine {
     this.output.play().catch((e: unknown) => {
       // A start refused while the source is still loading: the load's own outcome counts.
       if (this._disposed || this._state === ProcessingState.loading) return;
-      this.fail(
-        e instanceof PlayerException ? e : new PlayerException(0, e instanceof Error ? e.message : String(e), index),
-      );
+      this.fail(toPlayerException(e, index));
     });
   }
 

@@ -34,6 +34,7 @@ import { NativeConsentDialog, NativeConsentSdk, NativeUmpOutdateChannel } from '
 import { NativeFirebaseCore, NativeFlurryAgent } from './native/native_analytics';
 import { NativeAppLifecycle } from './native/native_app_lifecycle';
 import { storeManagedUpdates } from './app_updates_port';
+import { nativePage } from './native/native_page';
 
 export interface PlatformOptions {
   assetRegistry: AssetRegistry;
@@ -126,5 +127,6 @@ export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOpt
     firebase: new NativeFirebaseCore(),
     appLifecycle: new NativeAppLifecycle(),
     appUpdates: storeManagedUpdates,
+    page: nativePage,
   };
 }

@@ -33,6 +33,7 @@ import { WebRingtoneChannel } from './web/web_ringtone_channel';
 import { WebPermissions } from './web/web_permissions';
 import { WebStorageDirectories } from './web/web_storage_directories';
 import { WebAppUpdates } from './web/web_app_updates';
+import { WebPage } from './web/web_page';
 
 export interface PlatformOptions {
   assetRegistry: AssetRegistry;
@@ -91,5 +92,6 @@ export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOpt
     firebase: new WebFirebaseCore(),
     appLifecycle: new WebAppLifecycle(),
     appUpdates: new WebAppUpdates(),
+    page: new WebPage(),
   };
 }

@@ -18,6 +18,7 @@ import type { ConsentDialog, ConsentSdk, UmpOutdateChannel } from './consent_por
 import type { FirebaseCore, FlurryAgent } from './analytics_port';
 import type { AppLifecycle } from './app_lifecycle_port';
 import type { AppUpdates } from './app_updates_port';
+import type { PagePort } from './page_port';
 
 /** Every device facility of the running app. */
 export interface Platform {
@@ -62,6 +63,8 @@ export interface Platform {
   appLifecycle: AppLifecycle;
   /** Newer builds of the installed app. */
   appUpdates: AppUpdates;
+  /** The page the app runs in (browsers; a device has none). */
+  page: PagePort;
 }
 
 let _current: Platform | null = null;

@@ -1,18 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { NativeAdActivitySettings, SearchType } from '../../builder_base/activities/base_activity_model';
-import { solidIcon } from '../../builder_base/models/icon_glyph';
-import { testAppModel } from '../../builder_base/services/search/__tests__/search_fixtures';
-import { renderInApp } from '../../builder_base/testing/render_in_app';
-import { createFakePlatform } from '../../platform/testing/fakes';
+import { NativeAdActivitySettings, SearchType } from '#/builder_base/activities/base_activity_model';
+import { solidIcon } from '#/builder_base/models/icon_glyph';
+import { testAppModel } from '#/builder_base/services/search/__tests__/search_fixtures';
+import { renderInApp } from '#/builder_base/testing/render_in_app';
+import { createFakePlatform } from '#/platform/testing/fakes';
 import { AboutActivity } from '../about_activity';
 import { AboutActivityWidget, developerPageLabel, privacyPolicyLabel, versionLine } from '../about_activity_widget';
-import { PrivacyOptions } from '../../builder_base/services/ads/admob/consent/privacy_options';
-import { privacySettingsLabel } from '../../builder_base/services/ads/admob/consent/use_privacy_options';
-import { resetProcessState } from '../../builder_base/services/process_slot';
+import { PrivacyOptions } from '#/builder_base/services/ads/admob/consent/privacy_options';
+import { privacySettingsLabel } from '#/builder_base/services/ads/admob/consent/use_privacy_options';
+import { resetProcessState } from '#/builder_base/services/process_slot';
 import { AboutModel } from '../about_model';
+import { settlePromises } from '#/platform/testing/settle';
 
-jest.mock('../../builder_base/widgets/banner/bottom_banner', () => ({ BottomBanner: () => null }));
+jest.mock('#/builder_base/widgets/banner/bottom_banner', () => ({ BottomBanner: () => null }));
 
 const about = (developerPageUrl: string) =>
   new AboutModel({
@@ -33,8 +34,6 @@ const about = (developerPageUrl: string) =>
     developerPageUrl,
     description: 'A description.',
   });
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 afterEach(() => resetProcessState());
 
@@ -62,7 +61,7 @@ describe('about screen', () => {
     const model = about('https://hub.example.com/p/1');
     renderInApp(<AboutActivityWidget model={model} scrollController={React.createRef()} />, testAppModel([]), platform);
     fireEvent.press(await screen.findByLabelText(developerPageLabel));
-    await settle();
+    await act(settlePromises);
     expect(platform.urlLauncher.launched).toEqual(['https://hub.example.com/p/1']);
   });
 
@@ -79,7 +78,7 @@ describe('about screen', () => {
       testAppModel([]),
       platform,
     );
-    await settle();
+    await act(settlePromises);
     expect(screen.getByText('Jane Developer')).toBeTruthy();
     expect(screen.queryByLabelText(developerPageLabel)).toBeNull();
   });
@@ -93,14 +92,14 @@ describe('about screen', () => {
     );
     expect(screen.queryByLabelText(privacySettingsLabel)).toBeNull();
     fireEvent.press(screen.getByLabelText(privacyPolicyLabel));
-    await settle();
+    await act(settlePromises);
     expect(platform.urlLauncher.launched).toEqual(['https://example.com/privacy']);
 
     let answer!: () => void;
     const open = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
     act(() => PrivacyOptions.instance.offer(true, open));
     fireEvent.press(screen.getByLabelText(privacySettingsLabel));
-    await settle();
+    await act(settlePromises);
     expect(open).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText(privacySettingsLabel).props.accessibilityState).toMatchObject({ disabled: true });
     await act(async () => answer());

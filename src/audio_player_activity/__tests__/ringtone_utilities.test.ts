@@ -1,8 +1,8 @@
-import { ActivePlayerState } from '../../audio_utilities/models/active_player_state';
-import { captureDiagnostics } from '../../platform/diagnostics';
-import { MediaItem } from '../../platform/media_session_port';
-import { PlatformException } from '../../platform/platform_exception';
-import { createFakePlatform, FakeAssetBundle, FakeHttpClient } from '../../platform/testing/fakes';
+import { ActivePlayerState } from '#/audio_utilities/models/active_player_state';
+import { captureDiagnostics } from '#/platform/diagnostics';
+import { MediaItem } from '#/platform/media_session_port';
+import { PlatformException } from '#/platform/platform_exception';
+import { createFakePlatform, FakeAssetBundle, FakeHttpClient } from '#/platform/testing/fakes';
 import { RingtoneKind, RingtoneUtilities, stableHash } from '../utils/ringtone_utilities';
 
 const assetPath = 'downloaded_assets/audio/file_1712345678666.mp3';

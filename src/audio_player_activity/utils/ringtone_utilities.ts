@@ -1,14 +1,14 @@
-import type { ActivePlayerState } from '../../audio_utilities/models/active_player_state';
-import { AudioType, audioTypeOf } from '../../audio_utilities/models/audio_models';
-import { developerLog } from '../../platform/diagnostics';
-import type { Permissions } from '../../platform/permissions_port';
-import { PlatformException } from '../../platform/platform_exception';
-import type { AssetBundle, HttpClient } from '../../platform/ports';
-import type { RingtoneChannel, SoundFile } from '../../platform/ringtone_port';
-import type { MediaItem } from '../../platform/media_session_port';
-import { safeFileName } from '../../builder_base/helpers/share_helper';
-import type { StorageDirectories, StorageDirectoryType } from '../../platform/storage_directories_port';
-import type { TemporaryFiles } from '../../platform/temporary_files_port';
+import type { ActivePlayerState } from '#/audio_utilities/models/active_player_state';
+import { AudioType, audioTypeOf } from '#/audio_utilities/models/audio_models';
+import { developerLog } from '#/platform/diagnostics';
+import type { Permissions } from '#/platform/permissions_port';
+import { PlatformException } from '#/platform/platform_exception';
+import type { AssetBundle, HttpClient } from '#/platform/ports';
+import type { RingtoneChannel, SoundFile } from '#/platform/ringtone_port';
+import type { MediaItem } from '#/platform/media_session_port';
+import { safeFileName } from '#/builder_base/helpers/share_helper';
+import type { StorageDirectories, StorageDirectoryType } from '#/platform/storage_directories_port';
+import type { TemporaryFiles } from '#/platform/temporary_files_port';
 
 export enum RingtoneKind {
   ringtone = 'ringtone',

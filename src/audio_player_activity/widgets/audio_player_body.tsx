@@ -1,32 +1,28 @@
-import { AppIcon } from '../../builder_base/theme/icons/app_icon';
+import { AppIcon } from '#/builder_base/theme/icons/app_icon';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useBlocSelector } from '../../bloc';
-import { cssColor, withOpacity } from '../../builder_base/models/color';
-import { useTheme } from '../../builder_base/theme/theme_context';
-import { rnTextStyle } from '../../builder_base/theme/text_style';
-import { ContentFailureDialog } from '../../builder_base/widgets/dialogs/content_failure_dialog';
-import { EnglishText, LeftToRight } from '../../builder_base/widgets/left_to_right';
-import {
-  ActivePlayerStatus,
-  type ActivePlayerState,
-  TracksStatus,
-} from '../../audio_utilities/models/active_player_state';
-import type { AudiosListContentSource } from '../../audio_utilities/models/audio_models';
-import { AlbumCoverImage } from '../../audio_widgets/album_cover_image';
-import type { AnimationController } from '../../audio_widgets/animation_controller';
-import { AudioPlaylistWidget } from '../../audio_widgets/audio_playlist_widget';
-import { AudioTimeline } from '../../audio_widgets/audio_timeline';
+import { useBlocSelector } from '#/bloc';
+import { cssColor, withOpacity } from '#/builder_base/models/color';
+import { useTheme } from '#/builder_base/theme/theme_context';
+import { rnTextStyle } from '#/builder_base/theme/text_style';
+import { ContentFailureDialog } from '#/builder_base/widgets/dialogs/content_failure_dialog';
+import { EnglishText, LeftToRight } from '#/builder_base/widgets/left_to_right';
+import { ActivePlayerStatus, type ActivePlayerState, TracksStatus } from '#/audio_utilities/models/active_player_state';
+import type { AudiosListContentSource } from '#/audio_utilities/models/audio_models';
+import { AlbumCoverImage } from '#/audio_widgets/album_cover_image';
+import type { AnimationController } from '#/audio_widgets/animation_controller';
+import { AudioPlaylistWidget } from '#/audio_widgets/audio_playlist_widget';
+import { AudioTimeline } from '#/audio_widgets/audio_timeline';
 import {
   AudioPlayPauseButton,
   LoopButton,
   NextTrackButton,
   PreviousTrackButton,
-} from '../../audio_widgets/playback_buttons';
-import { PlaybackSpeedButton } from '../../audio_widgets/playback_speed_button';
-import { useActivePlayerCubit, usePlayerState } from '../../audio_widgets/player_hooks';
-import { ShowPlaylistButton } from '../../audio_widgets/show_playlist_button';
-import { SleepTimerButton } from '../../audio_widgets/sleep_timer_button';
+} from '#/audio_widgets/playback_buttons';
+import { PlaybackSpeedButton } from '#/audio_widgets/playback_speed_button';
+import { useActivePlayerCubit, usePlayerState } from '#/audio_widgets/player_hooks';
+import { ShowPlaylistButton } from '#/audio_widgets/show_playlist_button';
+import { SleepTimerButton } from '#/audio_widgets/sleep_timer_button';
 import type { AudioPlayerModel } from '../audio_player_model';
 import { AudioSnackBarSlot } from './audio_snack_bar';
 

@@ -1,10 +1,10 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { cssColor } from '../../builder_base/models/color';
-import type { Theme } from '../../builder_base/models/theme';
-import { rnTextStyle } from '../../builder_base/theme/text_style';
-import { EnglishText } from '../../builder_base/widgets/left_to_right';
+import { cssColor } from '#/builder_base/models/color';
+import type { Theme } from '#/builder_base/models/theme';
+import { rnTextStyle } from '#/builder_base/theme/text_style';
+import { EnglishText } from '#/builder_base/widgets/left_to_right';
 
 export type SnackKind = 'info' | 'error';
 

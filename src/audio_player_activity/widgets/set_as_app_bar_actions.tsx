@@ -1,13 +1,13 @@
-import { AppIcon } from '../../builder_base/theme/icons/app_icon';
+import { AppIcon } from '#/builder_base/theme/icons/app_icon';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { cssColor } from '../../builder_base/models/color';
-import { AppBarAction, type AppBarActionContext } from '../../builder_base/models/app_bar_action';
-import { useAppNavigator } from '../../builder_base/services/navigation/app_navigator';
-import { useTheme } from '../../builder_base/theme/theme_context';
-import { useAppBarIconStyle } from '../../builder_base/widgets/app_bar/app_bar_icon_style';
-import { IconButton } from '../../builder_base/widgets/icon_button';
-import { openPopupMenu } from '../../audio_widgets/popup_menu';
+import { cssColor } from '#/builder_base/models/color';
+import { AppBarAction, type AppBarActionContext } from '#/builder_base/models/app_bar_action';
+import { useAppNavigator } from '#/builder_base/services/navigation/app_navigator';
+import { useTheme } from '#/builder_base/theme/theme_context';
+import { useAppBarIconStyle } from '#/builder_base/widgets/app_bar/app_bar_icon_style';
+import { IconButton } from '#/builder_base/widgets/icon_button';
+import { openPopupMenu } from '#/audio_widgets/popup_menu';
 import { RingtoneKind } from '../utils/ringtone_utilities';
 
 /** Runs a set-as operation for the screen; `closeMenu` closes the open set-as menu afterwards. */

@@ -1,15 +1,16 @@
-import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
-import { LoopMode } from '../../platform/audio_engine_port';
-import { captureDiagnostics } from '../../platform/diagnostics';
-import { MediaItem } from '../../platform/media_session_port';
-import { SocketError, TimeoutError } from '../../platform/ports';
+import { GlobalAudioPlayerCubit } from '#/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { LoopMode } from '#/platform/audio_engine_port';
+import { captureDiagnostics } from '#/platform/diagnostics';
+import { MediaItem } from '#/platform/media_session_port';
+import { SocketError, TimeoutError } from '#/platform/ports';
 import { AudioMetaModel, AudioModel, AudioSourceType, AudiosListContentSource } from '../models/audio_models';
 import { ActivePlayerStatus, TracksStatus } from '../models/active_player_state';
 import { ErrorState } from '../models/error_state';
 import { AudioPlayerAudiosListRepository } from '../repository/audio_player_repository';
 import { AudioHandlerSingleton } from '../handler/audio_handler_singleton';
 import type { RegularAudioHandler } from '../handler/regular_audio_handler';
-import { audioPlatform, flush, makeCubit, resetAudio, tracks } from './audio_test_setup';
+import { audioPlatform, makeCubit, resetAudio, tracks } from './audio_test_setup';
+import { settlePromises } from '#/platform/testing/settle';
 
 const routeA = '/audioplayeronline_1712345600_0f1e2d3c4b';
 const routeB = '/audioplayeronline_1712349999_aaaaaaaaaa';
@@ -97,7 +98,7 @@ describe('playing', () => {
     const cubit = makeCubit(p, global);
     await cubit.loadTracks(source(3));
     await cubit.startPlayer(routeA, 1, cubit.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     expect(routes).toEqual([routeA]);
     expect(p.mediaSession.configs[0]).toMatchObject({
       androidNotificationChannelId: 'com.example.app',
@@ -129,18 +130,21 @@ describe('playing', () => {
     expect(cubit.state.errorState.message).toBe('An error has occurred while starting the audio player.');
   });
 
-  it('shows handler errors and forwards them as "handleError"', async () => {
+  it('shows a handler error and leaves the failed track where it is, in the queue and the player', async () => {
     const p = audioPlatform();
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
-    await cubit.loadTracks(source(2));
-    await cubit.startPlayer(routeA, 0, cubit.state.inactiveQueue);
-    await flush();
+    await cubit.loadTracks(source(3));
+    await cubit.startPlayer(routeA, 1, cubit.state.inactiveQueue);
+    await settlePromises();
     const handler = AudioHandlerSingleton.instance.audioHandler as RegularAudioHandler;
-    const actions = jest.spyOn(handler, 'customAction');
+    const queue = handler.queue.getValue().map((q) => q.id);
     p.audioEngines.lastOutput.fail();
+    await settlePromises();
     expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
     expect(cubit.state.errorState.title).toBe('Track Error');
-    expect(actions).toHaveBeenCalledWith('handleError', { error: cubit.state.errorState });
+    expect(handler.queue.getValue().map((q) => q.id)).toEqual(queue);
+    expect(handler.playlist.length).toBe(3);
+    expect(handler.player.currentIndex).toBe(1);
   });
 
   it('binds a new holder to the running player of its activity without restarting it, at its speed', async () => {
@@ -149,16 +153,16 @@ describe('playing', () => {
     const first = makeCubit(p, global);
     await first.loadTracks(source(3));
     await first.startPlayer(routeA, 2, first.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     p.audioEngines.lastOutput.setTime(4000);
     first.setSpeed(1.5);
-    await flush();
+    await settlePromises();
     await first.close();
 
     const second = makeCubit(p, global);
     await second.attached;
     await second.loadTracks(source(3));
-    await flush();
+    await settlePromises();
     expect(p.mediaSession.handlers).toHaveLength(1);
     expect(p.audioEngines.outputs).toHaveLength(1);
     expect(p.audioEngines.lastOutput.calls.filter((c) => c.startsWith('load'))).toHaveLength(1);
@@ -184,10 +188,10 @@ describe('playing', () => {
     await a.loadTracks(source(2));
     await b.loadTracks(source(2));
     await a.startPlayer(routeA, 0, a.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     const firstHandler = AudioHandlerSingleton.instance.audioHandler!;
     await b.startPlayer(routeB, 0, b.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     expect(a.state.isPlayerActive).toBe(false);
     expect(b.state.isPlayerActive).toBe(true);
     expect(AudioHandlerSingleton.instance.audioHandler).not.toBe(firstHandler);
@@ -201,9 +205,9 @@ describe('playing', () => {
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
     await cubit.loadTracks(source(3));
     await cubit.startPlayer(routeA, 0, cubit.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     await cubit.skipToTrack(1);
-    await flush();
+    await settlePromises();
     const failed = cubit.state;
     expect(failed).toMatchObject({ playing: false, currentIndex: 1, activePlayerStatus: ActivePlayerStatus.error });
     expect(failed.playbackError?.message).toBe('An error has occurred while trying to play audio track');
@@ -211,13 +215,13 @@ describe('playing', () => {
 
     // Play tries the same track again; its second failure is a new report.
     cubit.playPlayer();
-    await flush();
+    await settlePromises();
     expect(cubit.state.playing).toBe(false);
     expect(cubit.state.playbackError).not.toBeNull();
     expect(cubit.state.playbackError).not.toBe(failed.playbackError);
 
     await cubit.skipToTrack(2);
-    await flush();
+    await settlePromises();
     expect(cubit.state).toMatchObject({ playing: true, currentIndex: 2, playbackError: null });
   });
 
@@ -227,7 +231,7 @@ describe('playing', () => {
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
     await cubit.loadTracks(source(3));
     await cubit.startPlayer(routeA, 1, cubit.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     expect(cubit.state).toMatchObject({ currentIndex: 0, playing: true, playbackError: null });
     // The titles isolated (U+2068 … U+2069) inside the English sentence.
     expect(cubit.state.errorState.message).toBe(
@@ -242,16 +246,16 @@ describe('playing', () => {
     const first = makeCubit(p, global);
     await first.loadTracks(source(3));
     await first.startPlayer(routeA, 0, first.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     await first.skipToTrack(1);
-    await flush();
+    await settlePromises();
     expect(first.state.playbackError).not.toBeNull();
     await first.close();
     const second = makeCubit(p, global);
     await second.attached;
     expect(second.state.playbackError).toBeNull();
     second.playPlayer();
-    await flush();
+    await settlePromises();
     expect(second.state.playbackError?.title).toBe('Track Error');
   });
 
@@ -260,7 +264,7 @@ describe('playing', () => {
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
     await cubit.loadTracks(source(2));
     await cubit.startPlayer(routeA, 0, cubit.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     const before = cubit.state;
     const handler = AudioHandlerSingleton.instance.audioHandler!;
     handler.mediaItem.next(new MediaItem({ id: handler.queue.getValue()[1].id, title: 'lookalike' }));
@@ -273,15 +277,15 @@ describe('playing', () => {
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
     await cubit.loadTracks(source(1));
     await cubit.startPlayer(routeA, 0, cubit.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     cubit.setSpeed(1.5);
     const out = p.audioEngines.lastOutput;
     out.setTime(19700);
-    await flush();
+    await settlePromises();
     expect(cubit.endReached).toBe(false);
     expect(cubit.state.playing).toBe(true);
     out.setTime(19800);
-    await flush();
+    await settlePromises();
     expect(cubit.endReached).toBe(true);
     expect(cubit.state).toMatchObject({
       playing: false,
@@ -292,7 +296,7 @@ describe('playing', () => {
     });
     expect(out.time).toBe(0);
     cubit.playPlayer();
-    await flush();
+    await settlePromises();
     expect(cubit.endReached).toBe(false);
     expect(out.playing).toBe(true);
   });
@@ -302,11 +306,11 @@ describe('playing', () => {
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
     await cubit.loadTracks(source(1));
     await cubit.startPlayer(routeA, 0, cubit.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     cubit.toggleLoopMode();
     expect(cubit.state.loopMode).toBe(LoopMode.one);
     p.audioEngines.lastOutput.setTime(19900);
-    await flush();
+    await settlePromises();
     expect(cubit.endReached).toBe(false);
     expect(cubit.state.playing).toBe(true);
   });
@@ -316,9 +320,9 @@ describe('playing', () => {
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
     await cubit.loadTracks(source(3));
     await cubit.startPlayer(routeA, 1, cubit.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     p.audioEngines.lastOutput.setTime(19950);
-    await flush();
+    await settlePromises();
     expect(cubit.endReached).toBe(false);
   });
 
@@ -327,7 +331,7 @@ describe('playing', () => {
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
     await cubit.loadTracks(source(2));
     await cubit.startPlayer(routeA, 0, cubit.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     const handler = AudioHandlerSingleton.instance.audioHandler!;
     const actions = jest.spyOn(handler, 'customAction');
     cubit.emit(cubit.state.copyWith({ duration: 0 }));
@@ -355,7 +359,7 @@ describe('playing', () => {
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());
     await cubit.loadTracks(source(2));
     await cubit.startPlayer(routeA, 0, cubit.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     const last = cubit.state;
     await cubit.close();
     p.audioEngines.lastOutput.setTime(3000);
@@ -387,7 +391,7 @@ describe('sleep timer', () => {
     const first = makeCubit(p, global);
     await first.loadTracks(source(2));
     await first.startPlayer(routeA, 0, first.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     global.sleepTimer.pick(2000);
     first.startSleepTimer();
     await first.close();
@@ -401,7 +405,7 @@ describe('sleep timer', () => {
     expect(p.audioEngines.lastOutput.playing).toBe(true);
     // The tick that finds nothing left pauses.
     jest.advanceTimersByTime(1000);
-    await flush();
+    await settlePromises();
     expect(p.audioEngines.lastOutput.playing).toBe(false);
     expect(second.state.playing).toBe(false);
     expect(global.sleepTimer.state.running).toBe(false);
@@ -415,14 +419,14 @@ describe('sleep timer', () => {
     await a.loadTracks(source(2));
     await b.loadTracks(source(2));
     await a.startPlayer(routeA, 0, a.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     global.sleepTimer.pick(1000);
     a.startSleepTimer();
     await b.startPlayer(routeB, 0, b.state.inactiveQueue);
-    await flush();
+    await settlePromises();
     expect(global.sleepTimer.state.running).toBe(false);
     jest.advanceTimersByTime(5000);
-    await flush();
+    await settlePromises();
     expect(p.audioEngines.lastOutput.playing).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { captureDiagnostics } from '../../platform/diagnostics';
+import { captureDiagnostics } from '#/platform/diagnostics';
 import {
   AudioMetaModel,
   AudioModel,

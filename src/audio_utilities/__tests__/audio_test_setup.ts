@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
-import { MediaItem } from '../../platform/media_session_port';
-import { createFakePlatform, FakeAssetBundle, type FakePlatform } from '../../platform/testing/fakes';
+import type { GlobalAudioPlayerCubit } from '#/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { MediaItem } from '#/platform/media_session_port';
+import { createFakePlatform, FakeAssetBundle, type FakePlatform } from '#/platform/testing/fakes';
 import { AudioPlayerCubit } from '../cubit/active_player_cubit';
 import { defaultArtworkAsset } from '../cover/cover_image_repository';
-import { resetProcessState } from '../../builder_base/services/process_slot';
+import { resetProcessState } from '#/builder_base/services/process_slot';
 
 const root = path.resolve(__dirname, '../../..');
 export const coverTrackAsset = 'downloaded_assets/audio/file_1712345678666.mp3';
@@ -45,13 +45,6 @@ export function makeCubit(
     packageName: 'com.example.app',
     ports: p,
   });
-}
-
-/** Lets queued promise callbacks run (several rounds, for chains of awaits). */
-export async function flush(rounds = 20) {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-  await new Promise((r) => setImmediate(r));
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
 
 export function resetAudio() {

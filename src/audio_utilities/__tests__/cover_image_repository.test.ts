@@ -1,5 +1,5 @@
-import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
-import { MediaItem } from '../../platform/media_session_port';
+import { GlobalAudioPlayerCubit } from '#/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { MediaItem } from '#/platform/media_session_port';
 import { ActivePlayerStatus } from '../models/active_player_state';
 import {
   artworkPath,
@@ -13,12 +13,12 @@ import { AudioHandlerSingleton } from '../handler/audio_handler_singleton';
 import {
   audioPlatform,
   coverTrackAsset,
-  flush,
   makeCubit,
   readRepoFile,
   resetAudio,
   untaggedTrackAsset,
 } from './audio_test_setup';
+import { settlePromises } from '#/platform/testing/settle';
 
 const route = '/audioplayeronline_1712345600_0f1e2d3c4b';
 const isJpeg = (b: Uint8Array) => b[0] === 0xff && b[1] === 0xd8;
@@ -116,7 +116,7 @@ describe('artwork pipeline', () => {
     const statuses: ActivePlayerStatus[] = [];
     cubit.stream.subscribe((s) => statuses.push(s.activePlayerStatus));
     await cubit.startPlayer(route, 0, items);
-    await flush();
+    await settlePromises();
     return { p, cubit, statuses, handler: AudioHandlerSingleton.instance.audioHandler! };
   }
 
@@ -174,7 +174,7 @@ describe('artwork pipeline', () => {
       return write(path, bytes);
     };
     await cubit.startPlayer(route, 0, items);
-    await flush();
+    await settlePromises();
     expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
     expect(AudioHandlerSingleton.instance.audioHandler!.mediaItem.getValue()?.artUri).toBe(
       'file:////fake-tmp/music.png',
@@ -189,10 +189,10 @@ describe('artwork pipeline', () => {
     ];
     const { p, cubit, statuses } = await play(items);
     await cubit.skipToTrack(1);
-    await flush();
+    await settlePromises();
     expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
     await cubit.skipToTrack(2);
-    await flush();
+    await settlePromises();
     expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
     expect(statuses.filter((s, i) => s !== statuses[i - 1] && s !== ActivePlayerStatus.initial)).toEqual([
       'imageLoading',

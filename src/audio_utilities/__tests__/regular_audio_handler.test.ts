@@ -1,12 +1,13 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { PlayerException } from '../../platform/audio_engine_port';
-import { AudioProcessingState, MediaAction } from '../../platform/media_session_port';
-import { PlatformException } from '../../platform/platform_exception';
-import { FakeAudioEngineFactory } from '../../platform/testing/audio_engine_fake';
-import { FakeConnectivity } from '../../platform/testing/connectivity_fake';
+import { PlayerException } from '#/platform/audio_engine_port';
+import { AudioProcessingState, MediaAction } from '#/platform/media_session_port';
+import { PlatformException } from '#/platform/platform_exception';
+import { FakeAudioEngineFactory } from '#/platform/testing/audio_engine_fake';
+import { FakeConnectivity } from '#/platform/testing/connectivity_fake';
 import { ErrorState } from '../models/error_state';
 import { RegularAudioHandler } from '../handler/regular_audio_handler';
-import { flush, tracks } from './audio_test_setup';
+import { tracks } from './audio_test_setup';
+import { settlePromises } from '#/platform/testing/settle';
 
 function makeHandler(count = 3, index = 0, configure?: FakeAudioEngineFactory['configure']) {
   const engines = new FakeAudioEngineFactory();
@@ -84,7 +85,7 @@ describe('RegularAudioHandler', () => {
     // The screen presses play while the playlist is still loading.
     void handler.player.play();
     await handler.initialized;
-    await flush();
+    await settlePromises();
     expect(handler.player.playing).toBe(false);
     expect(handler.player.currentIndex).toBe(1);
     expect(handler.mediaItem.getValue()?.title).toBe('Track 2');
@@ -92,7 +93,7 @@ describe('RegularAudioHandler', () => {
     expect(errors.map((e) => e.title)).toEqual(['Player Error']);
     const loads = output.calls.filter((c) => c.startsWith('load')).length;
     await handler.player.play();
-    await flush();
+    await settlePromises();
     expect(output.calls.filter((c) => c.startsWith('load')).length).toBe(loads + 1);
     expect(handler.player.playing).toBe(false);
     expect(errors.map((e) => e.title)).toEqual(['Player Error', 'Track Error']);
@@ -104,17 +105,17 @@ describe('RegularAudioHandler', () => {
     await handler.initialized;
     await handler.play();
     await handler.skipToNext();
-    await flush();
+    await settlePromises();
     expect(handler.player.playing).toBe(false);
     expect(handler.playbackState.getValue().playing).toBe(false);
     output.fail();
     expect(errors).toHaveLength(1);
     await handler.play();
-    await flush();
+    await settlePromises();
     expect(errors).toHaveLength(2);
     await handler.skipToNext();
     await handler.play();
-    await flush();
+    await settlePromises();
     expect(handler.player.playing).toBe(true);
     expect(handler.mediaItem.getValue()?.title).toBe('Track 3');
   });
@@ -127,7 +128,7 @@ describe('RegularAudioHandler', () => {
     await handler.initialized;
     expect(handler.mediaItem.getValue()?.duration).toBe(61000);
     await handler.skipToNext(); // as the media session's "next" does
-    await flush();
+    await settlePromises();
     expect(handler.mediaItem.getValue()).toMatchObject({ title: 'Track 2', duration: 45000 });
     expect(handler.mediaItem.getValue()).toBe(handler.queue.getValue()[1]);
   });
@@ -154,7 +155,7 @@ describe('RegularAudioHandler', () => {
     await handler.initialized;
     await handler.play();
     await handler.customAction('handleError', { error: new PlatformException('x', 'failed') });
-    await flush();
+    await settlePromises();
     expect(handler.queue.getValue().map((q) => q.id)).toEqual([queue[0].id, queue[2].id]);
     expect(handler.playlist.length).toBe(2);
     expect(handler.player.currentIndex).toBe(0);
@@ -166,7 +167,7 @@ describe('RegularAudioHandler', () => {
     await handler.initialized;
     const before = output.calls.length;
     await handler.skipToQueueItem(index);
-    await flush();
+    await settlePromises();
     expect(output.calls.length).toBe(before);
     expect(handler.player.currentIndex).toBe(1);
   });
@@ -177,7 +178,7 @@ describe('RegularAudioHandler', () => {
     await handler.player.setShuffleModeEnabled(true);
     const order = handler.player.shuffleIndices!;
     await handler.skipToQueueItem(2);
-    await flush();
+    await settlePromises();
     expect(handler.player.currentIndex).toBe(order[2]);
   });
 
@@ -219,7 +220,7 @@ describe('RegularAudioHandler', () => {
     await handler.initialized;
     await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
     await handler.setRepeatMode('one' as never);
-    await flush();
+    await settlePromises();
     expect(handler.queue.getValue()[0].artUri).toBe('file:////tmp/music.png');
     expect(handler.queue.getValue()[0]).toBe(handler.mediaItem.getValue());
   });
@@ -280,7 +281,7 @@ describe('a track lost to a dropped connection', () => {
       return load(uri);
     };
     await handler.skipToNext();
-    await flush();
+    await settlePromises();
     const back = () => {
       offline = false;
       connectivity.emit('wifi');
@@ -298,7 +299,7 @@ describe('a track lost to a dropped connection', () => {
     expect(handler.player.playing).toBe(false);
     const loads = output.calls.filter((c) => c === `load ${second}`).length;
     back();
-    await flush();
+    await settlePromises();
     expect(output.calls.filter((c) => c === `load ${second}`)).toHaveLength(loads + 1);
     expect(handler.player.currentIndex).toBe(1);
     expect(handler.player.processingState).toBe('ready');
@@ -316,11 +317,11 @@ describe('a track lost to a dropped connection', () => {
       await handler.initialized;
       await handler.play();
       output.emit({ type: 'error', error: failure });
-      await flush();
+      await settlePromises();
       const loads = output.calls.length;
       connectivity.emit('none');
       connectivity.emit('wifi');
-      await flush();
+      await settlePromises();
       expect(output.calls.length > loads).toBe(retried);
       expect(handler.player.playing).toBe(retried);
     }
@@ -329,10 +330,10 @@ describe('a track lost to a dropped connection', () => {
   it('stays where the person went meanwhile: another track chosen, nothing is loaded again', async () => {
     const { handler, output, back } = await lostOffline(true);
     await handler.skipToQueueItem(2);
-    await flush();
+    await settlePromises();
     const calls = output.calls.length;
     back();
-    await flush();
+    await settlePromises();
     expect(output.calls.slice(calls).filter((c) => c.startsWith('load'))).toEqual([]);
     expect(handler.player.currentIndex).toBe(2);
   });

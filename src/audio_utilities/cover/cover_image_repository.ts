@@ -1,7 +1,7 @@
-import { sha1Digests } from '../../builder_base/services/digest/digests';
-import type { Id3TagReader, Id3v2Tag } from '../../platform/id3_port';
-import type { AssetBundle } from '../../platform/ports';
-import type { TemporaryFiles } from '../../platform/temporary_files_port';
+import { sha1Digests } from '#/builder_base/services/digest/digests';
+import type { Id3TagReader, Id3v2Tag } from '#/platform/id3_port';
+import type { AssetBundle } from '#/platform/ports';
+import type { TemporaryFiles } from '#/platform/temporary_files_port';
 
 /** The packaged default artwork. */
 export const defaultArtworkAsset = 'packages/audio_utilities/assets/music-icon.png';

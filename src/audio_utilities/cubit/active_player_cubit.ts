@@ -1,10 +1,10 @@
-import { combineLatest, concatMap, distinctUntilChanged, filter, from, map, type Subscription } from 'rxjs';
-import { Cubit } from '../../bloc';
-import type { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
-import { LoopMode } from '../../platform/audio_engine_port';
-import { debugPrint, developerLog, reportRejection } from '../../platform/diagnostics';
-import { AudioProcessingState, AudioServiceRepeatMode, MediaItem } from '../../platform/media_session_port';
-import { SocketError, TimeoutError } from '../../platform/ports';
+import { combineLatest, concatMap, distinctUntilChanged, filter, from, map, Subscription } from 'rxjs';
+import { Cubit } from '#/bloc';
+import type { GlobalAudioPlayerCubit } from '#/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { LoopMode } from '#/platform/audio_engine_port';
+import { debugPrint, developerLog, reportRejection } from '#/platform/diagnostics';
+import { AudioProcessingState, AudioServiceRepeatMode, MediaItem } from '#/platform/media_session_port';
+import { SocketError, TimeoutError } from '#/platform/ports';
 import { CoverImageRepository, artworkUri } from '../cover/cover_image_repository';
 import { AudioHandlerSingleton } from '../handler/audio_handler_singleton';
 import type { AudioHandlerBackgroundTask } from '../handler/audio_handler_background_task';
@@ -19,6 +19,28 @@ import {
 } from '../models/active_player_state';
 import { ErrorState, TrackMovedNotice } from '../models/error_state';
 import { AudioPlayerAudiosListRepository } from '../repository/audio_player_repository';
+
+/** What the track list shows when it cannot show tracks. */
+const trackListFailures = {
+  empty: {
+    tracksStatus: TracksStatus.tracksEmpty,
+    title: 'No audio tracks found',
+    message: 'No audio tracks have been added yet. Please contact the developer.',
+  },
+  offline: {
+    tracksStatus: TracksStatus.tracksError,
+    title: 'Network error',
+    message: 'Failed to get audio tracks. Is the device online?',
+  },
+  other: {
+    tracksStatus: TracksStatus.tracksError,
+    title: 'Error',
+    message: 'There was an error while trying to open audio tracks.',
+  },
+} as const;
+
+/** The streams of the running player (and of the app's player record) a holder follows. */
+type FollowedStream = 'global' | 'player' | 'playing' | 'duration' | 'position' | 'errors' | 'artwork';
 
 export interface ActivePlayerPorts extends AudioServicePorts {
   assets: ConstructorParameters<typeof CoverImageRepository>[0]['assets'];
@@ -53,13 +75,10 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   endReached = false;
 
   private readonly ports: ActivePlayerPorts;
-  private _globalSub: Subscription | null = null;
-  private _rxSub: Subscription | null = null;
-  private _playingSub: Subscription | null = null;
-  private _durationSub: Subscription | null = null;
-  private _positionSub: Subscription | null = null;
-  private _errorSub: Subscription | null = null;
-  private _artworkSub: Subscription | null = null;
+  // Every stream the holder follows; `close` ends them all. Each stream has its own key, so
+  // following it again first ends the previous subscription to it.
+  private readonly _subscriptions = new Subscription();
+  private readonly _following = new Map<FollowedStream, Subscription>();
   /** Settles when the binding started at creation (if any) is done. */
   readonly attached: Promise<void>;
 
@@ -76,9 +95,12 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       this.globalPlayerCubit.state.activePlayerRoute === this.activityRoute
         ? this.attachToRunningPlayer()
         : Promise.resolve();
-    this._globalSub = this.globalPlayerCubit.stream.subscribe((g) => {
-      this.emit(this.state.copyWith({ isPlayerActive: g.activePlayerRoute === this.activityRoute }));
-    });
+    this.follow(
+      'global',
+      this.globalPlayerCubit.stream.subscribe((g) => {
+        this.emit(this.state.copyWith({ isPlayerActive: g.activePlayerRoute === this.activityRoute }));
+      }),
+    );
   }
 
   /** The handler held, once bound. */
@@ -90,46 +112,29 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   async loadTracks(contentSource: AudiosListContentSource): Promise<void> {
     this.emit(this.state.copyWith({ tracksStatus: TracksStatus.tracksLoading }));
+    let failure: keyof typeof trackListFailures | null = null;
     try {
-      const response = await new AudioPlayerAudiosListRepository(contentSource).getTracks();
-      const items = response.data;
-      if (items.length === 0) {
+      const items = (await new AudioPlayerAudiosListRepository(contentSource).getTracks()).data;
+      if (items.length > 0) {
         this.emit(
           this.state.copyWith({
-            tracksStatus: TracksStatus.tracksEmpty,
-            errorState: new ErrorState(
-              'No audio tracks found',
-              'No audio tracks have been added yet. Please contact the developer.',
-            ),
+            tracksStatus: TracksStatus.tracksLoaded,
+            inactiveQueue: items,
+            currentInactiveMediaItem: items[0],
           }),
         );
         return;
       }
-      this.emit(
-        this.state.copyWith({
-          tracksStatus: TracksStatus.tracksLoaded,
-          inactiveQueue: items,
-          currentInactiveMediaItem: items[0],
-        }),
-      );
+      failure = 'empty';
     } catch (error) {
-      if (error instanceof TimeoutError || error instanceof SocketError) {
-        this.emit(
-          this.state.copyWith({
-            tracksStatus: TracksStatus.tracksError,
-            errorState: new ErrorState('Network error', 'Failed to get audio tracks. Is the device online?'),
-          }),
-        );
-      } else {
+      if (error instanceof TimeoutError || error instanceof SocketError) failure = 'offline';
+      else {
         debugPrint(`Audio Player Cubit error: ${String(error)}`);
-        this.emit(
-          this.state.copyWith({
-            tracksStatus: TracksStatus.tracksError,
-            errorState: new ErrorState('Error', 'There was an error while trying to open audio tracks.'),
-          }),
-        );
+        failure = 'other';
       }
     }
+    const { tracksStatus, title, message } = trackListFailures[failure];
+    this.emit(this.state.copyWith({ tracksStatus, errorState: new ErrorState(title, message) }));
   }
 
   // ---- starting and binding ---------------------------------------------------------
@@ -138,7 +143,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     const item = queue[index];
     if (!item) return;
     this.globalPlayerCubit.setActivePlayer(this.activityRoute);
-    this.cancel('_rxSub');
+    this.unfollow('player');
     this.emit(
       this.state.copyWith({
         currentMediaItem: new MediaItem({
@@ -188,7 +193,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.subscribeToErrors();
     this.playPlayer();
     this.subscribeToPlaying();
-    this.cancel('_artworkSub');
+    this.unfollow('artwork');
     await this.setDefaultBackgroundImage();
     await this.subscribeToArtwork();
   }
@@ -199,7 +204,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.subscribeToPlaying();
     // Failures from now on are shown; one reported before this screen bound is not repeated.
     this.subscribeToErrors({ skipReplayed: true });
-    this.cancel('_artworkSub');
+    this.unfollow('artwork');
     await this.setDefaultBackgroundImage();
     await this.subscribeToArtwork();
     await this.subscribeToDuration();
@@ -214,80 +219,94 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   private subscribeToRx() {
     const h = this.handler;
     if (!h) return;
-    this.cancel('_rxSub');
-    this._rxSub = combineLatest([h.mediaItem, h.queue, h.playbackState])
-      .pipe(map(([item, queue, playbackState]) => new ActiveAudioPlayerRxState(item, queue, playbackState)))
-      .subscribe((snap) => {
-        const item = snap.mediaItem;
-        if (!item) return;
-        const position = snap.queue.indexOf(item);
-        if (position < 0) return;
-        // A track that loaded (again) has not failed, or not any more.
-        const loaded = snap.playbackState.processingState === AudioProcessingState.ready;
-        this.emit(
-          this.state.copyWith({
-            currentMediaItem: item,
-            currentInactiveMediaItem: item,
-            currentIndex: position,
-            inactivePlayerIndex: position,
-            queue: snap.queue,
-            processingState: snap.playbackState.processingState,
-            tracksStatus: TracksStatus.tracksLoaded,
-            playbackError: loaded ? null : undefined,
-          }),
-        );
-      });
+    this.unfollow('player');
+    this.follow(
+      'player',
+      combineLatest([h.mediaItem, h.queue, h.playbackState])
+        .pipe(map(([item, queue, playbackState]) => new ActiveAudioPlayerRxState(item, queue, playbackState)))
+        .subscribe((snap) => {
+          const item = snap.mediaItem;
+          if (!item) return;
+          const position = snap.queue.indexOf(item);
+          if (position < 0) return;
+          // A track that loaded (again) has not failed, or not any more.
+          const loaded = snap.playbackState.processingState === AudioProcessingState.ready;
+          this.emit(
+            this.state.copyWith({
+              currentMediaItem: item,
+              currentInactiveMediaItem: item,
+              currentIndex: position,
+              inactivePlayerIndex: position,
+              queue: snap.queue,
+              processingState: snap.playbackState.processingState,
+              tracksStatus: TracksStatus.tracksLoaded,
+              playbackError: loaded ? null : undefined,
+            }),
+          );
+        }),
+    );
   }
 
   private subscribeToPlaying() {
     const h = this.handler;
     if (!h) return;
-    this.cancel('_playingSub');
-    this._playingSub = h.playbackState
-      .pipe(
-        map((s) => s.playing),
-        distinctUntilChanged(),
-      )
-      .subscribe((playing) => {
-        if (playing) this.endReached = false;
-        this.emit(this.state.copyWith({ playing }));
-      });
+    this.unfollow('playing');
+    this.follow(
+      'playing',
+      h.playbackState
+        .pipe(
+          map((s) => s.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => {
+          if (playing) this.endReached = false;
+          this.emit(this.state.copyWith({ playing }));
+        }),
+    );
   }
 
   private async subscribeToDuration() {
     const h = this.handler;
     if (!h) return;
-    this.cancel('_durationSub');
-    this._durationSub = h.durationStream.subscribe((d) => this.emit(this.state.copyWith({ duration: d ?? 0 })));
+    this.unfollow('duration');
+    this.follow(
+      'duration',
+      h.durationStream.subscribe((d) => this.emit(this.state.copyWith({ duration: d ?? 0 }))),
+    );
   }
 
   private async subscribeToPosition() {
     const h = this.handler;
     if (!h) return;
-    this.cancel('_positionSub');
-    this._positionSub = h.positionStream.subscribe((position) => {
-      if (!this.endReached) this.checkEnd(position);
-      this.emit(this.state.copyWith({ position }));
-    });
+    this.unfollow('position');
+    this.follow(
+      'position',
+      h.positionStream.subscribe((position) => {
+        if (!this.endReached) this.checkEnd(position);
+        this.emit(this.state.copyWith({ position }));
+      }),
+    );
   }
 
   private subscribeToErrors({ skipReplayed = false } = {}) {
     const h = this.handler;
     if (!h) return;
-    this.cancel('_errorSub');
+    this.unfollow('errors');
     let replaying = skipReplayed;
-    this._errorSub = h.errors.subscribe((error) => {
-      if (replaying) return;
-      void h.customAction('handleError', { error });
-      this.emit(
-        this.state.copyWith({
-          activePlayerStatus: ActivePlayerStatus.error,
-          errorState: error,
-          // A notice that another track plays instead leaves that track's state alone.
-          playbackError: error instanceof TrackMovedNotice ? undefined : error,
-        }),
-      );
-    });
+    this.follow(
+      'errors',
+      h.errors.subscribe((error) => {
+        if (replaying) return;
+        this.emit(
+          this.state.copyWith({
+            activePlayerStatus: ActivePlayerStatus.error,
+            errorState: error,
+            // A notice that another track plays instead leaves that track's state alone.
+            playbackError: error instanceof TrackMovedNotice ? undefined : error,
+          }),
+        );
+      }),
+    );
     replaying = false;
   }
 
@@ -300,7 +319,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     if (d === 0 || p === 0 || p < d - endMarginMs) return;
     if (s.currentIndex !== s.queue.length - 1) return;
     this.endReached = true;
-    this.cancel('_rxSub');
+    this.unfollow('player');
     void Promise.resolve().then(() => this.restartFromBeginning());
   }
 
@@ -330,14 +349,17 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   private async subscribeToArtwork() {
     const h = this.handler;
     if (!h) return;
-    this.cancel('_artworkSub');
-    this._artworkSub = h.mediaItem
-      .pipe(
-        filter((item): item is MediaItem => item !== null),
-        distinctUntilChanged((a, b) => a.id === b.id),
-        concatMap(() => from(this.processArtwork())),
-      )
-      .subscribe();
+    this.unfollow('artwork');
+    this.follow(
+      'artwork',
+      h.mediaItem
+        .pipe(
+          filter((item): item is MediaItem => item !== null),
+          distinctUntilChanged((a, b) => a.id === b.id),
+          concatMap(() => from(this.processArtwork())),
+        )
+        .subscribe(),
+    );
   }
 
   private async processArtwork(): Promise<void> {
@@ -446,24 +468,23 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   /** Ends the holder; the running handler keeps playing in the background. */
   override async close(): Promise<void> {
-    for (const k of [
-      '_rxSub',
-      '_globalSub',
-      '_playingSub',
-      '_durationSub',
-      '_positionSub',
-      '_errorSub',
-      '_artworkSub',
-    ] as const)
-      this.cancel(k);
+    this._following.clear();
+    this._subscriptions.unsubscribe();
     await super.close();
   }
 
-  private cancel(
-    k: '_rxSub' | '_globalSub' | '_playingSub' | '_durationSub' | '_positionSub' | '_errorSub' | '_artworkSub',
-  ) {
-    this[k]?.unsubscribe();
-    this[k] = null;
+  private follow(stream: FollowedStream, subscription: Subscription): void {
+    this.unfollow(stream);
+    this._following.set(stream, subscription);
+    this._subscriptions.add(subscription);
+  }
+
+  private unfollow(stream: FollowedStream): void {
+    const subscription = this._following.get(stream);
+    if (!subscription) return;
+    this._following.delete(stream);
+    this._subscriptions.remove(subscription);
+    subscription.unsubscribe();
   }
 }
 

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import { BaseAudioHandler } from '../../platform/media_session_port';
-import type { AudioEngine } from '../../platform/audio_engine_port';
+import { BaseAudioHandler } from '#/platform/media_session_port';
+import type { AudioEngine } from '#/platform/audio_engine_port';
 import type { ErrorState } from '../models/error_state';
 import type { AudioPlayerType } from './audio_player_type';
 

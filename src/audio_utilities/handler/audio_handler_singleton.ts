@@ -1,5 +1,5 @@
 import type { AudioHandlerBackgroundTask } from './audio_handler_background_task';
-import { ProcessSlot } from '../../builder_base/services/process_slot';
+import { ProcessSlot } from '#/builder_base/services/process_slot';
 
 /** The process-wide slot of the one running background handler. */
 export class AudioHandlerSingleton {

@@ -1,7 +1,7 @@
-import type { AppLifecycle } from '../../platform/app_lifecycle_port';
-import type { AudioEngineFactory } from '../../platform/audio_engine_port';
-import type { Connectivity } from '../../platform/connectivity_port';
-import type { AudioServiceConfig, MediaItem, MediaSessionService } from '../../platform/media_session_port';
+import type { AppLifecycle } from '#/platform/app_lifecycle_port';
+import type { AudioEngineFactory } from '#/platform/audio_engine_port';
+import type { Connectivity } from '#/platform/connectivity_port';
+import type { AudioServiceConfig, MediaItem, MediaSessionService } from '#/platform/media_session_port';
 import { type ActivePlayerRecord, RegularAudioHandler } from './regular_audio_handler';
 
 /** The settings the background service is started with; the channel id is the app's package name. */

@@ -1,6 +1,6 @@
 import type { BehaviorSubject } from 'rxjs';
-import type { AudioEngine } from '../../platform/audio_engine_port';
-import type { MediaItem } from '../../platform/media_session_port';
+import type { AudioEngine } from '#/platform/audio_engine_port';
+import type { MediaItem } from '#/platform/media_session_port';
 
 /** The queue position the engine plays, through the shuffle order when shuffling; null when unknown. */
 export function currentQueueIndex(player: AudioEngine): number | null {

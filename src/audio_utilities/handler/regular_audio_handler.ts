@@ -1,10 +1,10 @@
 import { filter, merge, ReplaySubject, skip, type Observable, type Subscription } from 'rxjs';
-import type { AppLifecycle } from '../../platform/app_lifecycle_port';
+import type { AppLifecycle } from '#/platform/app_lifecycle_port';
 import type {
   ConnectionKind,
   Connectivity,
   Subscription as ConnectivitySubscription,
-} from '../../platform/connectivity_port';
+} from '#/platform/connectivity_port';
 import {
   type AudioEngine,
   ConcatenatingAudioSource,
@@ -12,7 +12,7 @@ import {
   PlayerException,
   ProcessingState,
   UriAudioSource,
-} from '../../platform/audio_engine_port';
+} from '#/platform/audio_engine_port';
 import {
   AudioProcessingState,
   AudioServiceRepeatMode,
@@ -20,15 +20,15 @@ import {
   MediaAction,
   MediaControl,
   MediaItem,
-} from '../../platform/media_session_port';
-import { PlatformException } from '../../platform/platform_exception';
-import { SocketError } from '../../platform/ports';
-import { isolate } from '../../builder_base/helpers/bidi';
+} from '#/platform/media_session_port';
+import { PlatformException } from '#/platform/platform_exception';
+import { SocketError } from '#/platform/ports';
+import { isolate } from '#/builder_base/helpers/bidi';
 import { ErrorState, TrackMovedNotice } from '../models/error_state';
 import { AudioHandlerBackgroundTask } from './audio_handler_background_task';
 import { AudioPlayerType } from './audio_player_type';
 import { CustomActionHelper, currentQueueIndex } from './custom_action_helper';
-import { logRejection } from '../../platform/diagnostics';
+import { logRejection } from '#/platform/diagnostics';
 
 /** What the handler needs of the app-wide player record. */
 export interface ActivePlayerRecord {

@@ -1,6 +1,6 @@
-import { listEquals } from '../../bloc';
-import { AudioProcessingState, type MediaItem, type PlaybackState } from '../../platform/media_session_port';
-import { LoopMode } from '../../platform/audio_engine_port';
+import { listEquals } from '#/bloc';
+import { AudioProcessingState, type MediaItem, type PlaybackState } from '#/platform/media_session_port';
+import { LoopMode } from '#/platform/audio_engine_port';
 import { ErrorState } from './error_state';
 
 export enum ActivePlayerStatus {

@@ -1,4 +1,4 @@
-import { ContentSource } from '../../content_source/content_source';
+import { ContentSource } from '#/content_source/content_source';
 
 /** Kind of a configured track. */
 export enum AudioSourceType {

@@ -1,6 +1,6 @@
-import { ContentSourceResponse, type EmptyMetaPayload } from '../../content_source/content_source';
-import { reportError } from '../../platform/diagnostics';
-import { MediaItem } from '../../platform/media_session_port';
+import { ContentSourceResponse, type EmptyMetaPayload } from '#/content_source/content_source';
+import { reportError } from '#/platform/diagnostics';
+import { MediaItem } from '#/platform/media_session_port';
 import { AudioSourceType, type AudiosListContentSource } from '../models/audio_models';
 
 /** A configuration entry of a kind the player cannot play. */

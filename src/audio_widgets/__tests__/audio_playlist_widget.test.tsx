@@ -1,15 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BlocProviderValue } from '../../bloc';
-import { buildAppModel } from '../../builder/main';
-import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
-import { renderInApp } from '../../builder_base/testing/render_in_app';
-import { audioPlatform, makeCubit, track, tracks } from '../../audio_utilities/__tests__/audio_test_setup';
-import type { ActivePlayerCubit } from '../../audio_utilities/cubit/active_player_cubit';
+import { BlocProviderValue } from '#/bloc';
+import { buildAppModel } from '#/builder/main';
+import { GlobalAudioPlayerCubit } from '#/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { renderInApp } from '#/builder_base/testing/render_in_app';
+import { audioPlatform, makeCubit, track, tracks } from '#/audio_utilities/__tests__/audio_test_setup';
+import type { ActivePlayerCubit } from '#/audio_utilities/cubit/active_player_cubit';
 import { AnimationController } from '../animation_controller';
 import { AudioPlaylistWidget } from '../audio_playlist_widget';
 
 describe('AudioPlaylistWidget', () => {
+  // The list draws its next rows on a 50 ms timer after each change: they are drawn inside act
+  // before a test ends (a later timer fires after it).
+  afterEach(() => act(() => new Promise((r) => setTimeout(r, 100))));
+
   it('takes taps once opened, before anything plays, and none once closed', async () => {
     const p = audioPlatform();
     const cubit = makeCubit(p, new GlobalAudioPlayerCubit());

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppLocaleProvider } from '../../builder_base/models/locale_context';
-import { ThemeProvider } from '../../builder_base/theme/theme_context';
+import { AppLocaleProvider } from '#/builder_base/contexts/locale_context';
+import { ThemeProvider } from '#/builder_base/theme/theme_context';
 import { globalTheme } from '@configuration';
 import { SeekBar } from '../seek_bar';
 

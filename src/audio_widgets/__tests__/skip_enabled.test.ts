@@ -1,4 +1,4 @@
-import { MediaItem } from '../../platform/media_session_port';
+import { MediaItem } from '#/platform/media_session_port';
 import { skipEnabled } from '../playback_buttons';
 
 const item = (n: number) => new MediaItem({ id: `http://h/track_${n}.mp3`, title: `Track ${n}` });

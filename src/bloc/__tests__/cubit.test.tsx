@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { captureDiagnostics } from '../../platform/diagnostics';
+import { captureDiagnostics } from '#/platform/diagnostics';
 import { Bloc, BlocListener, BlocProvider, Cubit, useBloc, useBlocSelector } from '..';
 
 class Point {

@@ -1,17 +1,17 @@
-import { captureDiagnostics } from '../../platform/diagnostics';
-import { setEventLogger } from '../../builder_base/services/analytics/event_log';
-import { SentryServiceStub } from '../../builder_base/services/sentry/sentry_service_stub';
-import { startupHooks } from '../../builder_base/services/startup_hooks';
+import { captureDiagnostics } from '#/platform/diagnostics';
+import { setEventLogger } from '#/builder_base/services/analytics/event_log';
+import { SentryServiceStub } from '#/builder_base/services/sentry/sentry_service_stub';
+import { startupHooks } from '#/builder_base/services/startup_hooks';
 import {
   AppointmentCache,
   AppointmentRepository,
   SimplybookApiConfig,
-} from '../../builder_base/services/dormant/dormant_services';
-import { createFakePlatform } from '../../platform/testing/fakes';
+} from '#/builder_base/services/dormant/dormant_services';
+import { createFakePlatform } from '#/platform/testing/fakes';
 import { afterAdsInitialization, buildAppModel, runAdsInitialization } from '../main';
 import { buildObservers, buildRouteTable, splashRoute } from '../my_app';
-import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
-import { Html5GameNavigationObserver } from '../../builder_base/services/navigation/html5_game_navigation_observer';
+import { GlobalAudioPlayerCubit } from '#/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { Html5GameNavigationObserver } from '#/builder_base/services/navigation/html5_game_navigation_observer';
 
 describe('start-up', () => {
   const original = { ...startupHooks };

@@ -10,9 +10,9 @@ import {
   cardIdRule,
   imageTypes,
   routeKindOfModel,
-} from '../../builder_base/models/identifier_rules';
-import { splashDelayCeilingMs } from '../../builder_base/services/splash_delay';
-import { externalUrlSchemes, isSafeExternalUrl } from '../../platform/url_launcher_port';
+} from '#/builder_base/models/identifier_rules';
+import { splashDelayCeilingMs } from '#/builder_base/services/splash_delay';
+import { externalUrlSchemes, isSafeExternalUrl } from '#/platform/url_launcher_port';
 
 export interface ConfigurationProblem {
   /** Where the value sits, e.g. `activityList[2].model.cardReferences[1].cardId`. */

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { PagePort } from '#/platform/page_port';
 
 export const configurationErrorTitle = 'Configuration error';
 
@@ -7,11 +8,11 @@ export const configurationErrorTitle = 'Configuration error';
  * A plain page (no theme, no fonts of the app) naming what is wrong with the configuration:
  * shown instead of the app when the configuration cannot run.
  */
-export function ConfigurationErrorScreen({ problems }: { problems: readonly string[] }) {
+export function ConfigurationErrorScreen({ problems, page }: { problems: readonly string[]; page: PagePort }) {
   useEffect(() => {
     // The page's painted splash gives way, as it does to the app's own splash screen.
-    if (Platform.OS === 'web' && typeof document !== 'undefined') document.getElementById('shell-splash')?.remove();
-  }, []);
+    page.removeShellSplash();
+  }, [page]);
   return (
     <View style={styles.page} accessibilityRole="alert">
       <Text style={styles.title} accessibilityRole="header">

@@ -1,4 +1,4 @@
-import type { AppModel } from '../../builder_base/models/app_model';
+import type { AppModel } from '#/builder_base/models/app_model';
 import { buildAppModel } from '../build_app_model';
 import * as config from '@configuration';
 import { photoAssetRegistry } from '@configuration/photo_asset_registry';

@@ -1,4 +1,4 @@
-import type { PlatformLocale } from '../../platform/ports';
+import type { PlatformLocale } from '#/platform/ports';
 
 /** Deprecated language subtags and their current replacements (the IANA registry's preferred values). */
 export const deprecatedLanguageSubtags: Readonly<Record<string, string>> = {

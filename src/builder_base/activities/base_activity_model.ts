@@ -1,4 +1,4 @@
-import { fieldsEqual, listEquals, type ValueObject } from '../../bloc';
+import { fieldsEqual, listEquals, type ValueObject } from '#/bloc';
 import type { AppBarAction } from '../models/app_bar_action';
 import type { IconGlyph } from '../models/icon_glyph';
 import type { Theme } from '../models/theme';

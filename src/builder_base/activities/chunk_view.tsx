@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { usePlatform } from '../../platform/platform_context';
+import { usePlatform } from '#/platform/platform_context';
 import { ContentFailureDialog } from '../widgets/dialogs/content_failure_dialog';
 import type { SplitChunk } from './split_chunk';
 

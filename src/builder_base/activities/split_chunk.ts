@@ -1,4 +1,4 @@
-import { logRejection } from '../../platform/diagnostics';
+import { logRejection } from '#/platform/diagnostics';
 
 /**
  * Code that loads on demand as its own chunk. `load` starts (or joins) the chunk's load; a

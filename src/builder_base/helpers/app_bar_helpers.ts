@@ -1,4 +1,4 @@
-import type { PlatformLocale } from '../../platform/ports';
+import type { PlatformLocale } from '#/platform/ports';
 import { alphaOf } from '../models/color';
 import { material2018, type TextStyle, type Theme } from '../models/theme';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import type { DeviceOrientation } from '../../platform/ports';
-import { reportRejection } from '../../platform/diagnostics';
-import { usePlatform } from '../../platform/platform_context';
+import type { DeviceOrientation } from '#/platform/ports';
+import { reportRejection } from '#/platform/diagnostics';
+import { usePlatform } from '#/platform/platform_context';
 
 export const allOrientations: DeviceOrientation[] = ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'];
 

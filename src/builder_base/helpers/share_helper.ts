@@ -1,6 +1,6 @@
 import mime from 'mime/lite';
-import type { SavedInstead, ShareSheet } from '../../platform/share_sheet_port';
-import type { TemporaryFiles } from '../../platform/temporary_files_port';
+import type { SavedInstead, ShareSheet } from '#/platform/share_sheet_port';
+import type { TemporaryFiles } from '#/platform/temporary_files_port';
 
 /** The MIME type for a file name, "application/octet-stream" when unknown. */
 export function mimeTypeFor(fileName: string): string {

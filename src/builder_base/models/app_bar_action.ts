@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { Cubit } from '../../bloc';
+import type { Cubit } from '#/bloc';
 import type { AppNavigator } from '../services/navigation/navigator_model';
 
 type HolderClass<C> = abstract new (...args: never[]) => C;

@@ -1,4 +1,4 @@
-import { fieldsEqual, type ValueObject } from '../../bloc';
+import { fieldsEqual, type ValueObject } from '#/bloc';
 
 /** A glyph of an icon font: code point, font family and the package that ships the font. */
 export class IconGlyph implements ValueObject {

@@ -1,27 +1,37 @@
-import { atom, createStore, getDefaultStore } from 'jotai';
+import type React from 'react';
+import {
+  unsupportedAppLanguageRepositoryFactory,
+  type AppLanguageRepositoryFactory,
+} from './app_language/app_language_repository';
+import type { EcommerceApiConfig } from './ecommerce_api_config';
 
-/** Connection settings of the product catalogue (e-commerce) API. */
-export interface EcommerceApiConfig {
-  baseUrl: string;
-  consumerKey: string;
+/** The catalogue's currency elements; a catalogue module fills them in. */
+export interface CatalogueCurrencyWidgets {
+  indicator: React.ComponentType | null;
+  selection: React.ComponentType | null;
 }
 
-/** The catalogue API configuration; the generated app overrides it to none. */
-export const ecommerceApiConfigProvider = atom<EcommerceApiConfig | null>({ baseUrl: '', consumerKey: '' });
+/**
+ * What a catalogue module would give the whole app: its API settings, the language repository
+ * and the currency elements. This build carries no catalogue: `createAppScope()` has none.
+ */
+export class AppScope {
+  readonly ecommerceApiConfig: EcommerceApiConfig | null;
+  readonly languageRepositoryFactory: AppLanguageRepositoryFactory;
+  readonly currencyWidgets: CatalogueCurrencyWidgets;
 
-export type AppScope = ReturnType<typeof createStore>;
-
-/** The overrides of the app-wide scope: the e-commerce configuration is none. */
-export function applyAppScopeOverrides(store: AppScope): AppScope {
-  store.set(ecommerceApiConfigProvider, null);
-  return store;
+  constructor({
+    ecommerceApiConfig = null,
+    languageRepositoryFactory = unsupportedAppLanguageRepositoryFactory,
+    currencyWidgets = { indicator: null, selection: null },
+  }: Partial<AppScope> = {}) {
+    this.ecommerceApiConfig = ecommerceApiConfig;
+    this.languageRepositoryFactory = languageRepositoryFactory;
+    this.currencyWidgets = currencyWidgets;
+  }
 }
 
-/** The app-wide provider scope, with the e-commerce configuration overridden to none. */
+/** The app-wide scope of this build: no catalogue. */
 export function createAppScope(): AppScope {
-  return applyAppScopeOverrides(createStore());
+  return new AppScope();
 }
-
-// Elements drawn outside a scope (component tests, for instance) read the default store;
-// it carries the same overrides, so they see the app as it runs.
-applyAppScopeOverrides(getDefaultStore());

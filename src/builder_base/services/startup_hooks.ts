@@ -1,4 +1,4 @@
-import type { Platform } from '../../platform/platform';
+import type { Platform } from '#/platform/platform';
 import type { AppModel } from '../models/app_model';
 import { initAds } from './ads/init_ads';
 import { configureFlurry } from './firebase/flurry';

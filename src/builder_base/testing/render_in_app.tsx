@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { installPlatform } from '../../platform/platform';
-import { PlatformProvider } from '../../platform/platform_context';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakes';
+import { installPlatform } from '#/platform/platform';
+import { PlatformProvider } from '#/platform/platform_context';
+import { createFakePlatform, type FakePlatform } from '#/platform/testing/fakes';
 import type { AppModel } from '../models/app_model';
-import { AppModelProvider } from '../models/app_model_context';
+import { AppModelProvider } from '../contexts/app_model_context';
 import { AppNavigator, AppNavigatorProvider } from '../services/navigation/app_navigator';
 import { AppThemeProvider } from '../theme/app_paper_provider';
 

@@ -1,11 +1,11 @@
 import { Asset } from 'expo-asset';
-import { shellFontsId } from './shell_fonts';
 import { NotoSansArabic_100Thin } from '@expo-google-fonts/noto-sans-arabic/100Thin';
 import { NotoSansArabic_300Light } from '@expo-google-fonts/noto-sans-arabic/300Light';
 import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
 import { NotoSansArabic_500Medium } from '@expo-google-fonts/noto-sans-arabic/500Medium';
 import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
 import { NotoSansArabic_900Black } from '@expo-google-fonts/noto-sans-arabic/900Black';
+import type { PagePort } from '#/platform/page_port';
 
 /**
  * Faces with Arabic letters, by weight, placed behind every shipped family so that text in
@@ -62,12 +62,12 @@ export function arabicFontFaceCss(uriOf: (module: number) => string): string {
  * preloaded): rules added here, later, would win over the shell's and fetch the TrueType files
  * as well.
  */
-export function installArabicFallbackFaces(doc: Document | undefined = globalThis.document): void {
-  if (!doc || doc.getElementById(styleId) || doc.getElementById(shellFontsId)) return;
-  const style = doc.createElement('style');
-  style.id = styleId;
-  style.textContent = arabicFontFaceCss((m) => Asset.fromModule(m).uri);
-  doc.head.appendChild(style);
+export function installArabicFallbackFaces(page: PagePort): void {
+  if (page.shellDeclaresFonts()) return;
+  page.addStyleSheet(
+    styleId,
+    arabicFontFaceCss((m) => Asset.fromModule(m).uri),
+  );
 }
 
 const styleId = 'arabic-fallback-faces';

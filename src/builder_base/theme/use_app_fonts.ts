@@ -1,10 +1,8 @@
 import { FontDisplay, loadAsync, useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 import { appFonts } from './fonts';
-import { logRejection } from '../../platform/diagnostics';
-import { fontsDeclaredByShell } from './shell_fonts';
-
-export { fontsDeclaredByShell, shellFontsId } from './shell_fonts';
+import { logRejection } from '#/platform/diagnostics';
+import type { PagePort } from '#/platform/page_port';
 
 let _webFontsStarted = false;
 
@@ -14,23 +12,23 @@ let _webFontsStarted = false;
  * The exported page declares them in its shell; a page without that (the development server)
  * registers them here.
  */
-function startWebFonts(): void {
-  if (_webFontsStarted || typeof document === 'undefined') return;
+function startWebFonts(page: PagePort): void {
+  if (_webFontsStarted) return;
   _webFontsStarted = true;
-  if (fontsDeclaredByShell()) return;
+  if (page.shellDeclaresFonts()) return;
   const swap = Object.fromEntries(
     Object.entries(appFonts).map(([name, asset]) => [name, { uri: asset, display: FontDisplay.SWAP }]),
   );
   loadAsync(swap).catch(logRejection('Web fonts not registered'));
 }
 
-const useNativeFonts = (): boolean => {
+const useNativeFonts = (_page: PagePort): boolean => {
   const [loaded, error] = useFonts(appFonts);
   return loaded || error !== null;
 };
 
-const useWebFonts = (): boolean => {
-  startWebFonts();
+const useWebFonts = (page: PagePort): boolean => {
+  startWebFonts(page);
   return true;
 };
 
@@ -38,4 +36,4 @@ const useWebFonts = (): boolean => {
  * Whether the app may draw: on a device once its fonts are loaded (a face must be loaded before
  * text names it); on the web at once.
  */
-export const useAppFonts: () => boolean = Platform.OS === 'web' ? useWebFonts : useNativeFonts;
+export const useAppFonts: (page: PagePort) => boolean = Platform.OS === 'web' ? useWebFonts : useNativeFonts;

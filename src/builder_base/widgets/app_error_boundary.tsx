@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { reportError } from '../../platform/diagnostics';
+import { reportError } from '#/platform/diagnostics';
 
 export interface AppErrorBoundaryProps {
   children: React.ReactNode;

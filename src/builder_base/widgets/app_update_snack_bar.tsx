@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { useBloc, useBlocState } from '../../bloc';
+import { useBloc, useBlocState } from '#/bloc';
 import { cssColor } from '../models/color';
 import { AppUpdateCubit } from '../services/app_update/app_update_cubit';
 import { useTheme } from '../theme/theme_context';

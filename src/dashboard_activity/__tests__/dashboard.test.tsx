@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { NativeAdActivitySettings, SearchType } from '../../builder_base/activities/base_activity_model';
-import { solidIcon } from '../../builder_base/models/icon_glyph';
-import { setEventLogger } from '../../builder_base/services/analytics/event_log';
-import { TestActivity, testAppModel, testModel } from '../../builder_base/services/search/__tests__/search_fixtures';
-import { renderInApp } from '../../builder_base/testing/render_in_app';
-import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/activity_card';
-import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
-import { NativeAdCard } from '../../builder_base/widgets/dashboard_elements/native_ad_card';
-import { SectionTitleDashboardWidget } from '../../builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
+import { NativeAdActivitySettings, SearchType } from '#/builder_base/activities/base_activity_model';
+import { solidIcon } from '#/builder_base/models/icon_glyph';
+import { setEventLogger } from '#/builder_base/services/analytics/event_log';
+import { TestActivity, testAppModel, testModel } from '#/builder_base/services/search/__tests__/search_fixtures';
+import { renderInApp } from '#/builder_base/testing/render_in_app';
+import { ActivityCard } from '#/builder_base/widgets/dashboard_elements/activity_card';
+import type { DashboardWidget } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
+import { DashboardWidgetFactory } from '#/builder_base/widgets/dashboard_elements/dashboard_widget_factory';
+import { NativeAdCard } from '#/builder_base/widgets/dashboard_elements/native_ad_card';
+import { SectionTitleDashboardWidget } from '#/builder_base/widgets/dashboard_elements/section_title_dashboard_widget';
 import { DashboardActivity, DashboardActivityWidget } from '../dashboard_activity';
 import { DashboardModel } from '../dashboard_model';
-import { resetProcessState } from '../../builder_base/services/process_slot';
+import { resetProcessState } from '#/builder_base/services/process_slot';
 
-jest.mock('../../builder_base/services/ads/native/native_ad_slot', () => ({ NativeAdSlot: () => null }));
-jest.mock('../../builder_base/widgets/banner/bottom_banner', () => ({ BottomBanner: () => null }));
+jest.mock('#/builder_base/services/ads/native/native_ad_slot', () => ({ NativeAdSlot: () => null }));
+jest.mock('#/builder_base/widgets/banner/bottom_banner', () => ({ BottomBanner: () => null }));
 
 const home = '/dashboard_1712345678_a1b2c3d4e5';
 const cardFields = {

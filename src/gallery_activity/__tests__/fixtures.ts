@@ -1,6 +1,6 @@
-import { NativeAdActivitySettings, SearchType } from '../../builder_base/activities/base_activity_model';
-import { solidIcon } from '../../builder_base/models/icon_glyph';
-import { AssetImage, Photo } from '../../gallery_utilities/photo';
+import { NativeAdActivitySettings, SearchType } from '#/builder_base/activities/base_activity_model';
+import { solidIcon } from '#/builder_base/models/icon_glyph';
+import { AssetImage, Photo } from '#/gallery_utilities/photo';
 import { GalleryModel, GalleryRewardedConfig, GridTileStyle, type GalleryModelFields } from '../gallery_model';
 import { PhotosListContentSource } from '../models/photos_list_content_source';
 

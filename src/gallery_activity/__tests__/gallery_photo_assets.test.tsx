@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { buildAppModel } from '../../builder/main';
-import { SplitChunk } from '../../builder_base/activities/split_chunk';
-import { renderInApp } from '../../builder_base/testing/render_in_app';
+import { buildAppModel } from '#/builder/main';
+import { SplitChunk } from '#/builder_base/activities/split_chunk';
+import { renderInApp } from '#/builder_base/testing/render_in_app';
 import { GalleryActivity } from '../gallery_activity';
 import { GalleryModel, type PhotoAssetRegistries } from '../gallery_model';
 import { galleryFields, photoPath, photos } from './fixtures';

@@ -1,4 +1,4 @@
-import { Cubit, fieldsEqual, type ValueObject } from '../../bloc';
+import { Cubit, fieldsEqual, type ValueObject } from '#/bloc';
 
 /** A file written to disk, by its path. */
 export class WrittenFile implements ValueObject {

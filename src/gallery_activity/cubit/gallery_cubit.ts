@@ -1,7 +1,7 @@
-import { Cubit, listEquals } from '../../bloc';
-import type { Connectivity, NameResolver, Subscription } from '../../platform/connectivity_port';
-import { debugPrint } from '../../platform/diagnostics';
-import type { Photo } from '../../gallery_utilities/photo';
+import { Cubit, listEquals } from '#/bloc';
+import type { Connectivity, NameResolver, Subscription } from '#/platform/connectivity_port';
+import { debugPrint } from '#/platform/diagnostics';
+import type { Photo } from '#/gallery_utilities/photo';
 import type { GalleryRepository } from '../models/gallery_repository';
 import {
   GalleryConnectionRestored,

@@ -1,5 +1,5 @@
-import { fieldsEqual, type ValueObject } from '../../bloc';
-import type { Photo } from '../../gallery_utilities/photo';
+import { fieldsEqual, type ValueObject } from '#/bloc';
+import type { Photo } from '#/gallery_utilities/photo';
 
 /** What every state of the gallery screen shares; `kind` tells the states apart. */
 abstract class GalleryStateBase implements ValueObject {

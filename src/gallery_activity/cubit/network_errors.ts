@@ -1,4 +1,4 @@
-import { SocketError, TimeoutError } from '../../platform/ports';
+import { SocketError, TimeoutError } from '#/platform/ports';
 
 /**
  * Whether a failure is a network failure (time-out or connection error). Browsers report a

@@ -1,6 +1,6 @@
-import { Cubit, fieldsEqual, type ValueObject } from '../../bloc';
-import { debugPrint } from '../../platform/diagnostics';
-import type { WallpaperSetter } from '../../platform/wallpaper_port';
+import { Cubit, fieldsEqual, type ValueObject } from '#/bloc';
+import { debugPrint } from '#/platform/diagnostics';
+import type { WallpaperSetter } from '#/platform/wallpaper_port';
 import type { WrittenFile } from './crop_cubit';
 
 /** Where a wallpaper goes. */

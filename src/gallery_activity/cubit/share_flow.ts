@@ -1,8 +1,8 @@
-import type { ShareHelper } from '../../builder_base/helpers/share_helper';
-import { assetFileName, type Photo } from '../../gallery_utilities/photo';
-import { debugPrint } from '../../platform/diagnostics';
-import type { AssetBundle } from '../../platform/ports';
-import type { SavedInstead } from '../../platform/share_sheet_port';
+import type { ShareHelper } from '#/builder_base/helpers/share_helper';
+import { assetFileName, type Photo } from '#/gallery_utilities/photo';
+import { debugPrint } from '#/platform/diagnostics';
+import type { AssetBundle } from '#/platform/ports';
+import type { SavedInstead } from '#/platform/share_sheet_port';
 
 /** What the person is told when sharing saved the photo instead (no share sheet); the name isolated, as it may be right-to-left. */
 export const photoSavedMessage = (fileName: string) =>

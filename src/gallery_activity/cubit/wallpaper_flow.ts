@@ -1,7 +1,7 @@
-import { debugPrint } from '../../platform/diagnostics';
-import type { PixelRegion, ImageCropper } from '../../platform/image_cropper_port';
-import type { AssetBundle } from '../../platform/ports';
-import type { TemporaryFiles } from '../../platform/temporary_files_port';
+import { debugPrint } from '#/platform/diagnostics';
+import type { PixelRegion, ImageCropper } from '#/platform/image_cropper_port';
+import type { AssetBundle } from '#/platform/ports';
+import type { TemporaryFiles } from '#/platform/temporary_files_port';
 import { CropLoading, CroppingError, ImageCropping, ImagePicked, WrittenFile, type CropCubit } from './crop_cubit';
 import { isSocketError } from './network_errors';
 

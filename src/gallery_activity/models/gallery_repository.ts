@@ -1,5 +1,5 @@
-import { ContentSourceResponse, type MetaPayload } from '../../content_source/content_source';
-import type { Photo } from '../../gallery_utilities/photo';
+import { ContentSourceResponse, type MetaPayload } from '#/content_source/content_source';
+import type { Photo } from '#/gallery_utilities/photo';
 import type { PhotosListContentSource } from './photos_list_content_source';
 
 /** Where the gallery's state holder reads its photos from. */

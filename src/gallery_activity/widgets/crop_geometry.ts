@@ -1,4 +1,4 @@
-import type { PixelRegion } from '../../platform/image_cropper_port';
+import type { PixelRegion } from '#/platform/image_cropper_port';
 
 export interface Rect {
   x: number;

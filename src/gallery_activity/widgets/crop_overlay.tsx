@@ -1,12 +1,12 @@
-import { AppIcon } from '../../builder_base/theme/icons/app_icon';
+import { AppIcon } from '#/builder_base/theme/icons/app_icon';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from '../../gallery_utilities/gestures';
-import { cssColor } from '../../builder_base/models/color';
-import { useTheme } from '../../builder_base/theme/theme_context';
-import { useBytesImageUri } from '../../gallery_utilities/bytes_image_uri';
-import type { PixelRegion } from '../../platform/image_cropper_port';
+import { Gesture, GestureDetector } from '#/gallery_utilities/gestures';
+import { cssColor } from '#/builder_base/models/color';
+import { useTheme } from '#/builder_base/theme/theme_context';
+import { useBytesImageUri } from '#/gallery_utilities/bytes_image_uri';
+import type { PixelRegion } from '#/platform/image_cropper_port';
 import {
   containedRect,
   initialCropRect,

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useBloc } from '../../bloc';
+import { useBloc } from '#/bloc';
 import { CropCubit, CropInitial } from '../cubit/crop_cubit';
 import { SetWallpaperCubit } from '../cubit/set_wallpaper_cubit';
 import { cropAndSave } from '../cubit/wallpaper_flow';
 import { CropController, CropOverlay } from './crop_overlay';
 import { GalleryFab } from './gallery_fab';
-import { usePlatform } from '../../platform/platform_context';
+import { usePlatform } from '#/platform/platform_context';
 
 const BAND = 'rgba(0, 0, 0, 0.54)';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityCard, type ActivityCardFields } from '../../builder_base/widgets/dashboard_elements/activity_card';
-import { rnTextStyle } from '../../builder_base/theme/text_style';
-import { useAppLocale } from '../../builder_base/models/locale_context';
-import type { TextStyle } from '../../builder_base/models/theme';
+import { ActivityCard, type ActivityCardFields } from '#/builder_base/widgets/dashboard_elements/activity_card';
+import { rnTextStyle } from '#/builder_base/theme/text_style';
+import { useAppLocale } from '#/builder_base/contexts/locale_context';
+import type { TextStyle } from '#/builder_base/models/theme';
 import {
   black,
   type Color,
@@ -13,7 +13,7 @@ import {
   readableOn,
   white,
   withOpacity,
-} from '../../builder_base/models/color';
+} from '#/builder_base/models/color';
 import type { GalleryModel } from '../gallery_model';
 
 export interface GalleryCardFields extends ActivityCardFields {

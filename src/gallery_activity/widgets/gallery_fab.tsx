@@ -1,9 +1,9 @@
-import { AppIcon, type AppIconName } from '../../builder_base/theme/icons/app_icon';
+import { AppIcon, type AppIconName } from '#/builder_base/theme/icons/app_icon';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { cssColor, withOpacity } from '../../builder_base/models/color';
-import { useTheme } from '../../builder_base/theme/theme_context';
-import { rnTextStyle } from '../../builder_base/theme/text_style';
+import { cssColor, withOpacity } from '#/builder_base/models/color';
+import { useTheme } from '#/builder_base/theme/theme_context';
+import { rnTextStyle } from '#/builder_base/theme/text_style';
 
 export interface GalleryFabProps {
   icon: AppIconName;

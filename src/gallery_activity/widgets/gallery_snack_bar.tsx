@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { cssColor } from '../../builder_base/models/color';
-import { useTheme } from '../../builder_base/theme/theme_context';
-import { rnTextStyle } from '../../builder_base/theme/text_style';
-import { EnglishText } from '../../builder_base/widgets/left_to_right';
+import { cssColor } from '#/builder_base/models/color';
+import { useTheme } from '#/builder_base/theme/theme_context';
+import { rnTextStyle } from '#/builder_base/theme/text_style';
+import { EnglishText } from '#/builder_base/widgets/left_to_right';
 
 export interface SnackMessage {
   /** A new id shows the snack bar again even with the same text. */

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ChunkView } from '../../builder_base/activities/chunk_view';
-import { SplitChunk } from '../../builder_base/activities/split_chunk';
-import { type AppNavigator, useAppNavigator } from '../../builder_base/services/navigation/app_navigator';
-import { NavigationController } from '../../builder_base/services/navigation/navigation_controller';
-import { ImageThumbnail } from '../../gallery_utilities/image_thumbnail';
-import type { Photo } from '../../gallery_utilities/photo';
+import { ChunkView } from '#/builder_base/activities/chunk_view';
+import { SplitChunk } from '#/builder_base/activities/split_chunk';
+import { type AppNavigator, useAppNavigator } from '#/builder_base/services/navigation/app_navigator';
+import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
+import { ImageThumbnail } from '#/gallery_utilities/image_thumbnail';
+import type { Photo } from '#/gallery_utilities/photo';
 import type { GalleryModel, GridTileStyle } from '../gallery_model';
 import { PhotoAppBar } from './photo_app_bar';
-import { developerLog } from '../../platform/diagnostics';
+import { developerLog } from '#/platform/diagnostics';
 import { TileControl } from './tile_control';
 
 // The full-screen view (with the gesture and animation libraries) loads as its own chunk.

@@ -7,12 +7,12 @@ import {
   appBarTextStyles,
   appBarTitleSpacing,
   appBarToolbarHeight,
-} from '../../builder_base/helpers/app_bar_helpers';
-import { cssColor } from '../../builder_base/models/color';
-import { useAppLocale } from '../../builder_base/models/locale_context';
-import { mirrored } from '../../builder_base/widgets/app_bar/activity_app_bar';
-import { useTheme } from '../../builder_base/theme/theme_context';
-import { rnTextStyle } from '../../builder_base/theme/text_style';
+} from '#/builder_base/helpers/app_bar_helpers';
+import { cssColor } from '#/builder_base/models/color';
+import { useAppLocale } from '#/builder_base/contexts/locale_context';
+import { mirrored } from '#/builder_base/widgets/app_bar/activity_app_bar';
+import { useTheme } from '#/builder_base/theme/theme_context';
+import { rnTextStyle } from '#/builder_base/theme/text_style';
 
 export interface PhotoAppBarProps {
   title: string;

@@ -1,17 +1,17 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc';
-import { cssColor } from '../../builder_base/models/color';
-import { useAppModel } from '../../builder_base/models/app_model_context';
-import { useAppNavigator, useOverlayRoute } from '../../builder_base/services/navigation/app_navigator';
-import { AppThemeProvider } from '../../builder_base/theme/app_paper_provider';
-import { useTheme } from '../../builder_base/theme/theme_context';
-import { BottomBanner } from '../../builder_base/widgets/banner/bottom_banner';
-import { PageController } from '../../gallery_utilities/page_controller';
-import type { Photo } from '../../gallery_utilities/photo';
-import { PhotoPager } from '../../gallery_utilities/photo_pager';
-import { PhotoViewScaleState, ScaleStateController, type Size } from '../../gallery_utilities/scale_state';
-import { ZoomablePhoto } from '../../gallery_utilities/zoomable_photo';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '#/bloc';
+import { cssColor } from '#/builder_base/models/color';
+import { useAppModel } from '#/builder_base/contexts/app_model_context';
+import { useAppNavigator, useOverlayRoute } from '#/builder_base/services/navigation/app_navigator';
+import { AppThemeProvider } from '#/builder_base/theme/app_paper_provider';
+import { useTheme } from '#/builder_base/theme/theme_context';
+import { BottomBanner } from '#/builder_base/widgets/banner/bottom_banner';
+import { PageController } from '#/gallery_utilities/page_controller';
+import type { Photo } from '#/gallery_utilities/photo';
+import { PhotoPager } from '#/gallery_utilities/photo_pager';
+import { PhotoViewScaleState, ScaleStateController, type Size } from '#/gallery_utilities/scale_state';
+import { ZoomablePhoto } from '#/gallery_utilities/zoomable_photo';
 import { CropCubit, type CropState } from '../cubit/crop_cubit';
 import { SetWallpaperCubit, type SetWallpaperState } from '../cubit/set_wallpaper_cubit';
 import type { GalleryModel } from '../gallery_model';
@@ -23,7 +23,7 @@ import { SetWallpaperButton } from './set_wallpaper_button';
 import { ShareButton } from './share_button';
 import { photoSavedMessage } from '../cubit/share_flow';
 import { showWallpaperLocationDialog } from './wallpaper_location_dialog';
-import { usePlatform } from '../../platform/platform_context';
+import { usePlatform } from '#/platform/platform_context';
 
 /** The pager's viewport fraction: pages 10 % wider than the screen, so a gap shows while swiping. */
 export const photoPagerViewportFraction = 1.1;

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { useAppNavigator } from '../../builder_base/services/navigation/app_navigator';
-import { AppThemeProvider } from '../../builder_base/theme/app_paper_provider';
-import { useTheme } from '../../builder_base/theme/theme_context';
-import { ShareMobileAlertDialog } from '../../builder_base/widgets/dialogs/share_mobile_alert_dialog';
-import type { PageController } from '../../gallery_utilities/page_controller';
-import type { Photo } from '../../gallery_utilities/photo';
-import { ShareHelper } from '../../builder_base/helpers/share_helper';
-import { usePlatform } from '../../platform/platform_context';
+import { useAppNavigator } from '#/builder_base/services/navigation/app_navigator';
+import { AppThemeProvider } from '#/builder_base/theme/app_paper_provider';
+import { useTheme } from '#/builder_base/theme/theme_context';
+import { ShareMobileAlertDialog } from '#/builder_base/widgets/dialogs/share_mobile_alert_dialog';
+import type { PageController } from '#/gallery_utilities/page_controller';
+import type { Photo } from '#/gallery_utilities/photo';
+import { ShareHelper } from '#/builder_base/helpers/share_helper';
+import { usePlatform } from '#/platform/platform_context';
 import { sharePhoto } from '../cubit/share_flow';
 import { GalleryFab } from './gallery_fab';
 

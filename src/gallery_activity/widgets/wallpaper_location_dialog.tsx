@@ -1,11 +1,11 @@
 import React from 'react';
 import { Dialog, List } from 'react-native-paper';
-import type { AppNavigator } from '../../builder_base/services/navigation/app_navigator';
-import { cssColor } from '../../builder_base/models/color';
-import type { Theme } from '../../builder_base/models/theme';
-import { AppThemeProvider } from '../../builder_base/theme/app_paper_provider';
-import { useTheme } from '../../builder_base/theme/theme_context';
-import { rnTextStyle } from '../../builder_base/theme/text_style';
+import type { AppNavigator } from '#/builder_base/services/navigation/app_navigator';
+import { cssColor } from '#/builder_base/models/color';
+import type { Theme } from '#/builder_base/models/theme';
+import { AppThemeProvider } from '#/builder_base/theme/app_paper_provider';
+import { useTheme } from '#/builder_base/theme/theme_context';
+import { rnTextStyle } from '#/builder_base/theme/text_style';
 import { WallpaperLocation } from '../cubit/set_wallpaper_cubit';
 
 const rows: { label: string; icon: string; value: WallpaperLocation }[] = [

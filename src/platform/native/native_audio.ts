@@ -3,6 +3,7 @@ import type { AudioEngine, AudioEngineFactory } from '../audio_engine_port';
 import { PlayerException } from '../audio_engine_port';
 import { AudioEngineCore, type AudioOutput, type AudioOutputEvent } from '../audio_engine_core';
 import { reportError, reportRejection } from '../diagnostics';
+import { Listeners } from '../listeners';
 
 /** How long a replaced source may go without reporting "not loaded" before a load report counts. */
 const switchGraceMs = 1000;
@@ -16,7 +17,7 @@ const switchGraceMs = 1000;
 export class ExpoAudioOutput implements AudioOutput {
   private player: AudioPlayer | null = null;
   private statusSubscription: { remove(): void } | null = null;
-  private readonly listeners = new Set<(e: AudioOutputEvent) => void>();
+  private readonly listeners = new Listeners<AudioOutputEvent>();
   private loading: {
     resolve: (d: number | null) => void;
     reject: (e: unknown) => void;
@@ -108,8 +109,7 @@ export class ExpoAudioOutput implements AudioOutput {
   }
 
   listen(listener: (e: AudioOutputEvent) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   private onStatus(s: AudioStatus) {
@@ -164,7 +164,7 @@ export class ExpoAudioOutput implements AudioOutput {
   }
 
   private emit(e: AudioOutputEvent) {
-    for (const l of [...this.listeners]) l(e);
+    this.listeners.notify(e);
   }
 }
 

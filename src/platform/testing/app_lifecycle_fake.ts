@@ -1,18 +1,16 @@
 import type { AppLifecycle, AppLifecycleState } from '../app_lifecycle_port';
+import { Listeners } from '../listeners';
 
 export class FakeAppLifecycle implements AppLifecycle {
-  private readonly observers = new Set<(state: AppLifecycleState) => void>();
+  private readonly observers = new Listeners<AppLifecycleState>();
   addObserver(observer: (state: AppLifecycleState) => void) {
-    this.observers.add(observer);
-    return () => {
-      this.observers.delete(observer);
-    };
+    return this.observers.add(observer);
   }
   get observerCount() {
     return this.observers.size;
   }
   /** The app changes state. */
   emit(state: AppLifecycleState) {
-    for (const o of [...this.observers]) o(state);
+    this.observers.notify(state);
   }
 }

@@ -1,14 +1,12 @@
 import type { AppUpdates } from '../app_updates_port';
+import { Listeners } from '../listeners';
 
 export class FakeAppUpdates implements AppUpdates {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   applied = 0;
   firstScreens = 0;
   onUpdateReady(listener: () => void) {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
   async applyUpdate() {
     this.applied++;
@@ -21,6 +19,6 @@ export class FakeAppUpdates implements AppUpdates {
   }
   /** A newer build has been installed. */
   announce() {
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 }

@@ -1,6 +1,7 @@
 import type { AudioEngine, AudioEngineFactory } from '../audio_engine_port';
 import { PlayerException } from '../audio_engine_port';
 import { AudioEngineCore, type AudioOutput, type AudioOutputEvent } from '../audio_engine_core';
+import { Listeners } from '../listeners';
 
 /**
  * A media output driven by the test: loads succeed with `durations[uri]` (default
@@ -17,7 +18,7 @@ export class ScriptedAudioOutput implements AudioOutput {
   rate = 1;
   playing = false;
   loadedUri: string | null = null;
-  private readonly listeners = new Set<(e: AudioOutputEvent) => void>();
+  private readonly listeners = new Listeners<AudioOutputEvent>();
 
   async load(uri: string): Promise<number> {
     this.calls.push(`load ${uri}`);
@@ -51,8 +52,7 @@ export class ScriptedAudioOutput implements AudioOutput {
     this.loadedUri = null;
   }
   listen(listener: (e: AudioOutputEvent) => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   setTime(ms: number) {
@@ -66,7 +66,7 @@ export class ScriptedAudioOutput implements AudioOutput {
     this.emit({ type: 'error', error });
   }
   emit(e: AudioOutputEvent) {
-    for (const l of [...this.listeners]) l(e);
+    this.listeners.notify(e);
   }
 }
 

@@ -1,9 +1,10 @@
 import type { ConnectionKind, Connectivity, NameResolver, ResolvedAddress, Subscription } from '../connectivity_port';
 import { SocketError } from '../ports';
+import { Listeners } from '../listeners';
 
 /** Connection events sent by the test with `emit`; counts live subscriptions. */
 export class FakeConnectivity implements Connectivity {
-  private readonly listeners = new Set<(kind: ConnectionKind) => void>();
+  private readonly listeners = new Listeners<ConnectionKind>();
   subscriptions = 0;
 
   get activeListeners(): number {
@@ -14,11 +15,11 @@ export class FakeConnectivity implements Connectivity {
     this.subscriptions++;
     const l = (k: ConnectionKind) => listener(k);
     this.listeners.add(l);
-    return { unsubscribe: () => this.listeners.delete(l) };
+    return { unsubscribe: () => this.listeners.remove(l) };
   }
 
   emit(kind: ConnectionKind): void {
-    for (const l of [...this.listeners]) l(kind);
+    this.listeners.notify(kind);
   }
 }
 

@@ -29,6 +29,7 @@ import { FakeConsentDialog, FakeConsentSdk, FakeUmpOutdateChannel } from './cons
 import { FakeFirebaseCore, FakeFlurryAgent } from './analytics_fake';
 import { FakeAppLifecycle } from './app_lifecycle_fake';
 import { FakeAppUpdates } from './app_updates_fake';
+import { FakePage } from './page_fake';
 
 export class FakeAssetBundle implements AssetBundle {
   constructor(public files: Record<string, Uint8Array> = {}) {}
@@ -158,6 +159,7 @@ export interface FakePlatform extends Platform {
   firebase: FakeFirebaseCore;
   appLifecycle: FakeAppLifecycle;
   appUpdates: FakeAppUpdates;
+  page: FakePage;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -192,6 +194,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     firebase: new FakeFirebaseCore(),
     appLifecycle: new FakeAppLifecycle(),
     appUpdates: new FakeAppUpdates(),
+    page: new FakePage(),
     ...overrides,
   };
 }

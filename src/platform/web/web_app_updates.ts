@@ -2,6 +2,7 @@ import type { Workbox } from 'workbox-window';
 import type { AppUpdates } from '../app_updates_port';
 import { developerLog } from '../diagnostics';
 import { whenFetchesQuiet } from '../when_fetches_quiet';
+import { Listeners } from '../listeners';
 
 /** How often an open page asks the server for a newer build, besides on focus and reconnect. */
 const updateCheckIntervalMs = 60 * 60 * 1000;
@@ -37,7 +38,7 @@ function whenIdle(timeoutMs = 5000): Promise<void> {
  * address, so its pages are never served from that build's cache.
  */
 export class WebAppUpdates implements AppUpdates {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private updateReady = false;
   private workbox: Workbox | null = null;
   private shown: () => void = () => undefined;
@@ -89,15 +90,13 @@ export class WebAppUpdates implements AppUpdates {
 
   private announce() {
     this.updateReady = true;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 
   onUpdateReady(listener: () => void): () => void {
-    this.listeners.add(listener);
+    const remove = this.listeners.add(listener);
     if (this.updateReady) listener();
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return remove;
   }
 
   async applyUpdate(): Promise<void> {

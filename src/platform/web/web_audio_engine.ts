@@ -1,6 +1,7 @@
 import type { AudioEngine, AudioEngineFactory } from '../audio_engine_port';
 import { PlayerException } from '../audio_engine_port';
 import { AudioEngineCore, type AudioOutput, type AudioOutputEvent } from '../audio_engine_core';
+import { Listeners } from '../listeners';
 
 const mediaErrorText: Record<number, string> = {
   1: 'Loading was aborted',
@@ -12,7 +13,7 @@ const mediaErrorText: Record<number, string> = {
 /** One HTMLAudioElement as the engine's media output. */
 export class HtmlAudioOutput implements AudioOutput {
   private readonly audio: HTMLAudioElement;
-  private readonly listeners = new Set<(e: AudioOutputEvent) => void>();
+  private readonly listeners = new Listeners<AudioOutputEvent>();
   private loading: { resolve: (d: number | null) => void; reject: (e: unknown) => void } | null = null;
 
   constructor(audio?: HTMLAudioElement) {
@@ -92,12 +93,11 @@ export class HtmlAudioOutput implements AudioOutput {
   }
 
   listen(listener: (e: AudioOutputEvent) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   private emit(e: AudioOutputEvent) {
-    for (const l of [...this.listeners]) l(e);
+    this.listeners.notify(e);
   }
 }
 

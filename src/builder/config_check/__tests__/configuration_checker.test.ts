@@ -1,10 +1,10 @@
-import type { AppModel } from '../../../builder_base/models/app_model';
-import { activityRouteRule, assetPathRule, cardIdRule } from '../../../builder_base/models/identifier_rules';
-import { DashboardWidgetFactory } from '../../../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
-import { DrawerTile } from '../../../builder_base/widgets/drawer/app_drawer_model';
-import { AudioSourceType, AudiosListContentSource } from '../../../audio_utilities/models/audio_models';
-import { PhotosListContentSource } from '../../../gallery_activity/models/photos_list_content_source';
-import { AssetImage, Photo } from '../../../gallery_utilities/photo';
+import type { AppModel } from '#/builder_base/models/app_model';
+import { activityRouteRule, assetPathRule, cardIdRule } from '#/builder_base/models/identifier_rules';
+import { DashboardWidgetFactory } from '#/builder_base/widgets/dashboard_elements/dashboard_widget_factory';
+import { DrawerTile } from '#/builder_base/widgets/drawer/app_drawer_model';
+import { AudioSourceType, AudiosListContentSource } from '#/audio_utilities/models/audio_models';
+import { PhotosListContentSource } from '#/gallery_activity/models/photos_list_content_source';
+import { AssetImage, Photo } from '#/gallery_utilities/photo';
 import { checkConfiguration, formatConfigurationProblems } from '../configuration_checker';
 import {
   audioRoute,

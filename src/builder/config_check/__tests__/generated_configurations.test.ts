@@ -7,11 +7,11 @@ import {
   assetPathRule,
   cardIdRule,
   configurationValueRule,
-} from '../../../builder_base/models/identifier_rules';
-import { DashboardWidgetFactory } from '../../../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
+} from '#/builder_base/models/identifier_rules';
+import { DashboardWidgetFactory } from '#/builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 import { checkConfiguration, formatConfigurationProblems } from '../configuration_checker';
-import type { DashboardWidget } from '../../../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { NativeAdCard } from '../../../builder_base/widgets/dashboard_elements/native_ad_card';
+import type { DashboardWidget } from '#/builder_base/widgets/dashboard_elements/dashboard_widget';
+import { NativeAdCard } from '#/builder_base/widgets/dashboard_elements/native_ad_card';
 import {
   fixtureDashboardModel,
   fixtureLinkCard,

@@ -3,6 +3,7 @@ import React from 'react';
 import { buildAppModel } from '../../build_app_model';
 import { loadConfiguration } from '../../main';
 import { ConfigurationErrorScreen } from '../configuration_error_screen';
+import { FakePage } from '#/platform/testing/page_fake';
 
 describe('loading the configuration at start-up', () => {
   const demo = buildAppModel();
@@ -30,8 +31,10 @@ describe('loading the configuration at start-up', () => {
   });
 
   it('shows the problems on a plain page', async () => {
-    render(<ConfigurationErrorScreen problems={['homeRoute: "/nowhere" names no configured activity']} />);
+    const page = new FakePage();
+    render(<ConfigurationErrorScreen problems={['homeRoute: "/nowhere" names no configured activity']} page={page} />);
     expect(await screen.findByRole('header')).toHaveTextContent('Configuration error');
     expect(screen.getByText('homeRoute: "/nowhere" names no configured activity')).toBeTruthy();
+    expect(page.shellSplashRemoved).toBe(1);
   });
 });

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { buildAppModel } from '../../../builder/main';
+import { buildAppModel } from '#/builder/main';
 import { usePortraitOnlyOrientation } from '../../helpers/portrait_only';
-import { PlatformProvider } from '../../../platform/platform_context';
-import { createFakePlatform } from '../../../platform/testing/fakes';
+import { PlatformProvider } from '#/platform/platform_context';
+import { createFakePlatform } from '#/platform/testing/fakes';
 import { renderInApp } from '../../testing/render_in_app';
 import { BaseActivityWidget, CrossFade, frameActions } from '../base_activity_widget';
 import { SearchType } from '../base_activity_model';

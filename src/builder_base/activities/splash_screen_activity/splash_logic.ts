@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { Clock } from '../../../platform/ports';
+import type { Clock } from '#/platform/ports';
 import { splashDelayCeilingMs } from '../../services/splash_delay';
 
 export interface Alignment {

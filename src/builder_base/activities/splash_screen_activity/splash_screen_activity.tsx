@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Platform as RNPlatform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useBloc } from '../../../bloc';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useBloc } from '#/bloc';
 import { cssColor } from '../../models/color';
 import { AgreementCubit, type AgreementState } from '../../services/agreement/agreement_cubit';
 import { useAppNavigator } from '../../services/navigation/app_navigator';
@@ -10,17 +10,8 @@ import { splashDelayStream } from '../../services/splash_delay';
 import type { BaseActivityModel } from '../base_activity_model';
 import { alignedOffset, indicatorAlignment, SplashExitScheduler } from './splash_logic';
 import type { SplashScreenActivityModel } from './splash_screen_activity_model';
-import { reportRejection } from '../../../platform/diagnostics';
-import { usePlatform } from '../../../platform/platform_context';
-
-/**
- * The web page paints a copy of the splash before the bundle loads; ours replaces it once its
- * picture is drawn, and at the latest when the splash leaves, whatever the picture did: the
- * shell lies above everything and must never cover a live screen.
- */
-export function removeShellSplash() {
-  if (RNPlatform.OS === 'web' && typeof document !== 'undefined') document.getElementById('shell-splash')?.remove();
-}
+import { reportRejection } from '#/platform/diagnostics';
+import { usePlatform } from '#/platform/platform_context';
 
 export interface SplashScreenActivityProps {
   model: SplashScreenActivityModel;
@@ -33,12 +24,12 @@ export function SplashScreenActivity({ model, target }: SplashScreenActivityProp
   const agreement = useBloc(AgreementCubit);
   const navigator = useAppNavigator();
   const scheduler = useRef<SplashExitScheduler | null>(null);
-  const { systemUi, clock, assets } = usePlatform();
+  const { systemUi, clock, assets, page } = usePlatform();
 
   useEffect(() => {
     void systemUi.setEnabledSystemUIMode('manual', []).catch(reportRejection('splash: hide system bars'));
     const exit = new SplashExitScheduler(clock, () => {
-      removeShellSplash();
+      page.removeShellSplash();
       void NavigationController.instance.navigateTo(target, () => navigator.pushNamedAndRemoveUntil(target.route));
     });
     scheduler.current = exit;
@@ -53,12 +44,12 @@ export function SplashScreenActivity({ model, target }: SplashScreenActivityProp
     return () => {
       sub.unsubscribe();
       exit.dispose();
-      removeShellSplash();
+      page.removeShellSplash();
       void systemUi
         .setEnabledSystemUIMode('manual', ['top', 'bottom'])
         .catch(reportRejection('splash: restore system bars'));
     };
-  }, [agreement, model, navigator, target, systemUi, clock]);
+  }, [agreement, model, navigator, target, systemUi, clock, page]);
 
   const al = indicatorAlignment(W, H, model.imageWidth, model.imageHeight, model.indicatorX, model.indicatorY);
   const size = model.indicatorSize;
@@ -72,8 +63,8 @@ export function SplashScreenActivity({ model, target }: SplashScreenActivityProp
         contentPosition="center"
         accessibilityIgnoresInvertColors
         testID="splash-background"
-        onLoad={removeShellSplash}
-        onError={removeShellSplash}
+        onLoad={() => page.removeShellSplash()}
+        onError={() => page.removeShellSplash()}
       />
       <View
         style={[styles.indicator, { left: pos.left, top: pos.top, width: size, height: size }]}

@@ -1,4 +1,4 @@
-import { fieldsEqual, type ValueObject } from '../../../bloc';
+import { fieldsEqual, type ValueObject } from '#/bloc';
 import type { Color } from '../../models/color';
 
 export interface SplashScreenActivityModelFields {

@@ -1,5 +1,5 @@
-import { FakeShareSheet } from '../../../platform/testing/share_sheet_fake';
-import { FakeTemporaryFiles } from '../../../platform/testing/temporary_files_fake';
+import { FakeShareSheet } from '#/platform/testing/share_sheet_fake';
+import { FakeTemporaryFiles } from '#/platform/testing/temporary_files_fake';
 import { mimeTypeFor, ShareHelper } from '../share_helper';
 
 const setUp = () => {

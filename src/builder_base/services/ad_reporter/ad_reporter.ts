@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
-import type { AppLifecycleState } from '../../../platform/app_lifecycle_port';
-import { print } from '../../../platform/diagnostics';
-import { TimeoutError } from '../../../platform/ports';
-import type { Platform } from '../../../platform/platform';
+import type { AppLifecycleState } from '#/platform/app_lifecycle_port';
+import { print } from '#/platform/diagnostics';
+import { TimeoutError } from '#/platform/ports';
+import type { Platform } from '#/platform/platform';
 import type { AdReporterModel } from '../../models/config_records';
 import { setSplashDelaySource, type SplashDelaySource } from '../splash_delay';
 import { SplitChunk } from '../../activities/split_chunk';

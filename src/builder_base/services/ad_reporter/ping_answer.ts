@@ -1,5 +1,5 @@
 /** Applying the endpoint's ping answer: each key is checked and applied in a fixed order. */
-import { print } from '../../../platform/diagnostics';
+import { print } from '#/platform/diagnostics';
 import { splashDelayCeilingMs } from '../splash_delay';
 
 export interface PingAnswerTarget {

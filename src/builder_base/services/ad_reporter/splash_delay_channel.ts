@@ -1,5 +1,5 @@
 import { Observable, type Subscriber } from 'rxjs';
-import { developerLog } from '../../../platform/diagnostics';
+import { developerLog } from '#/platform/diagnostics';
 
 /**
  * A stream for one listener: values added before it subscribes are buffered and delivered

@@ -3,7 +3,7 @@
  * ad format and the listeners they tell. The concrete AdMob controllers are in `ad_controllers`.
  */
 import type React from 'react';
-import type { Platform } from '../../../platform/platform';
+import type { Platform } from '#/platform/platform';
 
 /** The ports an ad controller uses; taken from the installed platform unless given. */
 export type AdsPorts = Pick<Platform, 'mobileAds' | 'clock' | 'systemUi'>;

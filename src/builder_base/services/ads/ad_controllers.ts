@@ -3,8 +3,8 @@
  * their managers; each AdMob controller talks to the mobile-ads SDK port.
  */
 import React from 'react';
-import { debugPrint, developerLog, reportRejection } from '../../../platform/diagnostics';
-import { defaultAdRequest, type InterstitialAd } from '../../../platform/mobile_ads_port';
+import { debugPrint, developerLog, reportRejection } from '#/platform/diagnostics';
+import { defaultAdRequest, type InterstitialAd } from '#/platform/mobile_ads_port';
 import { AppNavigator, type AppRoute } from '../navigation/navigator_model';
 import { AdmobInitializerImpl } from './admob/admob_initializer';
 import { AdmobNativeWrapper } from './admob/admob_native_wrapper';

@@ -1,12 +1,12 @@
-import { debugPrint } from '../../../platform/diagnostics';
-import type { DeviceInfo } from '../../../platform/ports';
+import { debugPrint } from '#/platform/diagnostics';
+import type { DeviceInfo } from '#/platform/ports';
 import type { AppModel } from '../../models/app_model';
 import { AdReporter, type AdReporterPorts } from '../ad_reporter/ad_reporter';
 import { NavigationController } from '../navigation/navigation_controller';
 import { SentryServiceStub } from '../sentry/sentry_service_stub';
 import type { AdsInit, AdsPorts } from './ad_controllers';
 import { GoogleMobileAdsConsent, type ConsentPorts } from './admob/consent/google_mobile_ads_consent';
-import type { ConsentDialog } from '../../../platform/consent_port';
+import type { ConsentDialog } from '#/platform/consent_port';
 import { BannerManager } from './managers/banner_manager';
 import { InterstitialManager } from './managers/interstitial_manager';
 import { NativeAdManager } from './managers/native_ad_manager';

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../bloc';
+import { Cubit } from '#/bloc';
 
 export abstract class AgreementState {
   abstract readonly kind: 'initial' | 'disabled';

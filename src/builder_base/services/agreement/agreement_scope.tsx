@@ -1,5 +1,5 @@
 import React from 'react';
-import { BlocProvider } from '../../../bloc';
+import { BlocProvider } from '#/bloc';
 import type { AppNavigator } from '../navigation/app_navigator';
 import { AgreementCubit } from './agreement_cubit';
 

@@ -2,7 +2,7 @@
  * The app's single path for analytics events. The analytics service installs its
  * logger at start-up; until then events go to the developer log only.
  */
-import { developerLog, reportError, reportRejection } from '../../../platform/diagnostics';
+import { developerLog, reportError, reportRejection } from '#/platform/diagnostics';
 
 export type EventLogger = (name: string, params: Readonly<Record<string, string>>) => Promise<void> | void;
 

@@ -1,11 +1,11 @@
-import { useAtomValue } from 'jotai';
 import React from 'react';
 import { Text } from 'react-native';
+import { useOptionalBloc } from '#/bloc';
+import { useAppLocale } from '../../contexts/locale_context';
 import { appBarTextStyles } from '../../helpers/app_bar_helpers';
-import { useAppLocale } from '../../models/locale_context';
 import { rnTextStyle } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';
-import { ecommerceApiConfigProvider } from '../app_scope';
+import { AppLanguageCubit } from './app_language_cubit';
 import { LanguageCurrencySelectionAppBarWidget } from './language_currency_selection_app_bar_widget';
 
 /**
@@ -13,10 +13,10 @@ import { LanguageCurrencySelectionAppBarWidget } from './language_currency_selec
  * selector when a catalogue is configured.
  */
 export function AppBarTitle({ title }: { title: string }) {
-  const catalogue = useAtomValue(ecommerceApiConfigProvider);
+  const languages = useOptionalBloc(AppLanguageCubit);
   const theme = useTheme();
   const { locale, rtl } = useAppLocale();
-  if (catalogue) return <LanguageCurrencySelectionAppBarWidget />;
+  if (languages?.hasCatalogue) return <LanguageCurrencySelectionAppBarWidget />;
   return (
     <Text
       numberOfLines={1}

@@ -1,5 +1,5 @@
-import { fieldsEqual, type ValueObject } from '../../../bloc';
-import type { EcommerceApiConfig } from '../app_scope';
+import { fieldsEqual, type ValueObject } from '#/bloc';
+import type { EcommerceApiConfig } from '../ecommerce_api_config';
 
 /** One language the catalogue's content can be shown in. */
 export class AppLanguage implements ValueObject {

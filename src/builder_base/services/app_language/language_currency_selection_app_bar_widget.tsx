@@ -1,25 +1,17 @@
 import { AppIcon } from '../../theme/icons/app_icon';
-import { atom, useAtomValue } from 'jotai';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { appBarTextStyles } from '../../helpers/app_bar_helpers';
 import { cssColor } from '../../models/color';
-import { useAppLocale } from '../../models/locale_context';
+import { useAppLocale } from '../../contexts/locale_context';
 import { rnTextStyle } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';
 import { useAppNavigator } from '../navigation/app_navigator';
-import { selectedLanguageLoadState } from './app_language_providers';
+import { useBloc, useBlocSelector } from '#/bloc';
+import { AppLanguageCubit } from './app_language_cubit';
 import { LanguageDropdownButtonWidget } from './language_dropdown_button_widget';
 import { SpeechBubblePopup, type AnchorRect } from './speech_bubble_popup';
-
-/** The catalogue's currency elements; a catalogue module fills them in. */
-export interface CatalogueCurrencyWidgets {
-  indicator: React.ComponentType | null;
-  selection: React.ComponentType | null;
-}
-
-export const catalogueCurrencyWidgetsProvider = atom<CatalogueCurrencyWidgets>({ indicator: null, selection: null });
 
 export const languageCurrencySelectorLabel = 'Language and currency';
 
@@ -28,8 +20,9 @@ export function LanguageCurrencySelectionAppBarWidget() {
   const theme = useTheme();
   const { locale } = useAppLocale();
   const navigator = useAppNavigator();
-  const selectedLanguage = useAtomValue(selectedLanguageLoadState);
-  const currency = useAtomValue(catalogueCurrencyWidgetsProvider);
+  const languages = useBloc(AppLanguageCubit);
+  const storedChoiceLoading = useBlocSelector(languages, (s) => s.storedChoice.state === 'loading');
+  const currency = languages.scope.currencyWidgets;
   const indicator = useRef<View>(null);
   const titleStyle = rnTextStyle(appBarTextStyles(theme, locale).titleLarge);
   const color = typeof titleStyle.color === 'string' ? titleStyle.color : cssColor(theme.colorScheme.onPrimary);
@@ -57,7 +50,7 @@ export function LanguageCurrencySelectionAppBarWidget() {
       accessibilityLabel={languageCurrencySelectorLabel}
     >
       <View ref={indicator} style={styles.indicator}>
-        {selectedLanguage.state === 'loading' ? (
+        {storedChoiceLoading ? (
           <ActivityIndicator size={16} color={color} accessibilityLabel="Loading language" />
         ) : (
           <AppIcon name="web" size={18} color={color} accessibilityLabel="Language" />

@@ -1,22 +1,16 @@
-import { useAtomValue, useSetAtom } from 'jotai';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Menu } from 'react-native-paper';
-import { useBlocState } from '../../../bloc';
-import {
-  availableLanguageLoadState,
-  reloadAvailableLanguagesProvider,
-  selectedAppLanguageProvider,
-} from './app_language_providers';
+import { useBloc, useBlocState } from '#/bloc';
+import { AppLanguageCubit } from './app_language_cubit';
 
 export const tryLoadAgainLabel = 'Try load again';
 
 /** The language selection panel: progress while loading, a retry on failure, else a drop-down. */
 export function LanguageDropdownButtonWidget() {
-  const available = useAtomValue(availableLanguageLoadState);
-  const reload = useSetAtom(reloadAvailableLanguagesProvider);
-  const notifier = useAtomValue(selectedAppLanguageProvider);
-  const selected = useBlocState(notifier);
+  const languages = useBloc(AppLanguageCubit);
+  const { available, selected } = useBlocState(languages);
+  useEffect(() => languages.showAvailableLanguages(), [languages]);
   const [open, setOpen] = useState(false);
 
   if (available.state === 'loading') {
@@ -29,7 +23,11 @@ export function LanguageDropdownButtonWidget() {
   if (available.state === 'hasError') {
     return (
       <View style={styles.centre}>
-        <Button onPress={() => reload()} accessibilityLabel={tryLoadAgainLabel} uppercase={false}>
+        <Button
+          onPress={() => languages.reloadAvailableLanguages()}
+          accessibilityLabel={tryLoadAgainLabel}
+          uppercase={false}
+        >
           {tryLoadAgainLabel}
         </Button>
       </View>
@@ -60,7 +58,7 @@ export function LanguageDropdownButtonWidget() {
           accessibilityLabel={language.name}
           accessibilityState={{ selected: !!selected?.equals(language) }}
           onPress={() => {
-            notifier.select(language);
+            languages.select(language);
             setOpen(false);
           }}
         />

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../bloc';
-import type { AppUpdates } from '../../../platform/app_updates_port';
+import { Cubit } from '#/bloc';
+import type { AppUpdates } from '#/platform/app_updates_port';
 
 /**
  * `current`: the running build is the newest one known; `available`: a newer one is installed

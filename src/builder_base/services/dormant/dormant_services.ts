@@ -1,5 +1,5 @@
-import { Cubit } from '../../../bloc';
-import type { Preferences } from '../../../platform/ports';
+import { Cubit } from '#/bloc';
+import type { Preferences } from '#/platform/ports';
 
 /**
  * Services this build carries switched off: the online booking client, its state holder

@@ -1,5 +1,5 @@
-import type { FirebaseAnalyticsHandle, FirebaseCore } from '../../../platform/analytics_port';
-import type { Preferences } from '../../../platform/ports';
+import type { FirebaseAnalyticsHandle, FirebaseCore } from '#/platform/analytics_port';
+import type { Preferences } from '#/platform/ports';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { NavigationListener } from '../navigation/navigation_controller';
 import { ProcessSlot } from '../process_slot';

@@ -1,4 +1,4 @@
-import type { FirebaseCore } from '../../../platform/analytics_port';
+import type { FirebaseCore } from '#/platform/analytics_port';
 import { NavigationController } from '../navigation/navigation_controller';
 import { Analytics, type AnalyticsPorts } from './analytics';
 

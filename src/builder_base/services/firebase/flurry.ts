@@ -1,5 +1,5 @@
-import type { FlurryAgent, FlurryEventRecordStatus } from '../../../platform/analytics_port';
-import { debugPrint } from '../../../platform/diagnostics';
+import type { FlurryAgent, FlurryEventRecordStatus } from '#/platform/analytics_port';
+import { debugPrint } from '#/platform/diagnostics';
 import type { AppModel } from '../../models/app_model';
 import { setEventLogger } from '../analytics/event_log';
 

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../bloc';
+import { Cubit } from '#/bloc';
 import type { AppRoute, NavigatorObserver } from '../navigation/navigator_model';
 import { SleepTimer } from './sleep_timer';
 

@@ -1,5 +1,6 @@
-import type { ConnectionKind, Connectivity, Subscription } from '../../../platform/connectivity_port';
+import type { ConnectionKind, Connectivity, Subscription } from '#/platform/connectivity_port';
 import { ProcessSlot } from '../process_slot';
+import { Listeners } from '#/platform/listeners';
 
 /**
  * Tells everything that failed to load (pictures, fonts) to try again: when the network comes
@@ -18,7 +19,7 @@ export class LoadRetry {
   }
 
   private _generation = 0;
-  private readonly listeners = new Set<(generation: number) => void>();
+  private readonly listeners = new Listeners<number>();
   private watch: Subscription | null = null;
   private followUp: ReturnType<typeof setTimeout> | null = null;
 
@@ -32,12 +33,11 @@ export class LoadRetry {
   /** Asks every failed load to try again. */
   retry(): void {
     this._generation += 1;
-    for (const listener of [...this.listeners]) listener(this._generation);
+    this.listeners.notify(this._generation);
   }
 
   subscribe(listener: (generation: number) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   /**

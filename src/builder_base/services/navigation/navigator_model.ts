@@ -1,3 +1,5 @@
+import { Listeners } from '#/platform/listeners';
+
 /**
  * Pages, and the overlays above them: popup routes drawn by the modal layer (dialogs, sheets,
  * menus) and those drawn by their owners (the side drawer, the search bar, a full-screen ad, a
@@ -107,8 +109,8 @@ export class AppNavigator {
   private addressRest: { route: string; rest: string } | null = null;
   private pages: AppRoute[] = [];
   private modals: ModalEntry[] = [];
-  private readonly modalListeners = new Set<() => void>();
-  private readonly depthListeners = new Set<() => void>();
+  private readonly modalListeners = new Listeners();
+  private readonly depthListeners = new Listeners();
 
   constructor() {
     AppNavigator._current = this;
@@ -225,12 +227,11 @@ export class AppNavigator {
 
   /** @internal told when the back depth or the address changes. */
   subscribeBackDepth(listener: () => void): () => void {
-    this.depthListeners.add(listener);
-    return () => this.depthListeners.delete(listener);
+    return this.depthListeners.add(listener);
   }
 
   private emitDepth() {
-    for (const l of [...this.depthListeners]) l();
+    this.depthListeners.notify();
   }
 
   /** Every route on the stack, bottom first (pages, then the modals above the top page). */
@@ -352,13 +353,12 @@ export class AppNavigator {
   }
 
   private emitModals() {
-    for (const l of this.modalListeners) l();
+    this.modalListeners.notify();
   }
 
   /** @internal */
   subscribeModals(listener: () => void): () => void {
-    this.modalListeners.add(listener);
-    return () => this.modalListeners.delete(listener);
+    return this.modalListeners.add(listener);
   }
 
   /** @internal */

@@ -1,6 +1,6 @@
-import { debugPrint } from '../../../platform/diagnostics';
-import type { Clock, Preferences } from '../../../platform/ports';
-import type { StorePage } from '../../../platform/store_page_port';
+import { debugPrint } from '#/platform/diagnostics';
+import type { Clock, Preferences } from '#/platform/ports';
+import type { StorePage } from '#/platform/store_page_port';
 import type { AppModel } from '../../models/app_model';
 import type { RateAppConfig } from '../../models/config_records';
 import { RatingController } from './rating_controller';

@@ -1,5 +1,5 @@
-import type { Clock, Preferences } from '../../../platform/ports';
-import type { StorePage, StorePageOutcome } from '../../../platform/store_page_port';
+import type { Clock, Preferences } from '#/platform/ports';
+import type { StorePage, StorePageOutcome } from '#/platform/store_page_port';
 
 /** What happened around the rating prompt; conditions react to some of these. */
 export type RatingEvent = 'initialized' | 'saved' | 'dialogOpen' | 'rate' | 'no' | 'later';

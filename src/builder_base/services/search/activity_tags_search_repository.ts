@@ -24,21 +24,29 @@ const prepareDelayMs = 450;
 /**
  * Loads the matcher's chunk and, once the page is idle after the search bar has opened, builds
  * the list's index ahead of the first keystroke (which builds it itself if it comes first).
- * Settles when that is done, or when the chunk could not be loaded.
+ * Settles when that is done, when the chunk could not be loaded, or when `signal` aborts (the
+ * screen went): then no timer is left waiting and the index is not built.
  */
-export function prepareActivityTagsSearch(activityList: readonly BaseActivity[]): Promise<void> {
+export function prepareActivityTagsSearch(activityList: readonly BaseActivity[], signal?: AbortSignal): Promise<void> {
   if (_indexes.has(activityList)) return Promise.resolve();
   return tagIndexChunk.load().then(
     () =>
       new Promise<void>((resolve) => {
-        setTimeout(
-          () =>
-            whenIdle(() => {
-              indexFor(activityList);
-              resolve();
-            }, 1000),
-          prepareDelayMs,
-        );
+        if (signal?.aborted) return resolve();
+        let cancelIdle: (() => void) | null = null;
+        const delay = setTimeout(() => {
+          cancelIdle = whenIdle(() => {
+            signal?.removeEventListener('abort', abort);
+            indexFor(activityList);
+            resolve();
+          }, 1000);
+        }, prepareDelayMs);
+        const abort = () => {
+          clearTimeout(delay);
+          cancelIdle?.();
+          resolve();
+        };
+        signal?.addEventListener('abort', abort, { once: true });
       }),
     () => undefined, // the first search loads it again
   );

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../bloc';
+import { Cubit } from '#/bloc';
 import type { SearchRepository } from './search_repository';
 import type { SearchResult } from './search_result';
 import { SearchError, SearchQueryEmpty, type SearchQueryState, SearchResultsUpdated } from './search_query_state';

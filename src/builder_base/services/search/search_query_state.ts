@@ -1,4 +1,4 @@
-import { listEquals, type ValueObject } from '../../../bloc';
+import { listEquals, type ValueObject } from '#/bloc';
 import type { SearchResult } from './search_result';
 
 /** What the results panel shows: the results and whether a search is running. */

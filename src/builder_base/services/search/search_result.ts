@@ -1,4 +1,4 @@
-import { valueEquals, type ValueObject } from '../../../bloc';
+import { valueEquals, type ValueObject } from '#/bloc';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 
 /** One activity found by the search. */

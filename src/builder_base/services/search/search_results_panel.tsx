@@ -1,10 +1,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
-import { useBloc, useBlocSelector, valueEquals } from '../../../bloc';
+import { useBloc, useBlocSelector, valueEquals } from '#/bloc';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { cssColor } from '../../models/color';
-import { useAppLocale } from '../../models/locale_context';
+import { useAppLocale } from '../../contexts/locale_context';
 import { useAppNavigator } from '../navigation/app_navigator';
 import { NavigationController } from '../navigation/navigation_controller';
 import { rnTextStyle } from '../../theme/text_style';

@@ -1,8 +1,8 @@
-import React, { useCallback, useDeferredValue } from 'react';
-import { BlocProvider, Cubit, useBloc, useBlocSelector, useBlocState } from '../../../bloc';
+import React, { useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { BlocProvider, Cubit, useBloc, useBlocSelector, useBlocState } from '#/bloc';
 import { whenIdle } from '../../helpers/when_idle';
 import { SearchType, type BaseActivityModel } from '../../activities/base_activity_model';
-import { useAppModel } from '../../models/app_model_context';
+import { useAppModel } from '../../contexts/app_model_context';
 import { ActivityTagsSearchRepository, prepareActivityTagsSearch } from './activity_tags_search_repository';
 import { SearchQueryCubit } from './search_query_cubit';
 import { showsSearchResults } from './search_query_state';
@@ -67,9 +67,21 @@ export function useSearchQueryHandler(model: BaseActivityModel): (text: string) 
 export function useSearchPreparer(model: BaseActivityModel): () => void {
   const appModel = useAppModel();
   const ahead = useBloc(SearchPanelAhead);
+  // Work still waiting for the page to be idle stops when the screen goes.
+  const gone = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    gone.current = controller;
+    return () => controller.abort();
+  }, []);
   return useCallback(() => {
-    if (model.searchType !== SearchType.activityTags) return;
+    const signal = gone.current?.signal;
+    if (model.searchType !== SearchType.activityTags || !signal || signal.aborted) return;
     // Then the results panel, so the first results draw into a panel already built.
-    void prepareActivityTagsSearch(appModel.activityList).then(() => whenIdle(() => ahead.build(), 1000));
+    void prepareActivityTagsSearch(appModel.activityList, signal).then(() => {
+      if (signal.aborted) return;
+      const cancel = whenIdle(() => ahead.build(), 1000);
+      signal.addEventListener('abort', cancel, { once: true });
+    });
   }, [appModel, model.searchType, ahead]);
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { captureDiagnostics } from '../../../platform/diagnostics';
+import { captureDiagnostics } from '#/platform/diagnostics';
 import { AppErrorBoundary } from '../app_error_boundary';
 
 function Broken(): React.ReactElement {

@@ -10,7 +10,7 @@ import {
 } from '../../helpers/app_bar_helpers';
 import { cssColor } from '../../models/color';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
-import { useAppLocale } from '../../models/locale_context';
+import { useAppLocale } from '../../contexts/locale_context';
 import type { TextStyle, Theme } from '../../models/theme';
 import { useAppNavigator } from '../../services/navigation/app_navigator';
 import { rnTextStyle } from '../../theme/text_style';

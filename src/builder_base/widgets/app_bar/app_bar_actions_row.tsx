@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 import { IconButton } from '../icon_button';
-import { useHolderLookup } from '../../../bloc/react';
+import { useHolderLookup } from '#/bloc/react';
 import { cssColor } from '../../models/color';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
 import type { Theme } from '../../models/theme';

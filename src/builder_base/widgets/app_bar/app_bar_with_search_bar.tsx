@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BlocProvider } from '../../../bloc';
+import { BlocProvider } from '#/bloc';
 import { appBarToolbarHeight } from '../../helpers/app_bar_helpers';
 import type { AppBarAction } from '../../models/app_bar_action';
 import type { Theme } from '../../models/theme';

@@ -1,4 +1,4 @@
-import { Bloc, type ValueObject } from '../../../bloc';
+import { Bloc, type ValueObject } from '#/bloc';
 import { FocusNode } from './focus_node';
 
 export abstract class SearchBarEvent {}

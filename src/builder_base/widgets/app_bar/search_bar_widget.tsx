@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { useBloc, useBlocListener, useBlocState } from '../../../bloc';
+import { useBloc, useBlocListener, useBlocState } from '#/bloc';
 import { cssColor, withOpacity } from '../../models/color';
-import { useAppLocale } from '../../models/locale_context';
+import { useAppLocale } from '../../contexts/locale_context';
 import { useTheme } from '../../theme/theme_context';
 import { CloseSearchBarEvent, SearchBarBloc, type SearchBarState } from './search_bar_bloc';
 import { useOverlayRoute } from '../../services/navigation/app_navigator';

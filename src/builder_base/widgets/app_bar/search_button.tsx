@@ -1,5 +1,5 @@
 import React from 'react';
-import { useHolderLookup } from '../../../bloc';
+import { useHolderLookup } from '#/bloc';
 import { AppBarAction, type AppBarActionContext } from '../../models/app_bar_action';
 import { rememberFocus } from '../focus_return';
 import { AppBarIconButton } from './app_bar_icon_style';

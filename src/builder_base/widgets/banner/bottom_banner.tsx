@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BlocProvider, useBloc, useBlocState } from '../../../bloc';
+import { BlocProvider, useBloc, useBlocState } from '#/bloc';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { BannerManager } from '../../services/ads/managers/banner_manager';
 import { BannerStateCubit } from './banner_state_cubit';

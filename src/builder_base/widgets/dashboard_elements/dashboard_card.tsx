@@ -1,17 +1,17 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { developerLog } from '../../../platform/diagnostics';
-import type { UrlLauncher } from '../../../platform/url_launcher_port';
+import { developerLog } from '#/platform/diagnostics';
+import type { UrlLauncher } from '#/platform/url_launcher_port';
 import { cssColor, type Color } from '../../models/color';
-import { useAppLocale } from '../../models/locale_context';
+import { useAppLocale } from '../../contexts/locale_context';
 import type { BorderSide, IconThemeData, TextStyle } from '../../models/theme';
 import { useAppNavigator, type AppNavigator } from '../../services/navigation/app_navigator';
 import { rnTextStyle } from '../../theme/text_style';
 import type { DashboardGridTile, DashboardWidget } from './dashboard_widget';
 import { marginStyle, type EdgeInsets } from './edge_insets';
 import { useRetriedImage } from '../../services/load_retry/use_retried_image';
-import { usePlatform } from '../../../platform/platform_context';
+import { usePlatform } from '#/platform/platform_context';
 
 /** A rounded rectangle with a coloured border side. */
 export interface CardShape {

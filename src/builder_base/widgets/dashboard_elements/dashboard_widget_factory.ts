@@ -1,4 +1,4 @@
-import { fieldsEqual, type ValueObject } from '../../../bloc';
+import { fieldsEqual, type ValueObject } from '#/bloc';
 import type { BaseActivity } from '../../activities/base_activity';
 import type { DashboardWidget } from './dashboard_widget';
 

@@ -1,4 +1,4 @@
-import { isSafeExternalUrl, type UrlLauncher } from '../../../platform/url_launcher_port';
+import { isSafeExternalUrl, type UrlLauncher } from '#/platform/url_launcher_port';
 
 /**
  * Opens the address in an application outside the app. Fails with "Could not launch "

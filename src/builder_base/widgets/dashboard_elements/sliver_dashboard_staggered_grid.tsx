@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useAppLocale } from '../../models/locale_context';
+import { useAppLocale } from '../../contexts/locale_context';
 import { AdCardErrorNotificationListener, type AdCardErrorNotification } from './ad_card_error_notification';
 import { SliverDashboardStaggeredGridState } from './dashboard_grid_state';
 import type { DashboardWidget } from './dashboard_widget';

@@ -11,11 +11,11 @@ import type { AppDrawer } from './app_drawer_model';
 import { AboutTile, DrawerTileView } from './drawer_tile';
 import { PrivacySettingsTile } from './privacy_settings_tile';
 import { usePrivacyOptions } from '../../services/ads/admob/consent/use_privacy_options';
-import { useAppModel } from '../../models/app_model_context';
+import { useAppModel } from '../../contexts/app_model_context';
 import { aboutRoute, hasAboutActivity } from '../app_bar/about_button';
 import { drawerTheme, type DrawerThemeData } from './drawer_theme';
 import { useRetriedImage } from '../../services/load_retry/use_retried_image';
-import { usePlatform } from '../../../platform/platform_context';
+import { usePlatform } from '#/platform/platform_context';
 
 /** A horizontal line in the middle of `height`, starting `indent` from the start edge. */
 export function DividerLine({

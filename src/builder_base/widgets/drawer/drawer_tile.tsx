@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { aboutRoute } from '../app_bar/about_button';
 import { cssColor } from '../../models/color';
-import { useAppLocale } from '../../models/locale_context';
+import { useAppLocale } from '../../contexts/locale_context';
 import { useAppNavigator } from '../../services/navigation/app_navigator';
 import { NavigationController } from '../../services/navigation/navigation_controller';
 import { rnTextStyle } from '../../theme/text_style';

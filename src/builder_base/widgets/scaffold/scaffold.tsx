@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { useAppLocale } from '../../models/locale_context';
+import { useAppLocale } from '../../contexts/locale_context';
 import { useOverlayRoute } from '../../services/navigation/app_navigator';
 import { focusFirstControl, rememberFocus } from '../focus_return';
 import { useHiddenLayer } from '../hidden_layer';

@@ -1,8 +1,8 @@
-import { ContentSourceResponse, type MetaPayload } from '../../../content_source/content_source';
-import type { Photo } from '../../../gallery_utilities/photo';
-import { captureDiagnostics } from '../../../platform/diagnostics';
-import { SocketError, TimeoutError } from '../../../platform/ports';
-import { FakeConnectivity, FakeNameResolver } from '../../../platform/testing/connectivity_fake';
+import { ContentSourceResponse, type MetaPayload } from '#/content_source/content_source';
+import type { Photo } from '#/gallery_utilities/photo';
+import { captureDiagnostics } from '#/platform/diagnostics';
+import { SocketError, TimeoutError } from '#/platform/ports';
+import { FakeConnectivity, FakeNameResolver } from '#/platform/testing/connectivity_fake';
 import { photos } from '../../__tests__/fixtures';
 import { GalleryRepository } from '../../models/gallery_repository';
 import { errorMessage, GalleryCubit, networkErrorMessage, noPicturesMessage, reachabilityHost } from '../gallery_cubit';
@@ -14,6 +14,7 @@ import {
   type GalleryRefreshLoading,
   type GalleryState,
 } from '../gallery_state';
+import { settlePromises } from '#/platform/testing/settle';
 
 /** Answers from a queue: photo lists, or errors to throw. */
 class ScriptedRepository extends GalleryRepository {
@@ -26,8 +27,6 @@ class ScriptedRepository extends GalleryRepository {
     return new ContentSourceResponse(next);
   }
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function setUp(answers: (readonly Photo[] | Error)[]) {
   const connectivity = new FakeConnectivity();
@@ -110,10 +109,10 @@ describe('GalleryCubit after a refresh that failed for the network', () => {
   it('a Wi-Fi event with a successful lookup restores once, with the photos, and the watch ends', async () => {
     const { connectivity, nameResolver, seen } = await failedRefresh();
     connectivity.emit('wifi');
-    await flush();
+    await settlePromises();
     connectivity.emit('wifi');
     connectivity.emit('mobile');
-    await flush();
+    await settlePromises();
     const restored = seen.filter((s) => s instanceof GalleryConnectionRestored);
     expect(restored).toEqual([new GalleryConnectionRestored(photos(3))]);
     expect(nameResolver.lookups).toEqual([reachabilityHost]);
@@ -124,7 +123,7 @@ describe('GalleryCubit after a refresh that failed for the network', () => {
     const { connectivity, seen } = await failedRefresh();
     connectivity.emit('wifi');
     connectivity.emit('mobile');
-    await flush();
+    await settlePromises();
     expect(seen.filter((s) => s instanceof GalleryConnectionRestored)).toHaveLength(1);
   });
 
@@ -134,7 +133,7 @@ describe('GalleryCubit after a refresh that failed for the network', () => {
       const { cubit, connectivity, nameResolver } = await failedRefresh();
       const before = cubit.state;
       connectivity.emit(kind);
-      await flush();
+      await settlePromises();
       expect(cubit.state).toBe(before);
       expect(nameResolver.lookups).toEqual([]);
       expect(connectivity.activeListeners).toBe(1);
@@ -148,11 +147,11 @@ describe('GalleryCubit after a refresh that failed for the network', () => {
     const { connectivity, nameResolver, seen } = await failedRefresh();
     nameResolver.answer = answer;
     connectivity.emit('wifi');
-    await flush();
+    await settlePromises();
     expect(seen.some((s) => s instanceof GalleryConnectionRestored)).toBe(false);
     nameResolver.answer = [{ address: '1.2.3.4', rawAddress: Uint8Array.of(1, 2, 3, 4) }];
     connectivity.emit('mobile');
-    await flush();
+    await settlePromises();
     expect(seen.filter((s) => s instanceof GalleryConnectionRestored)).toHaveLength(1);
   });
 
@@ -161,7 +160,7 @@ describe('GalleryCubit after a refresh that failed for the network', () => {
     nameResolver.failWithSocketError();
     const before = cubit.state;
     connectivity.emit('wifi');
-    await flush();
+    await settlePromises();
     expect(cubit.state).toBe(before);
     expect(connectivity.activeListeners).toBe(1);
   });
@@ -178,7 +177,7 @@ describe('GalleryCubit after a refresh that failed for the network', () => {
     await cubit.close();
     expect(connectivity.activeListeners).toBe(0);
     connectivity.emit('wifi');
-    await flush();
+    await settlePromises();
     expect(nameResolver.lookups).toEqual([]);
     expect(cubit.isClosed).toBe(true);
   });

@@ -1,8 +1,8 @@
-import { ShareHelper } from '../../../builder_base/helpers/share_helper';
-import { captureDiagnostics } from '../../../platform/diagnostics';
-import { FakeAssetBundle } from '../../../platform/testing/fakes';
-import { FakeShareSheet } from '../../../platform/testing/share_sheet_fake';
-import { FakeTemporaryFiles } from '../../../platform/testing/temporary_files_fake';
+import { ShareHelper } from '#/builder_base/helpers/share_helper';
+import { captureDiagnostics } from '#/platform/diagnostics';
+import { FakeAssetBundle } from '#/platform/testing/fakes';
+import { FakeShareSheet } from '#/platform/testing/share_sheet_fake';
+import { FakeTemporaryFiles } from '#/platform/testing/temporary_files_fake';
 import { photo, photoPath } from '../../__tests__/fixtures';
 import { sharedPhotoIndex, sharePhoto } from '../share_flow';
 

@@ -1,9 +1,9 @@
-import { captureDiagnostics } from '../../../platform/diagnostics';
-import { SocketError } from '../../../platform/ports';
-import { FakeAssetBundle } from '../../../platform/testing/fakes';
-import { FakeImageCropper } from '../../../platform/testing/image_cropper_fake';
-import { FakeTemporaryFiles } from '../../../platform/testing/temporary_files_fake';
-import { FakeWallpaperSetter } from '../../../platform/testing/wallpaper_fake';
+import { captureDiagnostics } from '#/platform/diagnostics';
+import { SocketError } from '#/platform/ports';
+import { FakeAssetBundle } from '#/platform/testing/fakes';
+import { FakeImageCropper } from '#/platform/testing/image_cropper_fake';
+import { FakeTemporaryFiles } from '#/platform/testing/temporary_files_fake';
+import { FakeWallpaperSetter } from '#/platform/testing/wallpaper_fake';
 import {
   CropCubit,
   CropLoading,

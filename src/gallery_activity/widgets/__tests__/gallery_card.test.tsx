@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { testAppModel } from '../../../builder_base/services/search/__tests__/search_fixtures';
-import { renderInApp } from '../../../builder_base/testing/render_in_app';
+import { testAppModel } from '#/builder_base/services/search/__tests__/search_fixtures';
+import { renderInApp } from '#/builder_base/testing/render_in_app';
 import { galleryModel, photos } from '../../__tests__/fixtures';
 import { GalleryCard, photoCountLook } from '../gallery_card';
-import { black, composite, contrastRatio, white } from '../../../builder_base/models/color';
+import { black, composite, contrastRatio, white } from '#/builder_base/models/color';
 
 it("the gallery's dashboard card writes the photo count over its picture, in the card's second text style", () => {
   const card = new GalleryCard({

@@ -1,6 +1,7 @@
 import type { AudioStatus } from 'expo-audio';
 import { ConcatenatingAudioSource, UriAudioSource } from '../../audio_engine_port';
 import { ExpoAudioOutput, NativeAudioEngineFactory } from '../native_audio';
+import { settlePromises } from '../../testing/settle';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn() }));
 
@@ -55,8 +56,6 @@ class FakeExpoPlayer {
   }
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 function setup(now = () => 0) {
   const player = new FakeExpoPlayer();
   const output = new ExpoAudioOutput(() => player as never, now);
@@ -70,11 +69,11 @@ describe('expo-audio output', () => {
     void output.load('https://x/a.mp3').then(loaded);
     expect(player.calls).toEqual(['replace https://x/a.mp3']);
     player.report({ isLoaded: true, duration: 99 }); // the previous source
-    await flush();
+    await settlePromises();
     expect(loaded).not.toHaveBeenCalled();
     player.report({ isLoaded: false });
     player.report({ isLoaded: true, duration: 12.3456 });
-    await flush();
+    await settlePromises();
     expect(loaded).toHaveBeenCalledWith(12346);
   });
 
@@ -130,7 +129,7 @@ describe('engine over the expo-audio output', () => {
       new UriAudioSource('https://x/b.mp3'),
     ]);
     const ready = engine.setAudioSource(playlist);
-    await flush();
+    await settlePromises();
     player.report({ isLoaded: false });
     player.report({ isLoaded: true, duration: 10 });
     await ready;
@@ -175,7 +174,7 @@ describe('engine over the expo-audio output', () => {
     await engine.play();
     player.report({ playing: true });
     player.report({ playing: false, didJustFinish: true });
-    await flush();
+    await settlePromises();
     expect(engine.currentIndex).toBe(1);
     expect(player.calls).toContain('replace https://x/b.mp3');
     expect(engine.playing).toBe(true);

@@ -1,10 +1,11 @@
-import { GoogleMobileAdsConsent } from '../../../builder_base/services/ads/admob/consent/google_mobile_ads_consent';
-import { GdprConsent } from '../../../builder_base/services/ads/admob/consent/gdpr_consent';
+import { GoogleMobileAdsConsent } from '#/builder_base/services/ads/admob/consent/google_mobile_ads_consent';
+import { GdprConsent } from '#/builder_base/services/ads/admob/consent/gdpr_consent';
 import { captureDiagnostics, resetDiagnostics } from '../../diagnostics';
 import { PlatformException } from '../../platform_exception';
-import { PrivacyOptions } from '../../../builder_base/services/ads/admob/consent/privacy_options';
-import { resetProcessState } from '../../../builder_base/services/process_slot';
+import { PrivacyOptions } from '#/builder_base/services/ads/admob/consent/privacy_options';
+import { resetProcessState } from '#/builder_base/services/process_slot';
 import { NativeConsentDialog, NativeConsentSdk, NativeUmpOutdateChannel } from '../native_consent';
+import { settlePromises } from '../../testing/settle';
 
 const mockConsent = {
   requestInfoUpdate: jest.fn(),
@@ -24,7 +25,6 @@ jest.mock('react-native-google-mobile-ads', () => ({
   AdsConsentPrivacyOptionsRequirementStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED' },
 }));
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const info = (status: string, isConsentFormAvailable = true, privacyOptionsRequirementStatus = 'NOT_REQUIRED') => ({
   status,
   isConsentFormAvailable,
@@ -49,7 +49,7 @@ describe('consent SDK adapter', () => {
     sdk.requestConsentInfoUpdate({}, onSuccess, onFailure);
     mockConsent.requestInfoUpdate.mockRejectedValueOnce({ code: 'googleMobileAds/error-code-2', message: 'Network' });
     sdk.requestConsentInfoUpdate({}, onSuccess, onFailure);
-    await flush();
+    await settlePromises();
     expect(mockConsent.requestInfoUpdate).toHaveBeenCalledWith({});
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onFailure).toHaveBeenCalledWith({ errorCode: 2, message: 'Network' });
@@ -74,7 +74,7 @@ describe('consent SDK adapter', () => {
       form.show(dismissed);
       form.show(dismissed);
     }, jest.fn());
-    await flush();
+    await settlePromises();
     expect(dismissed.mock.calls).toEqual([[null], [{ errorCode: 0, message: 'Form unavailable' }]]);
   });
 });
@@ -96,7 +96,7 @@ describe('consent flow on the device adapters', () => {
     mockConsent.getConsentInfo.mockResolvedValue(info(status));
     mockConsent.showForm.mockResolvedValue(info('OBTAINED'));
     await flow().consent.requestConsent();
-    await flush();
+    await settlePromises();
     expect(mockConsent.showForm).toHaveBeenCalledTimes(shown);
   });
 
@@ -105,7 +105,7 @@ describe('consent flow on the device adapters', () => {
     mockConsent.getConsentInfo.mockResolvedValue(info('REQUIRED', false));
     const { consent, dialog } = flow();
     await consent.requestConsent();
-    await flush();
+    await settlePromises();
     expect(dialog.showConsentDialog).toHaveBeenCalled();
     expect(mockConsent.showForm).not.toHaveBeenCalled();
   });
@@ -121,7 +121,7 @@ describe('consent flow on the device adapters', () => {
   it('reads an update failure as nothing to do', async () => {
     mockConsent.requestInfoUpdate.mockRejectedValue(new Error('offline'));
     await flow().consent.requestConsent();
-    await flush();
+    await settlePromises();
     expect(mockConsent.getConsentInfo).not.toHaveBeenCalled();
   });
 });
@@ -147,7 +147,7 @@ describe('privacy options on a device', () => {
       mockConsent.getConsentInfo.mockResolvedValue(info('OBTAINED', true, requirement));
       mockConsent.showPrivacyOptionsForm.mockResolvedValue(info('OBTAINED', true, requirement));
       await flow().consent.requestConsent();
-      await flush();
+      await settlePromises();
       expect(PrivacyOptions.instance.state.available).toBe(offered);
       await PrivacyOptions.instance.open();
       expect(mockConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(offered ? 1 : 0);
@@ -160,7 +160,7 @@ describe('privacy options on a device', () => {
     mockConsent.getConsentInfo.mockResolvedValue(info('OBTAINED', true, 'REQUIRED'));
     mockConsent.showPrivacyOptionsForm.mockRejectedValue({ code: 'googleMobileAds/error-code-1', message: 'No form' });
     await flow().consent.requestConsent();
-    await flush();
+    await settlePromises();
     await expect(PrivacyOptions.instance.open()).resolves.toBeUndefined();
     expect(PrivacyOptions.instance.state).toMatchObject({ available: true, opening: false });
   });

@@ -13,6 +13,7 @@ import {
   PlaybackState,
 } from '../../media_session_port';
 import { NotificationMediaSession, notificationControls, type PlaybackNotification } from '../native_media_session';
+import { settlePromises } from '../../testing/settle';
 
 /** Records what the session asks of the notification and lets a test press its buttons. */
 class FakeNotification implements PlaybackNotification {
@@ -95,7 +96,6 @@ const rain = new MediaItem({
   artUri: 'file:///data/user/0/app/cache/rain%20cover.png',
 });
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const config = {} as never;
 
 let diag: CapturedDiagnostics;
@@ -129,7 +129,7 @@ describe('media session on the playback notification', () => {
     const { notification, handler } = await started();
     handler.mediaItem.next(rain);
     handler.playbackState.next(published({ playing: true, position: 42000 }));
-    await flush();
+    await settlePromises();
     expect(notification.calls).toEqual([
       'show Rain playing',
       '+play',
@@ -164,7 +164,7 @@ describe('media session on the playback notification', () => {
   ] as const)('sends %s to the handler as %s', async (event, call, value) => {
     const { notification, handler } = await started();
     notification.press(event, value);
-    await flush();
+    await settlePromises();
     expect(handler.calls).toEqual([call]);
   });
 
@@ -179,7 +179,7 @@ describe('media session on the playback notification', () => {
     handler.playbackState.next(published({ playing: false, position: 90000, at: 6000 }));
     handler.mediaItem.next(rain.copyWith({ artUri: 'https://x/rain.jpg' }));
     handler.playbackState.next(published({ playing: false, position: 90000, at: 6000 }).copyWith({ controls: [] }));
-    await flush();
+    await settlePromises();
     expect(notification.calls.filter((c) => c.startsWith('show'))).toEqual([
       'show Rain playing',
       'show Rain playing',
@@ -199,7 +199,7 @@ describe('media session on the playback notification', () => {
     handler.playbackState.next(new PlaybackState({ processingState: AudioProcessingState.idle }));
     handler.playbackState.next(new PlaybackState({ processingState: AudioProcessingState.idle }));
     handler.playbackState.next(published({ playing: true }));
-    await flush();
+    await settlePromises();
     expect(notification.calls.filter((c) => c === 'hide' || c.startsWith('show') || c === '+stop')).toEqual([
       'show Rain playing',
       '+stop',
@@ -217,7 +217,7 @@ describe('media session on the playback notification', () => {
       const { notification, handler } = await started(os);
       handler.mediaItem.next(rain);
       handler.playbackState.next(published({ playing: true }));
-      await flush();
+      await settlePromises();
       expect(notification.shown[0]?.artwork).toBe(artwork);
     }
   });
@@ -228,7 +228,7 @@ describe('media session on the playback notification', () => {
     const first = await session.init(() => new RecordingHandler(), config);
     const second = await session.init(() => new RecordingHandler(), config);
     notification.press('playbackNotificationNextTrack');
-    await flush();
+    await settlePromises();
     expect(first.calls).toEqual([]);
     expect(second.calls).toEqual(['next']);
   });
@@ -239,7 +239,7 @@ describe('media session on the playback notification', () => {
     handler.mediaItem.next(rain);
     handler.playbackState.next(published({ playing: true }));
     handler.playbackState.next(published({ playing: false }));
-    await flush();
+    await settlePromises();
     expect(diag.errors).toEqual([expect.stringContaining('media session: show the notification: ')]);
     expect(diag.errors[0]).toContain('Notification not initialized');
     expect(notification.calls.slice(0, 2)).toEqual(['show Rain paused', '+play']);

@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AdmobBannerWidget } from '../../../builder_base/services/ads/admob/admob_banner_widget';
+import { AdmobBannerWidget } from '#/builder_base/services/ads/admob/admob_banner_widget';
 import { captureDiagnostics, resetDiagnostics } from '../../diagnostics';
 import { defaultAdRequest, type FullScreenContentCallback, type InterstitialAd } from '../../mobile_ads_port';
 import type { Platform } from '../../platform';
 import { PlatformProvider } from '../../platform_context';
 import { createFakePlatform } from '../../testing/fakes';
 import { adErrorOf, argbToCss, NativeMobileAds } from '../native_mobile_ads';
+import { settlePromises } from '../../testing/settle';
 
 type Listener = (payload?: unknown) => void;
 
@@ -83,8 +84,6 @@ beforeEach(() => {
   mockSdk.initialize.mockReset();
   mockSdk.nativeLoad.mockReset();
 });
-
-const flush = () => act(async () => undefined);
 
 describe('SDK start', () => {
   it('maps the adapter statuses by name', async () => {
@@ -256,7 +255,7 @@ describe('banners in the banner slot', () => {
   it('mounts the SDK banner at once and reports its load and impression', async () => {
     const log = captureDiagnostics();
     const { onImpression } = renderBanner();
-    await flush();
+    await act(settlePromises);
     const props = mockSdk.banners.at(-1)!;
     expect(props.unitId).toBe('ca-app-pub-3940256099942544/6300978111');
     expect(props.size).toBe('BANNER');
@@ -271,7 +270,7 @@ describe('banners in the banner slot', () => {
 
   it('collapses the slot after a failed load', async () => {
     const { view, banner } = renderBanner();
-    await flush();
+    await act(settlePromises);
     act(() => mockSdk.banners.at(-1)!.onAdFailedToLoad({ code: 'googleMobileAds/no-fill', message: 'No fill' }));
     view.rerender(banner(jest.fn()));
     expect(screen.getByTestId('banner-ad-failed')).toBeTruthy();
@@ -302,7 +301,7 @@ it('asks for the SDK test units in development builds', async () => {
       <AdmobBannerWidget adUnitId="ca-app-pub-1111111111111111/4444444444" onImpression={jest.fn()} />
     </PlatformProvider>,
   );
-  await flush();
+  await act(settlePromises);
   expect([
     mockSdk.interstitials[0].unitId,
     mockSdk.nativeLoad.mock.calls[0][0],

@@ -1,5 +1,5 @@
 import { BaseAudioHandler, MediaItem, PlaybackState } from '../../media_session_port';
-import { audioServiceConfig } from '../../../audio_utilities/handler/audio_service_start';
+import { audioServiceConfig } from '#/audio_utilities/handler/audio_service_start';
 import { WebMediaSession } from '../web_media_session';
 
 /** The browser's media session as a recording fake. */

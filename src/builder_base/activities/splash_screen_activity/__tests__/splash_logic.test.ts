@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { FakeClock } from '../../../../platform/testing/fakes';
+import { FakeClock } from '#/platform/testing/fakes';
 import { indicatorAlignment, randomDelay, SplashExitScheduler } from '../splash_logic';
 import { splashDelayCeilingMs } from '../../../services/splash_delay';
 

@@ -1,11 +1,12 @@
-import { captureDiagnostics, type CapturedDiagnostics } from '../../../../platform/diagnostics';
-import { SocketError } from '../../../../platform/ports';
-import { FakeAppLifecycle } from '../../../../platform/testing/app_lifecycle_fake';
-import { FakeClock, FakeHttpClient } from '../../../../platform/testing/fakes';
+import { captureDiagnostics, type CapturedDiagnostics } from '#/platform/diagnostics';
+import { SocketError } from '#/platform/ports';
+import { FakeAppLifecycle } from '#/platform/testing/app_lifecycle_fake';
+import { FakeClock, FakeHttpClient } from '#/platform/testing/fakes';
 import { AdReporterModel } from '../../../models/config_records';
 import { splashDelayStream } from '../../splash_delay';
 import { AdReporter, pingPeriodMs, reportRequestTimeoutMs } from '../ad_reporter';
 import { resetProcessState } from '../../process_slot';
+import { settlePromises } from '#/platform/testing/settle';
 
 const appId = '3f2b8c1e-7a4d-4e9b-9c21-5d8e6f0a1b2c';
 const model = (over: Partial<{ baseUrl: string; enabled: boolean }> = {}) =>
@@ -27,10 +28,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-
 function setup(
   answer: string | (() => Promise<string>) = '{}',
   over: Partial<{ baseUrl: string; enabled: boolean }> = {},
@@ -46,7 +43,7 @@ function setup(
 describe('AdReporter pings', () => {
   it('pings at start, on resume and by the 30-minute timer, with the launch and resume flags', async () => {
     const t = setup();
-    await settle();
+    await settlePromises();
     expect(t.http.requests[0]).toBe(`https://reports.example.com/v3/ping/?_v=3&a=${appId}&l=1&f=0&_cb=1700000000000`);
     expect(diag.print.slice(0, 2)).toEqual([`Ping url -> ${t.http.requests[0]}`, '{}']);
 
@@ -60,7 +57,7 @@ describe('AdReporter pings', () => {
     expect(t.http.requests).toHaveLength(2); // no ping while in the background
     t.lifecycle.emit('inactive');
     t.lifecycle.emit('resumed');
-    await settle();
+    await settlePromises();
     expect(t.flags()).toEqual(['10', '00', '01']);
     await jest.advanceTimersByTimeAsync(pingPeriodMs);
     expect(t.flags()).toEqual(['10', '00', '01', '00']);
@@ -68,9 +65,9 @@ describe('AdReporter pings', () => {
 
   it('keeps at most one timer: a resume ping replaces the pending one', async () => {
     const t = setup();
-    await settle();
+    await settlePromises();
     t.lifecycle.emit('resumed');
-    await settle();
+    await settlePromises();
     await jest.advanceTimersByTimeAsync(pingPeriodMs);
     expect(t.http.requests).toHaveLength(3);
   });
@@ -80,7 +77,7 @@ describe('AdReporter pings', () => {
     const t = setup(() => new Promise<string>((r) => (answer = r)));
     t.lifecycle.emit('paused');
     answer('{}');
-    await settle();
+    await settlePromises();
     await jest.advanceTimersByTimeAsync(pingPeriodMs);
     expect(t.flags()).toEqual(['10', '01']);
   });
@@ -102,7 +99,7 @@ describe('AdReporter pings', () => {
     ['https://[::1]:8443/p', '[::1]'],
   ])('drops the port and path of %s: requests go to https://%s/', async (baseUrl, host) => {
     const t = setup('{}', { baseUrl });
-    await settle();
+    await settlePromises();
     expect(t.http.requests[0].startsWith(`https://${host}/v3/ping/?_v=3&`)).toBe(true);
   });
 });
@@ -132,7 +129,7 @@ describe('AdReporter ping answers', () => {
   ])('%s', async (answer, expected) => {
     const t = setup(answer);
     const { values } = delays();
-    await settle();
+    await settlePromises();
     expect(t.reporter.remoteEnabled).toBe(expected.remoteEnabled);
     expect(t.manager.minIntervalMs).toBe(expected.interval);
     expect(values).toEqual(expected.splash);
@@ -141,7 +138,7 @@ describe('AdReporter ping answers', () => {
 
   it('prints the error of a value with the wrong type, after applying the keys before it', async () => {
     const t = setup('{"isEnabled": false, "interstitialDelay": "60000"}');
-    await settle();
+    await settlePromises();
     expect(diag.print[2]).toBe('TypeError: "interstitialDelay" must be an integer, got "60000"');
     expect(t.reporter.remoteEnabled).toBe(false);
   });
@@ -150,21 +147,21 @@ describe('AdReporter ping answers', () => {
     const t = setup('{"splashDelayMin": 1000, "splashDelayMax": 1002}');
     t.reporter.random = () => 0;
     const { values } = delays();
-    await settle();
+    await settlePromises();
     t.reporter.random = () => 0.9999;
     t.lifecycle.emit('resumed');
-    await settle();
+    await settlePromises();
     expect(values).toEqual([1000, 1002]);
   });
 
   it('buffers splash values until the splash listens, and fails to add after it stopped listening', async () => {
     const t = setup('{"splashDelayMin": 1500, "splashDelayMax": 1500}');
-    await settle();
+    await settlePromises();
     const { values, sub } = delays();
     expect(values).toEqual([1500]);
     sub.unsubscribe();
     t.lifecycle.emit('resumed');
-    await settle();
+    await settlePromises();
     expect(diag.print[diag.print.length - 1]).toBe('Error: Bad state: Cannot add event after closing');
     expect(t.reporter.pingTimer).not.toBeNull();
   });
@@ -179,7 +176,7 @@ describe('AdReporter ping answers', () => {
     ['{"isEnabled": 1e999}', 'TypeError: "isEnabled" must be a boolean, got 1e999'],
   ])('quotes the value as the answer spelt it: %s', async (answer, message) => {
     setup(answer);
-    await settle();
+    await settlePromises();
     expect(diag.print).toContain(message);
   });
 
@@ -203,7 +200,7 @@ describe('AdReporter ping answers', () => {
     const t = setup(answer);
     t.reporter.random = () => 1 - 1e-12;
     const { values } = delays();
-    await settle();
+    await settlePromises();
     expect(values).toEqual(splash);
     for (const line of printed) expect(diag.print).toContain(line);
     expect(t.reporter.pingTimer).not.toBeNull();
@@ -224,7 +221,7 @@ describe('AdReporter ping answers', () => {
       throw new SocketError('Failed host lookup: reports.example.com');
     };
     t.lifecycle.emit('resumed');
-    await settle();
+    await settlePromises();
     expect(diag.print).toContain('SocketError: Failed host lookup: reports.example.com');
     expect(t.reporter.pingTimer).not.toBeNull();
   });
@@ -233,7 +230,7 @@ describe('AdReporter ping answers', () => {
 describe('AdReporter impression events', () => {
   it('sends the signed event and never writes the signing key', async () => {
     const t = setup();
-    await settle();
+    await settlePromises();
     await t.reporter.reportInterstitialImpression();
     const url = t.http.requests[1];
     expect(url).toMatch(
@@ -247,7 +244,7 @@ describe('AdReporter impression events', () => {
 
   it('reports a failed event by printing it', async () => {
     const t = setup();
-    await settle();
+    await settlePromises();
     t.http.handler = async () => {
       throw new SocketError('Connection refused');
     };

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
-import { captureDiagnostics, type CapturedDiagnostics } from '../../../../platform/diagnostics';
-import { SocketError, TimeoutError } from '../../../../platform/ports';
-import { FakeAppLifecycle } from '../../../../platform/testing/app_lifecycle_fake';
-import { FakeClock, FakeHttpClient } from '../../../../platform/testing/fakes';
+import { captureDiagnostics, type CapturedDiagnostics } from '#/platform/diagnostics';
+import { SocketError, TimeoutError } from '#/platform/ports';
+import { FakeAppLifecycle } from '#/platform/testing/app_lifecycle_fake';
+import { FakeClock, FakeHttpClient } from '#/platform/testing/fakes';
 import { AdReporterModel } from '../../../models/config_records';
 import { AdReporter } from '../ad_reporter';
 import { resetProcessState } from '../../process_slot';

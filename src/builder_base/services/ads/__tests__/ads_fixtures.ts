@@ -7,8 +7,8 @@ import {
 import { AppModel, type AppModelFields } from '../../../models/app_model';
 import { AdReporterModel } from '../../../models/config_records';
 import { solidIcon } from '../../../models/icon_glyph';
-import { installPlatform } from '../../../../platform/platform';
-import { createFakePlatform, type FakePlatform } from '../../../../platform/testing/fakes';
+import { installPlatform } from '#/platform/platform';
+import { createFakePlatform, type FakePlatform } from '#/platform/testing/fakes';
 import { setEventLogger } from '../../analytics/event_log';
 import { AdmobBanner, AdmobInterstitial, AdmobNative } from '../ad_controllers';
 import { resetProcessState } from '../../process_slot';
@@ -101,9 +101,4 @@ export function resetAds(over: Partial<FakePlatform> = {}): { platform: FakePlat
     events.push({ name, params });
   });
   return { platform: p, events };
-}
-
-/** Lets pending promise callbacks run (works with fake timers too). */
-export async function flush(times = 5): Promise<void> {
-  for (let i = 0; i < times; i++) await Promise.resolve();
 }

@@ -1,13 +1,14 @@
-import { captureDiagnostics, type CapturedDiagnostics } from '../../../../platform/diagnostics';
-import { FakeDeviceInfo } from '../../../../platform/testing/fakes';
+import { captureDiagnostics, type CapturedDiagnostics } from '#/platform/diagnostics';
+import { FakeDeviceInfo } from '#/platform/testing/fakes';
 import { NavigationController } from '../../navigation/navigation_controller';
 import { type AdmobInterstitial, AdmobNative } from '../ad_controllers';
 import { adsRuntime, initAds } from '../init_ads';
 import { BannerManager } from '../managers/banner_manager';
 import type { InterstitialManager } from '../managers/interstitial_manager';
 import { NativeAdManager } from '../managers/native_ad_manager';
-import { adsAppModel, flush, fullAdLists, reporterModel, resetAds } from './ads_fixtures';
+import { adsAppModel, fullAdLists, reporterModel, resetAds } from './ads_fixtures';
 import { resetProcessState } from '../../process_slot';
+import { settlePromises } from '#/platform/testing/settle';
 
 let diag: CapturedDiagnostics;
 beforeEach(() => {
@@ -110,12 +111,12 @@ describe('initAds', () => {
     platform.mobileAds.initializeResult = 'never';
     let done = false;
     void initAds(adsAppModel(fullAdLists()), platform).then(() => (done = true));
-    await flush(20);
+    await settlePromises();
     await jest.advanceTimersByTimeAsync(2999);
     expect(done).toBe(false);
     expect(diag.print).not.toContain(':::Admob initialize timeout:::');
     await jest.advanceTimersByTimeAsync(1);
-    await flush(20);
+    await settlePromises();
     expect(done).toBe(true);
     expect(diag.print).toEqual([':::Admob initialize timeout:::']);
     expect(listenerKinds()).toEqual(['InterstitialManager', 'BannerManager']);

@@ -1,12 +1,13 @@
-import { captureDiagnostics, type CapturedDiagnostics } from '../../../../platform/diagnostics';
-import { FakeHttpClient } from '../../../../platform/testing/fakes';
+import { captureDiagnostics, type CapturedDiagnostics } from '#/platform/diagnostics';
+import { FakeHttpClient } from '#/platform/testing/fakes';
 import { AdReporter } from '../../ad_reporter/ad_reporter';
 import { AppNavigator } from '../../navigation/navigator_model';
 import { NavigationController } from '../../navigation/navigation_controller';
 import { AdmobInterstitial } from '../ad_controllers';
 import { InterstitialManager } from '../managers/interstitial_manager';
-import { flush, reporterModel, resetAds, testModel } from './ads_fixtures';
+import { reporterModel, resetAds, testModel } from './ads_fixtures';
 import { resetProcessState } from '../../process_slot';
+import { settlePromises } from '#/platform/testing/settle';
 
 const MIN = 60_000;
 
@@ -95,7 +96,7 @@ describe('InterstitialManager', () => {
     const t = setup();
     t.platform.http.handler = async () => ({ body: '{"interstitialDelay": 60000}' });
     AdReporter.init(t.manager, reporterModel(), t.platform);
-    await flush(10);
+    await settlePromises();
     expect(t.manager.minIntervalMs).toBe(60000);
     t.controllers[0].load();
     t.fill();
@@ -112,7 +113,7 @@ describe('InterstitialManager', () => {
     const t = setup();
     t.platform.http.handler = async () => ({ body: '{"isEnabled": false}' });
     AdReporter.init(t.manager, reporterModel(), t.platform);
-    await flush(10);
+    await settlePromises();
     const proceed = jest.fn();
     await NavigationController.instance.navigateTo(testModel(), proceed);
     expect(proceed).toHaveBeenCalledTimes(1);
@@ -251,11 +252,11 @@ describe('InterstitialManager', () => {
     const t = setup();
     const http = new FakeHttpClient(async () => ({ body: '{}' }));
     AdReporter.init(t.manager, reporterModel(), { ...t.platform, http });
-    await flush(10);
+    await settlePromises();
     t.controllers[0].load();
     t.fill();
     await t.manager.onNavigation(testModel(), () => undefined);
-    await flush(10);
+    await settlePromises();
     expect(t.events).toEqual([{ name: 'v3-imp-interstitial-ad', params: { name: 'adMobInterstitial' } }]);
     expect(http.requests[1]).toMatch(
       /^https:\/\/reports\.example\.com\/v3\/event\/\?_v=3&a=[0-9a-f-]{36}&n=admob&e=i&t=\d+&_s=[a-z0-9_-]{27}$/,

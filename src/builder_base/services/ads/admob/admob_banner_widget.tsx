@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { developerLog, reportRejection } from '../../../../platform/diagnostics';
-import { bannerAdSize, defaultAdRequest, type BannerAd } from '../../../../platform/mobile_ads_port';
-import { usePlatform } from '../../../../platform/platform_context';
+import { developerLog, reportRejection } from '#/platform/diagnostics';
+import { bannerAdSize, defaultAdRequest, type BannerAd } from '#/platform/mobile_ads_port';
+import { usePlatform } from '#/platform/platform_context';
 
 export interface AdmobBannerWidgetProps {
   adUnitId: string;

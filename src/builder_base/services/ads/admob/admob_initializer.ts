@@ -1,5 +1,5 @@
-import { print } from '../../../../platform/diagnostics';
-import type { InitializationStatus, MobileAds } from '../../../../platform/mobile_ads_port';
+import { print } from '#/platform/diagnostics';
+import type { InitializationStatus, MobileAds } from '#/platform/mobile_ads_port';
 
 /** The longest the start-up waits for the SDK. */
 export const admobInitializeTimeoutMs = 3000;

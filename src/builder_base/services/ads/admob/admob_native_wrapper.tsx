@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { defaultAdRequest, type MobileAds, type NativeAd } from '../../../../platform/mobile_ads_port';
+import { defaultAdRequest, type MobileAds, type NativeAd } from '#/platform/mobile_ads_port';
 import { useTheme } from '../../../theme/theme_context';
 import type { NativeAdController } from '../ad_controller_contracts';
 import { nativeAdCustomOptions, nativeAdFactoryId } from '../native/native_custom_options';
-import { reportRejection } from '../../../../platform/diagnostics';
+import { reportRejection } from '#/platform/diagnostics';
 
 export interface AdmobNativeWrapperProps {
   adUnitId: string;

@@ -1,4 +1,4 @@
-import type { Clock } from '../../../../platform/ports';
+import type { Clock } from '#/platform/ports';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
 import { AdReporter } from '../../ad_reporter/ad_reporter';
 import { logFlurryEvent } from '../../analytics/event_log';

@@ -1,4 +1,4 @@
-import type { NativeAdCustomOptions } from '../../../../platform/mobile_ads_port';
+import type { NativeAdCustomOptions } from '#/platform/mobile_ads_port';
 import type { Color } from '../../../models/color';
 import type { ColorScheme } from '../../../models/theme';
 

@@ -1,32 +1,24 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider as JotaiProvider } from 'jotai';
 import React, { useEffect, useReducer } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { buildAppModel } from '../../../../builder/main';
+import { buildAppModel } from '#/builder/main';
 import { BaseActivityWidget } from '../../../activities/base_activity_widget';
 import { renderInApp } from '../../../testing/render_in_app';
 import { AppThemeProvider } from '../../../theme/app_paper_provider';
 import { useAppNavigator } from '../../navigation/app_navigator';
-import { applyAppScopeOverrides, createAppScope, ecommerceApiConfigProvider, type AppScope } from '../../app_scope';
+import { BlocProviderValue } from '#/bloc';
+import { AppScope, createAppScope } from '../../app_scope';
 import { AppLanguage } from '../app_language';
-import {
-  appLanguageConfigProvider,
-  appLanguageRepositoryFactoryProvider,
-  availableLanguageProvider,
-  loadSelectedLanguageProvider,
-  reloadAvailableLanguagesProvider,
-  selectedAppLanguageProvider,
-} from '../app_language_providers';
+import { AppLanguageCubit } from '../app_language_cubit';
 import type { AppLanguageRepository } from '../app_language_repository';
 import { LanguageDropdownButtonWidget } from '../language_dropdown_button_widget';
+import { settlePromises } from '#/platform/testing/settle';
 
 const app = buildAppModel();
 const gallery = app.activityList.find((a) => a.model.typeName === 'GalleryModel')!.model;
 const english = new AppLanguage('en', 'English');
 const german = new AppLanguage('de', 'Deutsch');
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
-
 // Host views of the test renderer measure nothing by themselves; place every view at one spot.
 const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default as {
   measureInWindow: jest.Mock;
@@ -57,10 +49,16 @@ class FakeRepository implements AppLanguageRepository {
 
 /** A scope with a catalogue configured and the repository above. */
 function catalogueScope(repository: AppLanguageRepository): AppScope {
-  const store = createStore();
-  store.set(ecommerceApiConfigProvider, { baseUrl: 'https://shop.test', consumerKey: 'ck' });
-  store.set(appLanguageRepositoryFactoryProvider, { create: () => repository });
-  return store;
+  return new AppScope({
+    ecommerceApiConfig: { baseUrl: 'https://shop.test', consumerKey: 'ck' },
+    languageRepositoryFactory: { create: () => repository },
+  });
+}
+
+/** The app's language holder for `scope`, handed to the elements as the root application does. */
+function withLanguages(scope: AppScope, element: React.ReactElement) {
+  const languages = new AppLanguageCubit(scope);
+  return { languages, element: <BlocProviderValue value={languages}>{element}</BlocProviderValue> };
 }
 
 /** Draws the navigator's modal routes, as the app's navigator host does. */
@@ -79,62 +77,75 @@ function ModalOutlet() {
   );
 }
 
-describe('language providers without a catalogue', () => {
-  it('both loading providers fail with "AppLanguageRepository is not supported" and the selection stays empty', async () => {
-    const scope = createAppScope();
-    expect(scope.get(appLanguageConfigProvider).apiConfig).toBeUndefined();
-    await expect(scope.get(availableLanguageProvider)).rejects.toThrow('AppLanguageRepository is not supported');
-    await expect(scope.get(loadSelectedLanguageProvider)).rejects.toThrow('AppLanguageRepository is not supported');
-    const notifier = scope.get(selectedAppLanguageProvider);
-    await flush();
-    expect(notifier.state).toBeNull();
+describe('app language without a catalogue', () => {
+  it('both loads fail with "AppLanguageRepository is not supported" and the selection stays empty', async () => {
+    const languages = new AppLanguageCubit(createAppScope());
+    expect(languages.hasCatalogue).toBe(false);
+    expect(languages.config.apiConfig).toBeUndefined();
+    const hide = languages.showAvailableLanguages();
+    await settlePromises();
+    const { storedChoice, available, selected } = languages.state;
+    for (const load of [storedChoice, available]) {
+      expect(load.state).toBe('hasError');
+      expect(String(load.state === 'hasError' && load.error)).toContain('AppLanguageRepository is not supported');
+    }
+    expect(selected).toBeNull();
+    hide();
   });
 });
 
-describe('language providers with a catalogue', () => {
+describe('app language with a catalogue', () => {
   it('the selection adopts the stored choice once loaded, then follows the user', async () => {
     const repository = new FakeRepository();
     let release!: () => void;
     repository.storedPending = new Promise((r) => (release = r));
-    const scope = catalogueScope(repository);
-    const notifier = scope.get(selectedAppLanguageProvider);
+    const languages = new AppLanguageCubit(catalogueScope(repository));
+    expect(languages.config.apiConfig?.baseUrl).toBe('https://shop.test');
     const seen: (AppLanguage | null)[] = [];
-    notifier.stream.subscribe((l) => seen.push(l));
-    expect(notifier.state).toBeNull();
+    languages.stream.subscribe((s) => seen.push(s.selected));
+    expect(languages.state.selected).toBeNull();
+    expect(languages.state.storedChoice.state).toBe('loading');
     release();
-    await flush();
-    expect(notifier.state).toBe(german);
-    notifier.select(english);
+    await settlePromises();
+    expect(languages.state.selected).toBe(german);
+    languages.select(english);
     expect(seen).toEqual([german, english]);
   });
 
-  it('keeps the available languages while someone listens and fetches them afresh after nobody did', async () => {
+  it('keeps the available languages while a panel shows, fetches them afresh for the next, and again on request', async () => {
     const repository = new FakeRepository();
-    const scope = catalogueScope(repository);
-    const unsubscribe = scope.sub(availableLanguageProvider, () => undefined);
-    await scope.get(availableLanguageProvider);
-    await scope.get(availableLanguageProvider);
+    const languages = new AppLanguageCubit(catalogueScope(repository));
+    const hide = languages.showAvailableLanguages();
+    const hideSecond = languages.showAvailableLanguages();
+    await settlePromises();
+    expect(languages.state.available).toEqual({ state: 'hasData', data: [english, german] });
     expect(repository.listRequests).toBe(1);
-    unsubscribe();
-    await expect(scope.get(availableLanguageProvider)).resolves.toEqual([english, german]);
+    hideSecond();
+    hide();
+    expect(languages.state.available.state).toBe('loading');
+    const hideAgain = languages.showAvailableLanguages();
+    await settlePromises();
     expect(repository.listRequests).toBe(2);
+    languages.reloadAvailableLanguages();
+    await settlePromises();
+    expect(repository.listRequests).toBe(3);
+    expect(languages.state.available.state).toBe('hasData');
+    hideAgain();
   });
 
-  it('a new catalogue configuration makes a new language configuration', () => {
-    const scope = catalogueScope(new FakeRepository());
-    const before = scope.get(appLanguageConfigProvider);
-    scope.set(ecommerceApiConfigProvider, { baseUrl: 'https://other.test', consumerKey: 'ck2' });
-    expect(scope.get(appLanguageConfigProvider).apiConfig?.baseUrl).toBe('https://other.test');
-    expect(scope.get(appLanguageConfigProvider)).not.toBe(before);
-    applyAppScopeOverrides(scope);
-    expect(scope.get(appLanguageConfigProvider).apiConfig).toBeUndefined();
+  it('an answer that comes after its panel closed is not kept', async () => {
+    const repository = new FakeRepository();
+    const languages = new AppLanguageCubit(catalogueScope(repository));
+    languages.showAvailableLanguages()();
+    await settlePromises();
+    expect(languages.state.available.state).toBe('loading');
   });
 });
 
 describe('app-bar title', () => {
   it.each([
-    ['the default scope', (e: React.ReactElement) => e],
-    ['the app scope', (e: React.ReactElement) => <JotaiProvider store={createAppScope()}>{e}</JotaiProvider>],
+    ['no language holder', (e: React.ReactElement) => e],
+    ['the app scope', (e: React.ReactElement) => withLanguages(createAppScope(), e).element],
   ])('without a catalogue (%s) shows the activity title and no language indicator', (_name, wrap) => {
     renderInApp(wrap(<BaseActivityWidget model={gallery} body={<Text>body</Text>} />), app);
     expect(screen.getByText(gallery.title)).toBeTruthy();
@@ -147,9 +158,8 @@ describe('app-bar title', () => {
     let release!: () => void;
     repository.storedPending = new Promise((r) => (release = r));
     renderInApp(
-      <JotaiProvider store={catalogueScope(repository)}>
-        <BaseActivityWidget model={gallery} body={<Text>body</Text>} />
-      </JotaiProvider>,
+      withLanguages(catalogueScope(repository), <BaseActivityWidget model={gallery} body={<Text>body</Text>} />)
+        .element,
       app,
     );
     expect(screen.queryByText(gallery.title)).toBeNull();
@@ -157,27 +167,30 @@ describe('app-bar title', () => {
     expect(screen.getByText(' / ')).toBeTruthy();
     expect(screen.getByLabelText('Loading language')).toBeTruthy();
     release();
-    await flush();
+    await act(settlePromises);
     expect(screen.queryByLabelText('Loading language')).toBeNull();
     expect(screen.getByLabelText('Language')).toBeTruthy();
   });
 
   it('tapping the selector opens the selection panel under it as a dialog route; tapping outside closes it', async () => {
     const { navigator } = renderInApp(
-      <JotaiProvider store={catalogueScope(new FakeRepository())}>
-        <BaseActivityWidget model={gallery} body={<Text>body</Text>} />
-        <ModalOutlet />
-      </JotaiProvider>,
+      withLanguages(
+        catalogueScope(new FakeRepository()),
+        <>
+          <BaseActivityWidget model={gallery} body={<Text>body</Text>} />
+          <ModalOutlet />
+        </>,
+      ).element,
       app,
     );
-    await flush();
+    await act(settlePromises);
     fireEvent.press(screen.getByLabelText('Language and currency'));
-    await flush();
+    await act(settlePromises);
     expect(navigator.routes.map((r) => r.kind)).toEqual(['dialog']);
     expect(screen.getByTestId('speech-bubble-popup')).toBeTruthy();
     expect(screen.getByText('Deutsch')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close'));
-    await flush();
+    await act(settlePromises);
     expect(navigator.routes).toEqual([]);
     expect(screen.queryByTestId('speech-bubble-popup')).toBeNull();
   });
@@ -185,41 +198,37 @@ describe('app-bar title', () => {
 
 describe('language selection panel', () => {
   function renderPanel(scope: AppScope) {
-    return render(
+    const { languages, element } = withLanguages(scope, <LanguageDropdownButtonWidget />);
+    render(
       <SafeAreaProvider
         initialMetrics={{
           frame: { x: 0, y: 0, width: 412, height: 732 },
           insets: { top: 0, left: 0, right: 0, bottom: 0 },
         }}
       >
-        <JotaiProvider store={scope}>
-          <AppThemeProvider theme={app.globalTheme}>
-            <LanguageDropdownButtonWidget />
-          </AppThemeProvider>
-        </JotaiProvider>
+        <AppThemeProvider theme={app.globalTheme}>{element}</AppThemeProvider>
       </SafeAreaProvider>,
     );
+    return languages;
   }
 
   it('without a catalogue offers "Try load again", which asks again and fails again', async () => {
-    const scope = createAppScope();
-    renderPanel(scope);
-    await flush();
+    const languages = renderPanel(createAppScope());
+    await act(settlePromises);
     fireEvent.press(screen.getByLabelText('Try load again'));
-    await flush();
+    await act(settlePromises);
     expect(screen.getByText('Try load again')).toBeTruthy();
-    expect(scope.get(selectedAppLanguageProvider).state).toBeNull();
+    expect(languages.state.selected).toBeNull();
   });
 
   it('after a failed load, "Try load again" shows the languages; choosing one makes it current', async () => {
     const repository = new FakeRepository();
     repository.fail = 1;
-    const scope = catalogueScope(repository);
-    renderPanel(scope);
+    const languages = renderPanel(catalogueScope(repository));
     expect(screen.getByLabelText('Loading languages')).toBeTruthy();
-    await flush();
+    await act(settlePromises);
     fireEvent.press(screen.getByLabelText('Try load again'));
-    await flush();
+    await act(settlePromises);
     expect(repository.listRequests).toBe(2);
     expect(screen.getByText('Deutsch')).toBeTruthy();
 
@@ -227,20 +236,9 @@ describe('language selection panel', () => {
     // The menu takes presses once its opening animation has started.
     await waitFor(() => {
       fireEvent.press(screen.getByLabelText('English'));
-      expect(scope.get(selectedAppLanguageProvider).state).toBe(english);
+      expect(languages.state.selected).toBe(english);
     });
-    await flush();
+    await act(settlePromises);
     expect(screen.getByText('English')).toBeTruthy();
-  });
-
-  it('reloading on request fetches the list again', async () => {
-    const repository = new FakeRepository();
-    const scope = catalogueScope(repository);
-    const unsubscribe = scope.sub(availableLanguageProvider, () => undefined);
-    await scope.get(availableLanguageProvider);
-    scope.set(reloadAvailableLanguagesProvider);
-    await scope.get(availableLanguageProvider);
-    expect(repository.listRequests).toBe(2);
-    unsubscribe();
   });
 });

@@ -1,4 +1,4 @@
-import { FakeAppUpdates } from '../../../../platform/testing/app_updates_fake';
+import { FakeAppUpdates } from '#/platform/testing/app_updates_fake';
 import { AppUpdateCubit } from '../app_update_cubit';
 
 describe('AppUpdateCubit', () => {

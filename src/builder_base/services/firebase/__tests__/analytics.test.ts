@@ -1,11 +1,12 @@
-import { captureDiagnostics } from '../../../../platform/diagnostics';
+import { captureDiagnostics } from '#/platform/diagnostics';
 import { logFlurryEvent } from '../../analytics/event_log';
 import { NavigationController } from '../../navigation/navigation_controller';
 import { startupHooks } from '../../startup_hooks';
-import { adsAppModel, flush, fullAdLists, resetAds } from '../../ads/__tests__/ads_fixtures';
+import { adsAppModel, fullAdLists, resetAds } from '../../ads/__tests__/ads_fixtures';
 import { Analytics, firebaseAnalyticsEnabledKey } from '../analytics';
 import { configureFlurry } from '../flurry';
 import { resetProcessState } from '../../process_slot';
+import { settlePromises } from '#/platform/testing/settle';
 
 afterEach(() => resetProcessState());
 
@@ -23,7 +24,7 @@ describe('Flurry set-up', () => {
       'versionName 3.12.0',
     ]);
     logFlurryEvent('v3-navigation', { to: 'GalleryModel' });
-    await flush();
+    await settlePromises();
     expect(platform.flurry.events).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
   });
 
@@ -34,7 +35,7 @@ describe('Flurry set-up', () => {
     platform.flurry.logEvent = () => Promise.reject(new Error('agent not ready'));
     configureFlurry(platform.flurry, adsAppModel());
     expect(() => logFlurryEvent('v3-app-launch', {})).not.toThrow();
-    await flush();
+    await settlePromises();
     expect(diag.debugPrint).toEqual(['Error: agent not ready']);
     diag.restore();
   });

@@ -1,4 +1,4 @@
-import { FakeConnectivity } from '../../../../platform/testing/connectivity_fake';
+import { FakeConnectivity } from '#/platform/testing/connectivity_fake';
 import { LoadRetry } from '../load_retry';
 import { resetProcessState } from '../../process_slot';
 

@@ -1,4 +1,4 @@
-import { captureDiagnostics } from '../../../../platform/diagnostics';
+import { captureDiagnostics } from '#/platform/diagnostics';
 import { SearchType, NativeAdActivitySettings, BaseActivityModel } from '../../../activities/base_activity_model';
 import { solidIcon } from '../../../models/icon_glyph';
 import { setEventLogger } from '../../analytics/event_log';

@@ -1,9 +1,10 @@
-import { captureDiagnostics } from '../../../../platform/diagnostics';
-import { KeyValuePreferences, MemoryKeyValueBackend } from '../../../../platform/preferences';
-import { FakeStorePage } from '../../../../platform/testing/store_page_fake';
+import { captureDiagnostics } from '#/platform/diagnostics';
+import { KeyValuePreferences, MemoryKeyValueBackend } from '#/platform/preferences';
+import { FakeStorePage } from '#/platform/testing/store_page_fake';
 import type { AppModel } from '../../../models/app_model';
 import { RateAppConfig } from '../../../models/config_records';
 import { RateApp, type RateDialogChoice, type RateDialogHost } from '../rate_app';
+import { settlePromises } from '#/platform/testing/settle';
 
 const hour = 60 * 60 * 1000;
 const day = 24 * hour;
@@ -56,11 +57,9 @@ class Screen implements RateDialogHost {
   async answer(choice: RateDialogChoice | undefined) {
     this.pending!(choice);
     this.pending = null;
-    await flush();
+    await settlePromises();
   }
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('RateApp', () => {
   it('first start stores the minimum date (start + 1 day, whole seconds) and one launch, and shows nothing', async () => {
@@ -194,7 +193,7 @@ describe('RateApp', () => {
     const screen = new Screen();
     screen.mounted = false;
     app.showIfNeeded(screen);
-    await flush();
+    await settlePromises();
 
     expect(screen.shown).toEqual([]);
     expect(app.isDialogOpen).toBe(false);

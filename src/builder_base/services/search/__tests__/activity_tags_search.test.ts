@@ -2,6 +2,7 @@ import { ActivityTagIndex } from '../activity_tag_index';
 import { ActivityTagsSearchRepository, prepareActivityTagsSearch } from '../activity_tags_search_repository';
 import { TagMatcher } from '../tag_matcher';
 import { TestActivity, testActivity } from './search_fixtures';
+import { settlePromises } from '#/platform/testing/settle';
 
 const routesFound = async (list: ReturnType<typeof testActivity>[], query: string) =>
   (await new ActivityTagsSearchRepository(list).search(query)).map((r) => r.model.route);
@@ -107,6 +108,27 @@ describe('activity-tags search', () => {
       await Promise.resolve();
       jest.runAllTimers();
       expect(built).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+      built.mockRestore();
+    }
+  });
+  it('leaves no timer waiting and builds nothing once the screen that asked has gone', async () => {
+    const list = [testActivity('/gallery', ['photo gallery'])];
+    const built = jest.spyOn(TagMatcher.prototype, 'warmUp');
+    jest.useFakeTimers();
+    try {
+      const gone = new AbortController();
+      let settled = false;
+      void prepareActivityTagsSearch(list, gone.signal).then(() => (settled = true));
+      await settlePromises();
+      expect(jest.getTimerCount()).toBe(1); // waiting for the search bar to slide in
+      gone.abort();
+      await settlePromises();
+      expect(settled).toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
+      jest.runAllTimers();
+      expect(built).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();
       built.mockRestore();

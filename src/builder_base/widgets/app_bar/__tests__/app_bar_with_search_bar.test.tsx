@@ -26,15 +26,15 @@ class NamedAction extends AppBarAction {
 /** The bar counts as open while it is exposed to accessibility. */
 const barOpen = () => screen.queryByTestId('search-bar') !== null;
 
-const settle = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));
+const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 /** Lets timers and animations run until `ready` holds (or about 3 s have passed). */
 async function until(ready: () => boolean): Promise<void> {
-  for (let i = 0; i < 60 && !ready(); i++) await settle(50);
+  for (let i = 0; i < 60 && !ready(); i++) await wait(50);
 }
 
 // Let the slide and menu animations finish inside the test that started them.
-afterEach(() => settle(450));
+afterEach(() => wait(450));
 
 function renderBar(
   actions: AppBarAction[],
@@ -85,7 +85,7 @@ describe('app-bar action layout', () => {
     expect(rows).toEqual(['Three', 'Four', 'Five']);
     fireEvent.press(screen.getByText('Four'));
     expect(chosen).toEqual(['menu Four']);
-    await settle(300);
+    await wait(300);
   });
 
   it('the search action in the menu opens the search bar', async () => {

@@ -6,8 +6,7 @@ import {
   SearchBarOpenState,
   type SearchBarEvent,
 } from '../search_bar_bloc';
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
+import { settlePromises } from '#/platform/testing/settle';
 
 function setUp() {
   const bloc = new SearchBarBloc();
@@ -42,7 +41,7 @@ describe('SearchBarBloc', () => {
   ])('%s', async (_name, events, states, field) => {
     const s = setUp();
     events.forEach((e) => s.bloc.add(e));
-    await settle();
+    await settlePromises();
     expect(s.states).toEqual(states);
     expect(s.field).toEqual(field);
   });
@@ -52,7 +51,7 @@ describe('SearchBarBloc', () => {
     const node = bloc.state.focusNode;
     expect(bloc.state).toBeInstanceOf(SearchBarClosedState);
     bloc.add(new OpenSearchBarEvent());
-    await settle();
+    await settlePromises();
     expect(bloc.state).toBeInstanceOf(SearchBarOpenState);
     expect(bloc.state.focusNode).toBe(node);
     await bloc.close();

@@ -1,6 +1,6 @@
-import { FakeUrlLauncher } from '../../../../platform/testing/url_launcher_fake';
-import { isSafeExternalUrl } from '../../../../platform/url_launcher_port';
-import { WebUrlLauncher } from '../../../../platform/web/web_url_launcher';
+import { FakeUrlLauncher } from '#/platform/testing/url_launcher_fake';
+import { isSafeExternalUrl } from '#/platform/url_launcher_port';
+import { WebUrlLauncher } from '#/platform/web/web_url_launcher';
 import { launchExternalUrl } from '../launch_url';
 import { LinkCard } from '../link_card';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { buildAppModel } from '../../../../builder/main';
+import { buildAppModel } from '#/builder/main';
 import { renderInApp } from '../../../testing/render_in_app';
 import { ContentFailureDialog } from '../content_failure_dialog';
 import { ShareMobileAlertDialog } from '../share_mobile_alert_dialog';

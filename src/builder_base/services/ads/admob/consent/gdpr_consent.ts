@@ -1,5 +1,5 @@
-import type { ConsentDialog } from '../../../../../platform/consent_port';
-import { print } from '../../../../../platform/diagnostics';
+import type { ConsentDialog } from '#/platform/consent_port';
+import { print } from '#/platform/diagnostics';
 import { ProcessSlot } from '../../../process_slot';
 
 /** The fallback consent dialog, used when the consent SDK has no form to offer. */

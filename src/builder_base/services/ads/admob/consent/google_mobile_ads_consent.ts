@@ -1,10 +1,5 @@
-import type {
-  ConsentDialog,
-  ConsentFormOptions,
-  ConsentSdk,
-  UmpOutdateChannel,
-} from '../../../../../platform/consent_port';
-import { debugPrint } from '../../../../../platform/diagnostics';
+import type { ConsentDialog, ConsentFormOptions, ConsentSdk, UmpOutdateChannel } from '#/platform/consent_port';
+import { debugPrint } from '#/platform/diagnostics';
 import { GdprConsent } from './gdpr_consent';
 import { PrivacyOptions } from './privacy_options';
 import { ProcessSlot } from '../../../process_slot';

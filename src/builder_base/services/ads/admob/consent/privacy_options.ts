@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../../bloc';
+import { Cubit } from '#/bloc';
 import { ProcessSlot } from '../../../process_slot';
 
 export class PrivacyOptionsState {

@@ -1,4 +1,4 @@
-import { useBlocSelector } from '../../../../../bloc';
+import { useBlocSelector } from '#/bloc';
 import { useAppNavigator } from '../../../navigation/app_navigator';
 import { PrivacyOptions } from './privacy_options';
 

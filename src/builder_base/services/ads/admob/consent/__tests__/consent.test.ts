@@ -1,14 +1,11 @@
-import { captureDiagnostics, type CapturedDiagnostics } from '../../../../../../platform/diagnostics';
-import {
-  FakeConsentDialog,
-  FakeConsentSdk,
-  FakeUmpOutdateChannel,
-} from '../../../../../../platform/testing/consent_fake';
-import type { ConsentStatus } from '../../../../../../platform/consent_port';
+import { captureDiagnostics, type CapturedDiagnostics } from '#/platform/diagnostics';
+import { FakeConsentDialog, FakeConsentSdk, FakeUmpOutdateChannel } from '#/platform/testing/consent_fake';
+import type { ConsentStatus } from '#/platform/consent_port';
 import { GdprConsent } from '../gdpr_consent';
 import { GoogleMobileAdsConsent } from '../google_mobile_ads_consent';
 import { PrivacyOptions } from '../privacy_options';
 import { resetProcessState } from '../../../../process_slot';
+import { settlePromises } from '#/platform/testing/settle';
 
 let diag: CapturedDiagnostics;
 beforeEach(() => {
@@ -18,10 +15,6 @@ afterEach(() => {
   diag.restore();
   resetProcessState();
 });
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 function setup() {
   const consentSdk = new FakeConsentSdk();
@@ -43,7 +36,7 @@ describe('GoogleMobileAdsConsent.requestConsent', () => {
     const t = setup();
     t.consentSdk.status = status;
     await t.consent.requestConsent();
-    await settle();
+    await settlePromises();
     expect(t.consentSdk.calls).toEqual(['update', 'available', 'load form', 'status', ...(shown ? ['show form'] : [])]);
     expect(t.dialog.calls).toEqual([]);
   });
@@ -62,7 +55,7 @@ describe('GoogleMobileAdsConsent.requestConsent', () => {
     t.consentSdk.formAvailable = false;
     t.dialog.status = 'NOT_REQUIRED';
     await t.consent.requestConsent();
-    await settle();
+    await settlePromises();
     expect(t.dialog.calls).toEqual(['show false 6E2C1B0F', 'status']);
     expect(diag.print).toEqual(['GDPR dialog value is true']);
   });
@@ -78,7 +71,7 @@ describe('GoogleMobileAdsConsent.requestConsent', () => {
     const t = setup();
     arrange(t.consentSdk);
     await expect(t.consent.requestConsent()).resolves.toBeUndefined();
-    await settle();
+    await settlePromises();
     expect(t.consentSdk.calls).toEqual(calls);
     expect(diag.print).toEqual([]);
   });
@@ -129,7 +122,7 @@ describe('GoogleMobileAdsConsent.isAsking', () => {
     const request = t.consent.requestConsent();
     expect(t.consent.isAsking).toBe(true);
     await request;
-    await settle();
+    await settlePromises();
     expect(t.consent.isAsking).toBe(asking);
     if (asking) {
       t.consentSdk.forms[0].answer!();
@@ -148,14 +141,14 @@ describe('the way back to the privacy choice', () => {
     const t = setup();
     arrange(t.consentSdk);
     await t.consent.requestConsent();
-    await settle();
+    await settlePromises();
     expect(PrivacyOptions.instance.state.available).toBe(offered);
   });
 
   it('the consent form and the privacy-options form carry the configured privacy policy', async () => {
     const t = setup();
     await t.consent.requestConsent();
-    await settle();
+    await settlePromises();
     expect(t.consentSdk.formOptions).toEqual({ privacyPolicyUrl: 'https://example.com/privacy' });
     await PrivacyOptions.instance.open();
     expect(t.consentSdk.privacyForms).toEqual([{ privacyPolicyUrl: 'https://example.com/privacy' }]);
@@ -165,12 +158,12 @@ describe('the way back to the privacy choice', () => {
     const t = setup();
     t.consentSdk.status = 'obtained';
     await t.consent.requestConsent();
-    await settle();
+    await settlePromises();
     const reads = t.consentSdk.privacyOptionsReads;
     let close!: () => void;
     t.consentSdk.showPrivacyOptionsForm = jest.fn(() => new Promise<void>((resolve) => (close = resolve)));
     const first = PrivacyOptions.instance.open();
-    await settle();
+    await settlePromises();
     expect(t.consent.isAsking).toBe(true);
     expect(PrivacyOptions.instance.state.opening).toBe(true);
     await PrivacyOptions.instance.open(); // a second tap while the form is up does nothing
@@ -185,7 +178,7 @@ describe('the way back to the privacy choice', () => {
   it('a form that fails to open is swallowed and the entry stays', async () => {
     const t = setup();
     await t.consent.requestConsent();
-    await settle();
+    await settlePromises();
     t.consentSdk.privacyOptionsError = { errorCode: 1, message: 'No form' };
     await expect(PrivacyOptions.instance.open()).resolves.toBeUndefined();
     expect(PrivacyOptions.instance.state).toMatchObject({ available: true, opening: false });

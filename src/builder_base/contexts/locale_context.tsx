@@ -1,5 +1,5 @@
 import React, { createContext, useContext } from 'react';
-import type { PlatformLocale } from '../../platform/ports';
+import type { PlatformLocale } from '#/platform/ports';
 
 export interface AppLocale {
   locale: PlatformLocale;

@@ -1,6 +1,6 @@
 import React, { createContext, useContext } from 'react';
 import { ActivityListContext } from '../activities/base_activity';
-import type { AppModel } from './app_model';
+import type { AppModel } from '../models/app_model';
 
 const AppModelContext = createContext<AppModel | null>(null);
 
