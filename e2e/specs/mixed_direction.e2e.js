@@ -132,6 +132,26 @@ for (const { locale, rtl } of [
     await context.close();
   });
 
+  test(`${locale}: the browser's test interstitial is an English paragraph, read left to right`, async () => {
+    const { page, context } = await openApp(browser, {
+      locale,
+      viewport: { width: 412, height: 915 },
+      ads: { testAds: { interstitial: 'fill' } },
+    });
+    await waitForHome(page, 15000);
+    await page.waitForFunction((d) => document.documentElement.dir === d, rtl ? 'rtl' : 'ltr');
+    // The move to the gallery shows the interstitial first.
+    await page.getByRole('button', { name: galleryTitle }).first().click();
+    const text = page.getByText(/^Full-screen interstitial shown in the browser/);
+    await text.waitFor({ timeout: 10000 });
+    const pieces = ['Full-screen', 'Close it', { last: '.' }];
+    assertReadsLeftToRight(await piecesAt(text, pieces), pieces, 'the interstitial text');
+    await page.getByLabel('Close ad').click();
+    await page.getByLabel('Gallery page').first().waitFor({ timeout: 10000 });
+    assert.deepEqual(page.errors.map(String), []);
+    await context.close();
+  });
+
   test(`${locale}: the photo viewer's floating buttons line up on the end side`, async () => {
     const { page, context } = await openApp(browser, { locale, viewport: { width: 412, height: 915 } });
     await waitForHome(page, 15000);

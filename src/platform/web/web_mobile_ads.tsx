@@ -254,6 +254,8 @@ function interstitialOverlay(adUnitId: string, onClose: () => void): HTMLElement
   bar.append(badge, close);
 
   const body = document.createElement('div');
+  // English texts read left to right in a right-to-left page too.
+  body.dir = 'ltr';
   Object.assign(body.style, {
     flex: '1',
     display: 'flex',
