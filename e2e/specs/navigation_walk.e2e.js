@@ -192,7 +192,7 @@ const actions = [
     when: (m) => topOf(m).overlay === 'drawer',
     // A tap on the dimmed page beside the drawer.
     run: async (page) => {
-      const drawer = await page.getByTestId('app-drawer').boundingBox();
+      const drawer = await page.locator('[data-testid="app-drawer"]:visible').boundingBox();
       const scrim = page.getByRole('button', { name: 'Close navigation menu' }).first();
       const box = await scrim.boundingBox();
       const x = drawer.x > box.x + 40 ? 20 : box.width - 20; // the side the drawer leaves free
