@@ -5,8 +5,8 @@
 //  - JavaScript the page loaded before the cards show (gzip, level 9);
 //  - bytes the server sent before the cards show (the worker's downloads included), on a first
 //    and on a repeat visit;
-//  - navigation start → first content drawn by the app's own code (the runtime's splash, the
-//    baseline's screen), CPU 1×;
+//  - navigation start → first own content drawn (the runtime's splash as its page shell paints
+//    it, with its pictures; the baseline's screen), CPU 1×;
 //  - navigation start → cards on screen: the first frame in which a card of the first screen
 //    (the dashboard; the baseline's one card) is on top and opaque with its picture drawn, CPU 1×
 //    and 4× (slowed through the DevTools protocol, as a mid-range phone);
@@ -23,7 +23,8 @@ const dist = path.resolve(__dirname, '..', process.env.WEB_DIST || 'dist');
 
 const apps = {
   ours: {
-    firstSelector: '[data-testid="splash-screen"]',
+    // The splash as the page's shell paints it, before the scripts have run.
+    firstSelector: '#shell-splash',
     readySelector: '[aria-label="Dashboard page"]',
     cardSelector: '[data-testid="dashboard-card"]',
     reportAnswer: '{"splashDelayMin": 0, "splashDelayMax": 0}',

@@ -1,6 +1,8 @@
 'use strict';
 // One page visit as a person waits through it: navigation start → the app's first own content
-// drawn → its first screen's element → the first frame in which a card of that screen is on top
+// drawn (the first frame with its element in the page and the background pictures of that
+// element and its parts loaded: the runtime's splash as its page shell paints it, the
+// baseline's screen) → its first screen's element → the first frame in which a card of that screen is on top
 // (nothing covers its middle) and opaque (it and its picture at full opacity, the picture
 // loaded) → the screen usable: from that frame on, no task over 50 ms in the next 500 ms (the
 // quiet-window rule of time-to-interactive; the moment is the end of the last long task before
@@ -36,6 +38,23 @@ function pageMarks({ firstSelector, readySelector, cardSelector }) {
     }
     return false;
   };
+  /** Whether the first own content is drawn: its element in the page with the background pictures it and its parts have loaded. */
+  const firstShown = () => {
+    const el = document.querySelector(firstSelector);
+    if (!el) return false;
+    for (const e of [el, ...el.querySelectorAll('*')]) {
+      for (const [, url] of getComputedStyle(e).backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)) {
+        const loaded = performance.getEntriesByName(new URL(url, document.baseURI).href).some((r) => r.responseEnd > 0);
+        if (!loaded) return false;
+      }
+    }
+    return true;
+  };
+  const watchFirst = () =>
+    requestAnimationFrame((now) => {
+      if (firstShown()) m.first = now;
+      else watchFirst();
+    });
   const watchCards = () =>
     requestAnimationFrame((now) => {
       if (cardShown()) m.cards = now;
@@ -53,7 +72,7 @@ function pageMarks({ firstSelector, readySelector, cardSelector }) {
   const observer = new MutationObserver(() => {
     if (m.firstSeen === undefined && document.querySelector(firstSelector)) {
       m.firstSeen = performance.now();
-      requestAnimationFrame(() => setTimeout(() => (m.first = performance.now()), 0));
+      watchFirst();
     }
     if (m.readySeen === undefined && document.querySelector(readySelector)) {
       m.readySeen = performance.now();

@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// First, so that on a device the gesture library is set up before anything draws.
+import '#/builder_base/widgets/gesture_root/gesture_root';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { config as streamConfig } from 'rxjs';

@@ -1,7 +1,6 @@
-import { isLoaded, loadAsync } from 'expo-font';
 import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { I18nManager, Platform as RNPlatform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '#/builder_base/widgets/gesture_root/gesture_root';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider } from '#/bloc';
 import { SplashScreenActivity } from '#/builder_base/activities/splash_screen_activity/splash_screen_activity';
@@ -29,12 +28,11 @@ import {
 import { NavigationController } from '#/builder_base/services/navigation/navigation_controller';
 import { RateApp } from '#/builder_base/services/rate_app/rate_app';
 import { SentryNavigatorObserverStub } from '#/builder_base/services/sentry/sentry_navigator_observer_stub';
-import { appFonts } from '#/builder_base/theme/fonts';
-import { useAppFonts } from '#/builder_base/theme/use_app_fonts';
+import { loadMissingAppFonts, useAppFonts } from '#/builder_base/theme/use_app_fonts';
 import { AppErrorBoundary } from '#/builder_base/widgets/app_error_boundary';
 import { AppThemeProvider } from '#/builder_base/theme/app_paper_provider';
 import { useOptionalBloc } from '#/bloc';
-import { developerLog, logRejection } from '#/platform/diagnostics';
+import { developerLog } from '#/platform/diagnostics';
 import type { Connectivity } from '#/platform/connectivity_port';
 import type { Platform } from '#/platform/platform';
 import { PlatformProvider, usePlatform } from '#/platform/platform_context';
@@ -155,7 +153,7 @@ function Application({
   }, [rtl, locales, page]);
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <NavigatorObservers navigator={navigator} observers={observers} />
       <SafeAreaProvider>
         <AppLocaleProvider value={{ locale: locales[0], rtl }}>
@@ -177,7 +175,7 @@ function Application({
           </AppThemeProvider>
         </AppLocaleProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -214,9 +212,7 @@ function useRetryFailedLoads(connectivity: Connectivity, page: PagePort) {
         if (reloaded > 0) developerLog(`Fonts loaded again: ${reloaded}`);
       });
       // (Faces the page's shell declares are the browser's to load, retried just above.)
-      if (page.shellDeclaresFonts()) return;
-      const missing = Object.fromEntries(Object.entries(appFonts).filter(([name]) => !isLoaded(name)));
-      if (Object.keys(missing).length > 0) void loadAsync(missing).catch(logRejection('Fonts not loaded again'));
+      loadMissingAppFonts(page);
     });
   }, [connectivity, page]);
 }
