@@ -5,8 +5,9 @@
 // Per keystroke: from the key's event to the first frame after the last change the app made to
 // the results panel for it (or, when the results stay as they were, the first frame after the input was
 // handled); the figure is the 95th percentile over every keystroke of the typed words.
-// Beside it, the same words typed the same way into a bare <input> on an empty page: what a
-// keystroke costs on this machine at that moment before any app code runs (the floor).
+// Beside it, the same words typed the same way into a bare <input> on an empty page, word by word
+// in turn with the app: what a keystroke costs on this machine at that moment before any app code
+// runs (the floor).
 
 const { buildWithActivities } = require('./lib/large_config');
 const { addRegressions } = require('./lib/regressions');
@@ -22,7 +23,20 @@ const settleMs = 1500;
 function keystrokeMarks() {
   const m = { key: 0, changed: 0, drawn: 0, inputDrawn: 0 };
   window.__keystrokeMarks = m;
-  const afterFrame = (set) => requestAnimationFrame(() => setTimeout(() => set(performance.now()), 0));
+  // A change made by a frame's own callbacks is drawn by that frame: its end is the next task. A
+  // change made anywhere else is drawn by the next frame.
+  let inFrame = false;
+  const nativeFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    nativeFrame((t) => {
+      if (!inFrame) setTimeout(() => (inFrame = false), 0);
+      inFrame = true;
+      callback(t);
+    });
+  const afterFrame = (set) =>
+    inFrame
+      ? setTimeout(() => set(performance.now()), 0)
+      : nativeFrame(() => setTimeout(() => set(performance.now()), 0));
   addEventListener('keydown', (e) => Object.assign(m, { key: e.timeStamp, changed: 0, drawn: 0, inputDrawn: 0 }), true);
   addEventListener('input', () => afterFrame((t) => (m.inputDrawn = t)), true);
   // Only changes to the results panel count (its appearance included), not other parts of the page.
@@ -37,31 +51,32 @@ function keystrokeMarks() {
 }
 
 /**
- * Types the words into `field` with the CPU slowed 4×, one keystroke at a time, each given
- * `settle` ms, and returns each keystroke's time (on a page without the results panel, the
- * frame after the input was handled).
+ * Readies `field` of `page` for typing with the CPU slowed 4×: each keystroke is then given
+ * `settle` ms before it is read.
  */
-async function typeWords(context, page, field, settle) {
+async function typist(context, page, field, settle) {
   await page.evaluate(keystrokeMarks);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const times = [];
-  for (const word of typed) {
-    await field.fill('');
-    await page.waitForTimeout(settle);
-    for (const ch of word) {
-      await page.keyboard.type(ch);
-      await page.waitForTimeout(settle);
-      const m = await page.evaluate(() => window.__keystrokeMarks);
-      const end = Math.max(m.drawn, m.inputDrawn);
-      if (end > m.key) times.push(end - m.key);
-    }
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return times;
+  return { page, field, settle, times: [] };
 }
 
-async function keystrokeTimes(browser, url) {
+/** Types one word, one keystroke at a time, and keeps each keystroke's time (on a page without
+ *  the results panel, the frame after the input was handled). */
+async function typeWord({ page, field, settle, times }, word) {
+  await field.fill('');
+  await page.waitForTimeout(settle);
+  for (const ch of word) {
+    await page.keyboard.type(ch);
+    await page.waitForTimeout(settle);
+    const m = await page.evaluate(() => window.__keystrokeMarks);
+    const end = Math.max(m.drawn, m.inputDrawn);
+    if (end > m.key) times.push(end - m.key);
+  }
+}
+
+/** Opens the app at `url` with its search bar open, and returns its search field. */
+async function openSearch(browser, url) {
   process.env.E2E_BASE_URL = url;
   const { openApp, waitForHome } = require('../e2e/harness');
   const { context, page } = await openApp(browser, {
@@ -69,31 +84,45 @@ async function keystrokeTimes(browser, url) {
     ads: { reportAnswer: '{}' }, // the configured splash, as a person starting the app waits it
     beforeGoto: (p, c) => addRegressions(c),
   });
-  try {
-    await waitForHome(page, 60000);
-    await page.waitForTimeout(1500);
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
-    const field = page.locator('[aria-label="Search field"]:visible').first();
-    await field.waitFor();
-    return await typeWords(context, page, field, settleMs);
-  } finally {
-    await context.close();
-  }
+  await waitForHome(page, 60000);
+  await page.waitForTimeout(1500);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.locator('[aria-label="Search field"]:visible').first();
+  await field.waitFor();
+  return { context, page, field };
 }
 
-/** The typed words' keystrokes into a bare input at the same size and CPU slow-down. */
-async function bareInputTimes(browser) {
+/** A bare input at the same size, typed the same words at the same CPU slow-down. */
+async function openBareInput(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.setContent(
+    '<!doctype html><meta name="viewport" content="width=device-width">' +
+      '<input aria-label="Search field" style="font-size:16px;width:300px">',
+  );
+  return { context, page, field: page.getByLabel('Search field') };
+}
+
+/**
+ * The app's keystroke times and the bare input's, typed interleaved: word by word, the bare
+ * input and the app in turn (which goes first alternates), so both see the machine as it is.
+ */
+async function interleavedTimes(browser, url) {
+  const app = await openSearch(browser, url);
+  const bare = await openBareInput(browser);
   try {
-    const page = await context.newPage();
-    await page.setContent(
-      '<!doctype html><meta name="viewport" content="width=device-width">' +
-        '<input aria-label="Search field" style="font-size:16px;width:300px">',
-    );
-    // A bare input has drawn its keystroke well within this.
-    return await typeWords(context, page, page.getByLabel('Search field'), 300);
+    // A bare input has drawn its keystroke well within 300 ms.
+    const typists = [
+      await typist(app.context, app.page, app.field, settleMs),
+      await typist(bare.context, bare.page, bare.field, 300),
+    ];
+    for (const [i, word] of typed.entries()) {
+      for (const t of i % 2 ? [...typists].reverse() : typists) await typeWord(t, word);
+    }
+    return { times: typists[0].times, bare: typists[1].times };
   } finally {
-    await context.close();
+    await app.context.close();
+    await bare.context.close();
   }
 }
 
@@ -101,20 +130,19 @@ async function run({ launchBrowser }) {
   const figures = [];
   const browser = await launchBrowser();
   try {
-    const bare = await bareInputTimes(browser);
     const r = (x) => Math.round(x);
-    const beside = (value, floor) => ({
+    const beside = (bare, value, floor) => ({
       baseline: { value: r(floor), min: r(Math.min(...bare)), max: r(Math.max(...bare)), runs: bare.length },
       ratio: floor > 0 ? value / floor : null,
     });
-    // p95 budgets: in ms, and against the bare input's p95 in the same run (the 1,000 case).
+    // p95 budgets: in ms, and against the bare input's p95 typed interleaved (the 1,000 case).
     for (const [count, budget, ratioBudget] of [
       [1000, 50, 3],
       [10000, 100, undefined],
     ]) {
       const server = await serveFolder(buildWithActivities(count));
       try {
-        const times = await keystrokeTimes(browser, `http://127.0.0.1:${server.address().port}`);
+        const { times, bare } = await interleavedTimes(browser, `http://127.0.0.1:${server.address().port}`);
         figures.push({
           name: `keystroke → results drawn, p95, CPU 4×, ${count.toLocaleString('en')} activities`,
           value: r(percentile(times, 95)),
@@ -124,7 +152,7 @@ async function run({ launchBrowser }) {
           runs: times.length,
           budget,
           better: 'lower',
-          ...beside(percentile(times, 95), percentile(bare, 95)),
+          ...beside(bare, percentile(times, 95), percentile(bare, 95)),
           ratioBudget,
         });
         figures.push({
@@ -132,7 +160,7 @@ async function run({ launchBrowser }) {
           value: r(median(times)),
           unit: 'ms',
           better: 'lower',
-          ...beside(median(times), median(bare)),
+          ...beside(bare, median(times), median(bare)),
         });
       } finally {
         server.close();

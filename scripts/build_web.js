@@ -6,7 +6,7 @@
 //   node scripts/build_web.js [--configuration <name>]
 // With a configuration of the corpus (src/configurations/<name>/), that one is built instead of
 // the app's own, into dist-configurations/<name>/ (or $WEB_DIST): its index and registries are
-// written first.
+// written first. WEB_SOURCE_MAPS=1 writes source maps beside the scripts (to read a profile).
 'use strict';
 
 const { execFileSync } = require('node:child_process');
@@ -31,7 +31,15 @@ require('./make_icon_fonts').makeIconFonts();
 const retargeted = writeRetargetedConfig(contentHostPort());
 execFileSync(
   process.platform === 'win32' ? 'npx.cmd' : 'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', out],
+  [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    out,
+    ...(process.env.WEB_SOURCE_MAPS ? ['--source-maps'] : []),
+  ],
   {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
