@@ -255,52 +255,89 @@ test('the Arabic dashboard fetches only its first-screen subsets before its card
   await context.close();
 });
 
-test('a word typed into search with letters beyond the configured texts is drawn joined, as the whole face draws it', async () => {
+test('a word drawn after typing, with letters beyond the configured texts, is drawn as the whole face draws it', async () => {
   const faces = shellFaces();
   const first = new Set(faces.filter((f) => f.firstScreen).flatMap((f) => codePointsOf(f.range)));
-  const word = ['ثلاثة', 'ظلال', 'مؤتمر', 'آمال'].find((w) => [...w].some((c) => !first.has(c.codePointAt(0))));
+  // Drawn from two files, joining still holds (the shaper is given the letters around a run, a
+  // mark goes with its letter) but a ligature across them does not: lām before an alif that the
+  // configured texts lack (alif waṣla, or the Kashmiri alif with a wavy hamza).
+  const word = ['فلٱ', 'سلٲم'].find((w) => [...w].some((c) => !first.has(c.codePointAt(0))));
   assert.ok(word, 'a word with a letter beyond the first-screen subsets');
   const { page, context } = await openRecordingFonts();
+  // The faces the app's body text asks for (a family and its Arabic face behind it).
+  const bodyFamily = await page.evaluate(() => {
+    for (const el of document.querySelectorAll('div, span')) {
+      const f = getComputedStyle(el).fontFamily;
+      if (f.includes('NotoSansArabic_400Regular')) return f;
+    }
+    return null;
+  });
+  assert.ok(bodyFamily, 'the dashboard draws text in the regular Arabic face');
+  // A person types into search: from then on what the page draws may have any letter. (The
+  // field itself draws in the system face; the word is drawn here in the app's faces, as a
+  // title or a track's name would be.)
   await page.getByRole('button', { name: 'Search', exact: true }).click();
-  const field = page.locator('[aria-label="Search field"]:visible');
-  await field.waitFor();
+  await page.locator('[aria-label="Search field"]:visible').waitFor();
   await page.keyboard.type(word);
-  // The reference: the same field drawn with the whole TrueType faces in place of the
-  // Arabic ones (the faces the shell declares by another name).
   const wholeFaces = Object.fromEntries(
     faces
       .filter((f) => /^NotoSansArabic_/.test(f.family) && !f.firstScreen)
-      .map((f) => [f.family, '/' + path.relative(dist, f.file.replace(/\.[a-z]+\.woff2$/, '.ttf')).split(path.sep).join('/')]),
+      .map((f) => [
+        f.family,
+        '/' +
+          path
+            .relative(dist, f.file.replace(/\.[a-z]+\.woff2$/, '.ttf'))
+            .split(path.sep)
+            .join('/'),
+      ]),
   );
-  await page.evaluate(async (whole) => {
-    for (const [family, url] of Object.entries(whole)) document.fonts.add(await new FontFace(`Whole_${family}`, `url(${url})`).load());
-  }, wholeFaces);
-  const drawings = async () => {
-    const drawn = await field.screenshot({ caret: 'hide' });
-    const original = await field.evaluate((el) => {
-      const was = el.style.fontFamily;
-      el.style.fontFamily = getComputedStyle(el).fontFamily.replace(/"?(NotoSansArabic_\w+)"?/g, '"Whole_$1"');
-      return was;
-    });
-    const reference = await field.screenshot({ caret: 'hide' });
-    await field.evaluate((el, was) => (el.style.fontFamily = was), original);
-    return { drawn, reference };
-  };
-  // What a person sees settles: the field draws the word as the whole face does.
+  await page.evaluate(
+    async ({ whole, family, text }) => {
+      for (const [name, url] of Object.entries(whole))
+        document.fonts.add(await new FontFace(`Whole_${name}`, `url(${url})`).load());
+      const line = (id, fontFamily, top) => {
+        const el = document.createElement('div');
+        el.id = id;
+        el.textContent = text;
+        el.dir = 'rtl';
+        Object.assign(el.style, {
+          position: 'fixed',
+          top: `${top}px`,
+          left: '0',
+          width: '300px',
+          height: '60px',
+          zIndex: '99999',
+          background: '#fff',
+          color: '#000',
+          fontSize: '40px',
+          lineHeight: '60px',
+          fontFamily,
+        });
+        document.body.appendChild(el);
+      };
+      line('typed-word', family, 200);
+      line('typed-word-whole', family.replace(/"?(NotoSansArabic_\w+)"?/g, '"Whole_$1"'), 300);
+    },
+    { whole: wholeFaces, family: bodyFamily, text: word },
+  );
+  const drawn = page.locator('#typed-word');
+  const reference = page.locator('#typed-word-whole');
+  // What a person sees settles: the word is drawn as the whole face draws it.
   const deadline = Date.now() + 20000;
-  let last;
-  for (;;) {
-    last = await drawings();
-    if (last.drawn.equals(last.reference)) break;
-    if (Date.now() > deadline) break;
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  let same = false;
+  let shots;
+  while (!same && Date.now() < deadline) {
+    shots = [await drawn.screenshot(), await reference.screenshot()];
+    same = shots[0].equals(shots[1]);
+    if (!same) await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   }
-  if (!last.drawn.equals(last.reference)) {
-    fs.mkdirSync(path.join(root, 'e2e', 'screenshots'), { recursive: true });
-    fs.writeFileSync(path.join(root, 'e2e', 'screenshots', 'typed-word-drawn.png'), last.drawn);
-    fs.writeFileSync(path.join(root, 'e2e', 'screenshots', 'typed-word-whole-face.png'), last.reference);
+  if (!same) {
+    const dir = path.join(root, 'e2e', 'artifacts');
+    fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(path.join(dir, 'typed-word-drawn.png'), shots[0]);
+    fs.writeFileSync(path.join(dir, 'typed-word-whole-face.png'), shots[1]);
   }
-  assert.ok(last.drawn.equals(last.reference), `"${word}" in the search field is drawn as the whole face draws it`);
+  assert.ok(same, `"${word}" is drawn as the whole face draws it`);
   assert.deepEqual(page.errors.map(String), []);
   await context.close();
 });
