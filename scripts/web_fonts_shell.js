@@ -5,26 +5,29 @@
 // its supplement and extensions, with the joiners and the dotted circle) and the rest. Each part
 // is a WOFF2 file with its own @font-face rule (under the name the app's styles use, the
 // TrueType file after it) whose unicode-range names the part's characters, so the browser
-// fetches only the parts whose characters the page draws; the ranges do not overlap, and no word
-// of a living language takes letters from two parts of one face (the Arabic rest is
-// presentation forms, drawn as they stand, never joined by shaping). Text faces use
-// font-display: swap (a fallback face draws at once), the icon subsets block (a private-use
-// glyph has nothing sensible to fall back to; the subsets are a few KiB).
+// fetches only the parts whose characters the page draws. The ranges do not overlap, and a word
+// of a living language takes its letters from one part: the Arabic rest is presentation forms
+// (each a fixed form, which shaping never joins) and the Latin letters the Latin faces draw.
+// (A word drawn from two files keeps its joined forms, since the shaper is given the letters
+// around each run, and its marks, which go with their letter; but it loses a ligature across
+// the files: lām before an alif of the other file.) Text faces use font-display: swap (a
+// fallback face draws at once), the icon subsets block (a private-use glyph has nothing
+// sensible to fall back to; the subsets are a few KiB).
 //
 // The first screen's faces (the theme's body text, regular, its app-bar title, bold, and the
-// Arabic faces behind them) also get a first-screen subset: exactly the characters of the
-// configured texts (and Basic Latin for a Latin face) within the part the first screen draws.
-// These are preloaded with the icon subsets, so the first screen draws in its own faces from
-// the start, and declared after the parts in a style element of their own, so they win for
-// their characters. Once the first screen is usable the page loads the parts they stand in for
-// and removes that style element (src/platform/web/web_shell_fonts.ts): the same glyphs then
-// come from the parts, and a word typed later with a letter beyond the configured texts is
-// shaped from one file (a word drawn from two files would lose its joined forms).
+// Arabic faces behind them) also get a first-screen subset where the configured texts draw
+// them: exactly the configured texts' characters within the face's own script, with a few
+// extras (below). These are preloaded with the icon subsets, so the first screen draws in its
+// own faces from the start, and declared after the parts in a style element of their own, so
+// they win for their characters. Once the first screen is usable, the page loads the parts they
+// stand in for and removes that style element (src/platform/web/web_shell_fonts.ts): the same
+// glyphs then come from the parts, and a word drawn later with a letter beyond the configured
+// texts is shaped from one file.
 //
 // The copies keep the face's own tables: the subsets through a shaping engine's subsetter,
-// which keeps the substitution and positioning lookups (joined Arabic forms, kerning, mark
-// positions) that a table rewrite would lose, and the icon faces' WOFF2 through the reference
-// encoder (a WebAssembly build).
+// which keeps the substitution and positioning lookups (joined Arabic forms, ligatures, kerning,
+// mark positions) that a table rewrite would lose, and the icon faces' WOFF2 through the
+// reference encoder (a WebAssembly build).
 'use strict';
 
 const fs = require('node:fs');
@@ -121,8 +124,8 @@ const alef = 0x0627;
 /**
  * What a first-screen subset holds beside the configured texts' letters: in a Latin face Basic
  * Latin, which the app's own words (labels, messages, numbers) are written in; in an Arabic face
- * the tatweel (the face's joins draw with its glyph: without it the joined letters come out
- * otherwise), the harakat and the joiners.
+ * the tatweel (drawing showed that without it some joined letters come out otherwise: the face's
+ * joining lookups reach for its glyph), the harakat and the joiners.
  */
 const firstScreenExtras = {
   latin: expand([[0x20, 0x7e]]),
@@ -202,9 +205,10 @@ async function facesOf(dist, file, preloaded, configured) {
   const dir = path.dirname(file);
   for (const old of fs.readdirSync(dir)) if (old.startsWith(`${base}.first.`)) fs.rmSync(path.join(dir, old));
   if (preloaded.primary.has(base) || preloaded.fallback.has(base)) {
-    const wanted = new Set([...configured, ...firstScreenExtras[script]]);
-    const points = own.filter((n) => wanted.has(n));
-    if (points.length > 0) {
+    const extras = new Set(firstScreenExtras[script]);
+    const points = own.filter((n) => configured.has(n) || extras.has(n));
+    // (Only where the configured texts draw this face: the extras alone fetch nothing.)
+    if (own.some((n) => configured.has(n) && !/\s/.test(String.fromCodePoint(n)))) {
       const subset = await subsetWoff2(bytes, points);
       const first = path.join(dir, `${base}.first.${md5(subset)}.woff2`);
       fs.writeFileSync(first, subset);

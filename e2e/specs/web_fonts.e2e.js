@@ -51,7 +51,7 @@ function corpusTexts() {
       const source = fs.readFileSync(path.join(dir, f), 'utf8');
       for (const m of source.matchAll(/'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"/g)) {
         const t = (m[1] ?? m[2]).trim();
-        if (t.length >= 2 && t.length <= 40 && /\p{L}/u.test(t) && /\s|[^\x00-\x7f]/.test(t) && !/[/\\]/.test(t))
+        if (t.length >= 2 && t.length <= 40 && /\p{L}/u.test(t) && /\s|[^ -~]/.test(t) && !/[/\\]/.test(t))
           texts.add(t);
       }
     }
@@ -170,11 +170,16 @@ test('the faces the shell declares draw the words the whole TrueType face draws'
         assert.ok(r.ink > 100, `${family} draws "${r.word}"`);
         // The same outlines through the same rasteriser: identical but for stray edge pixels.
         if (r.differ > r.ink * 0.01)
-          failures.push(`${family}${copies.length > parts.length ? ' (first screen)' : ''}: "${r.word}" ${r.differ} of ${r.ink} px differ`);
+          failures.push(
+            `${family}${copies.length > parts.length ? ' (first screen)' : ''}: "${r.word}" ${r.differ} of ${r.ink} px differ`,
+          );
       }
     }
     if (/NotoSansArabic_(400Regular|700Bold)/.test(family) && first.length)
-      assert.ok(firstWords.some((w) => /[\u0600-\u06ff]/.test(w)), `${family}: Arabic words drawn from the first-screen subset`);
+      assert.ok(
+        firstWords.some((w) => /[\u0600-\u06ff]/.test(w)),
+        `${family}: Arabic words drawn from the first-screen subset`,
+      );
   }
   assert.ok(compared > 100, `words compared: ${compared}`);
   assert.deepEqual(failures, []);
@@ -232,7 +237,10 @@ test('the Arabic dashboard fetches only its first-screen subsets before its card
     [],
     'fonts fetched before the cards show, beyond the first-screen and icon subsets',
   );
-  assert.ok(early.some((f) => /NotoSansArabic_700Bold\.first\./.test(f)), `the Arabic title's subset: ${early}`);
+  assert.ok(
+    early.some((f) => /NotoSansArabic_700Bold\.first\./.test(f)),
+    `the Arabic title's subset: ${early}`,
+  );
   // The app bar and the section title, drawn from the subsets, then from the parts.
   const top = { x: 0, y: 0, width: 412, height: 120 };
   await page.evaluate(() => document.fonts.ready);

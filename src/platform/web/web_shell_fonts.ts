@@ -62,8 +62,9 @@ export class WebShellFonts {
     if (this.scheduled || !this.pending) return;
     this.scheduled = true;
     whenFetchesQuiet(() => {
-      const idle = (this.win as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number } | undefined)
-        ?.requestIdleCallback;
+      const idle = (
+        this.win as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number } | undefined
+      )?.requestIdleCallback;
       if (idle) idle.call(this.win, () => void this.settle(), { timeout: 5000 });
       else void this.settle();
     });
