@@ -106,15 +106,17 @@ const latinSet = new Set(expand(latinRanges));
 
 /**
  * The Arabic part: the Arabic block, its supplement and extensions (the letters and marks that
- * join or sit on the block's letters), the joiners and direction marks, and the dotted circle (a
- * mark drawn alone). What an Arabic face has beyond it is presentation forms (each a fixed form,
- * never joined by shaping) and Latin letters the app's Latin faces draw.
+ * join or sit on the block's letters, the Quranic marks of extension C among them), the joiners
+ * and direction marks, and the dotted circle (a mark drawn alone). What an Arabic face has beyond
+ * it is presentation forms (each a fixed form, never joined by shaping), punctuation and Latin
+ * letters the app's Latin faces draw.
  */
 const arabicSet = new Set(
   expand([
     [0x0600, 0x06ff],
     [0x0750, 0x077f],
     [0x0870, 0x08ff],
+    [0x10ec0, 0x10eff],
     [0x200c, 0x200f],
     [0x25cc, 0x25cc],
   ]),

@@ -4,9 +4,10 @@
 // draw the same words pixel for pixel as the whole face, in every script, in Arabic with its
 // joined forms, lām-alif and marks. A converter that rewrites the font's tables (glyph order,
 // substitution lookups) shows here as other letters, and a word whose letters came from two
-// files as unjoined ones. Then the page: the Arabic dashboard fetches only the first-screen
-// subsets before its cards show, and the parts take over later without a visible change, so that
-// a word typed later, with letters beyond the configured texts, is drawn joined.
+// files as a ligature come apart. Then the page: the Arabic dashboard fetches only the
+// first-screen subsets before its cards show, and the parts take over later without a visible
+// change, so that a word drawn after a person typed, with letters beyond the configured texts,
+// is drawn as the whole face draws it.
 
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');

@@ -31,11 +31,13 @@ export function firstScreenFaces(css: string): FirstScreenFace[] {
  * The shell's first-screen faces make way for the whole script parts once the first screen is
  * usable: the parts they stand in for are loaded (a font load of each family for its characters
  * fetches every face of the family whose range has them), then their rules are removed, so the
- * same glyphs now come from the parts and any text the page draws later is shaped from one file
- * per script. Kept, a subset would draw the configured letters of a word typed later while its
- * other letters came from the part: two files, and the Arabic word would lose its joined forms.
- * A person typing settles them at once; a load that fails (offline) keeps the subsets and tries
- * again when the connection is back.
+ * same glyphs now come from the parts (already loaded: nothing visibly changes; the browser
+ * declares the shell's other faces anew and takes them from its memory at once) and any text the
+ * page draws later is shaped from one file per script. Kept, a subset would draw the configured
+ * letters of a word drawn later while its other letters came from the part: two files, and a
+ * ligature across them (lām before an alif of the other file) would come apart. A person typing
+ * settles them at once; a load that fails (offline) keeps the subsets and tries again when the
+ * connection is back.
  */
 export class WebShellFonts {
   private settling: Promise<boolean> | null = null;
