@@ -1,20 +1,33 @@
 #!/usr/bin/env node
-// Declares the exported web fonts in the page's HTML shell, so that nothing waits for them:
-// each exported TrueType face gets a WOFF2 copy beside it (a quarter of the bytes), and one
-// @font-face rule (under the name the app's styles use, WOFF2 first, TrueType after), with
-// font-display: swap for text (a fallback face draws at once) and block for the icon subsets
-// (a private-use glyph has nothing sensible to fall back to; the subsets are a few KiB), and a
-// preload for the icon subsets and the two faces every screen draws (the theme's body text, regular,
-// and its app-bar title, bold), so they download beside the script bundle instead of after the
-// first render; where the configured texts have letters beyond Latin that such a face draws (an
-// Arabic title), its whole WOFF2 face is preloaded too. The browser fetches other faces only
-// when the page draws them. Each text face
-// also gets a Latin subset (WOFF2, declared after the whole face with its unicode-range), so a
-// page whose text is all Latin fetches only the subset; other scripts' text takes the whole face,
-// whose rule names the characters it has glyphs for (so it is not fetched for letters it lacks).
-// The copies keep the face's own tables: WOFF2 through the reference encoder (a WebAssembly
-// build), the Latin subset through a shaping engine's subsetter, which keeps the substitution
-// and positioning lookups (joined Arabic forms, kerning) that a table rewrite would lose.
+// Declares the exported web fonts in the page's HTML shell, so that nothing waits for them.
+// Each exported TrueType face is split by script, as a font service splits it: a Latin face
+// into its Latin letters and the rest, an Arabic face into the Arabic letters (the Arabic block,
+// its supplement and extensions, with the joiners and the dotted circle) and the rest. Each part
+// is a WOFF2 file with its own @font-face rule (under the name the app's styles use, the
+// TrueType file after it) whose unicode-range names the part's characters, so the browser
+// fetches only the parts whose characters the page draws. The ranges do not overlap, and a word
+// of a living language takes its letters from one part: the Arabic rest is presentation forms
+// (each a fixed form, which shaping never joins) and the Latin letters the Latin faces draw.
+// (A word drawn from two files keeps its joined forms, since the shaper is given the letters
+// around each run, and its marks, which go with their letter; but it loses a ligature across
+// the files: lām before an alif of the other file.) Text faces use font-display: swap (a
+// fallback face draws at once), the icon subsets block (a private-use glyph has nothing
+// sensible to fall back to; the subsets are a few KiB).
+//
+// The first screen's faces (the theme's body text, regular, its app-bar title, bold, and the
+// Arabic faces behind them) also get a first-screen subset where the configured texts draw
+// them: exactly the configured texts' characters within the face's own script, with a few
+// extras (below). These are preloaded with the icon subsets, so the first screen draws in its
+// own faces from the start, and declared after the parts in a style element of their own, so
+// they win for their characters. Once the first screen is usable, the page loads the parts they
+// stand in for and removes that style element (src/platform/web/web_shell_fonts.ts): the same
+// glyphs then come from the parts, and a word drawn later with a letter beyond the configured
+// texts is shaped from one file.
+//
+// The copies keep the face's own tables: the subsets through a shaping engine's subsetter,
+// which keeps the substitution and positioning lookups (joined Arabic forms, ligatures, kerning,
+// mark positions) that a table rewrite would lose, and the icon faces' WOFF2 through the
+// reference encoder (a WebAssembly build).
 'use strict';
 
 const fs = require('node:fs');
@@ -23,13 +36,14 @@ const { Font } = require('fonteditor-core');
 
 /** Icon subsets by exported file name: the family the app draws them with. */
 const iconFaces = { app_icons: 'AppIcons', solid_icons: 'FontAwesomeSolid' };
-const themeFile = path.join(require('./lib/configuration_dir').configurationDir(), 'global_theme.ts');
+const { configurationDir } = require('./lib/configuration_dir');
 
 /**
  * The faces of the generated theme's body text and app-bar title (`primary`), and the Arabic
  * faces drawn behind them at their weights (`fallback`, named as in script_fallback_fonts.ts).
  */
 function firstScreenFaces() {
+  const themeFile = path.join(configurationDir(), 'global_theme.ts');
   const theme = fs.existsSync(themeFile) ? fs.readFileSync(themeFile, 'utf8') : '';
   const body = /bodyMedium:\s*\{\s*family:\s*'([^']+)'/.exec(theme);
   const title = /titleFont:\s*'([^']+)'/.exec(theme);
@@ -39,15 +53,13 @@ function firstScreenFaces() {
   };
 }
 
-const configDir = path.join(__dirname, '..', 'src', 'builder', 'config');
-
-/** The code points of the texts the generated configuration gives (titles, labels, names). */
-function configuredCodePoints() {
+/** The code points of the texts the configuration in use gives (titles, labels, names). */
+function configuredCodePoints(dir = configurationDir()) {
   const points = new Set();
-  if (!fs.existsSync(configDir)) return points;
-  for (const f of fs.readdirSync(configDir)) {
+  if (!fs.existsSync(dir)) return points;
+  for (const f of fs.readdirSync(dir)) {
     if (!/\.(ts|json)$/.test(f)) continue;
-    const text = fs.readFileSync(path.join(configDir, f), 'utf8');
+    const text = fs.readFileSync(path.join(dir, f), 'utf8');
     for (const m of text.matchAll(/'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"/g)) {
       for (const ch of m[1] ?? m[2]) points.add(ch.codePointAt(0));
     }
@@ -89,30 +101,48 @@ const latinRanges = [
   [0xfffd, 0xfffd],
 ];
 const hex = (n) => n.toString(16).toUpperCase();
-const latinUnicodeRange = latinRanges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(',');
-const latinCodePoints = latinRanges.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => a + i));
-const latinSet = new Set(latinCodePoints);
-
-const latinText = String.fromCodePoint(...latinCodePoints.filter((n) => n >= 0x20));
-
-// (The converters are loaded when fonts are written: a module that only reads the icon faces'
-// names has no use for their WebAssembly.)
-/** The whole face as WOFF2, table for table. */
-const toWoff2 = async (bytes) => Buffer.from(await require('wawoff2').compress(bytes));
-/** The face's Latin subset as WOFF2. */
-const latinWoff2 = (bytes) => require('subset-font')(bytes, latinText, { targetFormat: 'woff2' });
+const expand = (ranges) => ranges.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => a + i));
+const latinSet = new Set(expand(latinRanges));
 
 /**
- * The characters a face has glyphs for, as a unicode-range: the browser then fetches the face
- * only for text it can draw (a Latin family is not fetched for Arabic letters it does not have).
+ * The Arabic part: the Arabic block, its supplement and extensions (the letters and marks that
+ * join or sit on the block's letters, the Quranic marks of extension C among them), the joiners
+ * and direction marks, and the dotted circle (a mark drawn alone). What an Arabic face has beyond
+ * it is presentation forms (each a fixed form, never joined by shaping), punctuation and Latin
+ * letters the app's Latin faces draw.
  */
-function coveredRange(font) {
-  const points = Object.keys(font.get().cmap || {})
-    .map(Number)
-    .filter((n) => Number.isInteger(n) && n >= 0)
-    .sort((a, b) => a - b);
+const arabicSet = new Set(
+  expand([
+    [0x0600, 0x06ff],
+    [0x0750, 0x077f],
+    [0x0870, 0x08ff],
+    [0x10ec0, 0x10eff],
+    [0x200c, 0x200f],
+    [0x25cc, 0x25cc],
+  ]),
+);
+const alef = 0x0627;
+
+/**
+ * What a first-screen subset holds beside the configured texts' letters: in a Latin face Basic
+ * Latin, which the app's own words (labels, messages, numbers) are written in; in an Arabic face
+ * the tatweel (drawing showed that without it some joined letters come out otherwise: the face's
+ * joining lookups reach for its glyph), the harakat and the joiners.
+ */
+const firstScreenExtras = {
+  latin: expand([[0x20, 0x7e]]),
+  arabic: expand([
+    [0x0640, 0x0640],
+    [0x064b, 0x065f],
+    [0x0670, 0x0670],
+    [0x200c, 0x200f],
+  ]),
+};
+
+/** Code points as a unicode-range (ascending, runs joined). */
+function unicodeRangeOf(points) {
   const ranges = [];
-  for (const n of points) {
+  for (const n of [...points].sort((a, b) => a - b)) {
     const last = ranges[ranges.length - 1];
     if (last && n === last[1] + 1) last[1] = n;
     else ranges.push([n, n]);
@@ -120,38 +150,89 @@ function coveredRange(font) {
   return ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(',');
 }
 
-/** One exported font file → its face rules (the whole face; a text face also its Latin subset, after it). */
+// (The converters are loaded when fonts are written: a module that only reads the icon faces'
+// names has no use for their WebAssembly.)
+/** The whole face as WOFF2, table for table. */
+const toWoff2 = async (bytes) => Buffer.from(await require('wawoff2').compress(bytes));
+/** The face's glyphs for `points` (and what their lookups reach), as WOFF2. */
+const subsetWoff2 = (bytes, points) =>
+  require('subset-font')(bytes, String.fromCodePoint(...points), { targetFormat: 'woff2' });
+
+/** The characters a face has glyphs for (control characters aside: nothing draws them). */
+function coveredPoints(bytes) {
+  const cmap = Font.create(bytes, { type: 'ttf' }).get().cmap || {};
+  return Object.keys(cmap)
+    .map(Number)
+    .filter((n) => Number.isInteger(n) && n >= 0x20);
+}
+
+/**
+ * A text face's parts by script: its own script's letters (`own`: Latin, or Arabic for a face
+ * with Arabic letters) and the rest, with disjoint characters.
+ */
+function partsOf(points) {
+  const [script, set] = points.includes(alef) ? ['arabic', arabicSet] : ['latin', latinSet];
+  return { script, own: points.filter((n) => set.has(n)), rest: points.filter((n) => !set.has(n)) };
+}
+
+const md5 = (bytes) => require('node:crypto').createHash('md5').update(bytes).digest('hex');
+
+/**
+ * One exported font file → its face rules: an icon face whole; a text face as its script parts
+ * and, for a first-screen face, its first-screen subset (`firstScreen`, preloaded).
+ */
 async function facesOf(dist, file, preloaded, configured) {
   const base = path.basename(file).replace(/\.[0-9a-f]{32}\.(ttf|otf)$/, '');
   const bytes = fs.readFileSync(file);
-  const woff2File = file.replace(/\.(ttf|otf)$/, '.woff2');
-  fs.writeFileSync(woff2File, await toWoff2(bytes));
-  const face = { urls: [urlOf(dist, woff2File), urlOf(dist, file)] };
-  if (iconFaces[base]) return [{ ...face, family: iconFaces[base], display: 'block', preload: true }];
-  const latinFile = file.replace(/\.(ttf|otf)$/, '.latin.woff2');
-  fs.writeFileSync(latinFile, await latinWoff2(bytes));
-  const whole = Font.create(bytes, { type: 'ttf' });
-  // A first-screen face whose configured texts have letters beyond the Latin subset (an Arabic
-  // title) is drawn from the whole face at once: that one is requested with the page too.
-  const cmap = whole.get().cmap || {};
-  const beyondLatin = [...configured].some((n) => !latinSet.has(n) && cmap[n] !== undefined);
-  return [
-    {
-      ...face,
-      family: base,
-      display: 'swap',
-      unicodeRange: coveredRange(whole),
-      preload: (preloaded.primary.has(base) || preloaded.fallback.has(base)) && beyondLatin,
-    },
-    {
-      urls: [urlOf(dist, latinFile)],
-      family: base,
-      display: 'swap',
-      unicodeRange: latinUnicodeRange,
-      preload: preloaded.primary.has(base),
-    },
-  ];
+  const ttf = urlOf(dist, file);
+  if (iconFaces[base]) {
+    const woff2File = file.replace(/\.(ttf|otf)$/, '.woff2');
+    fs.writeFileSync(woff2File, await toWoff2(bytes));
+    return [{ urls: [urlOf(dist, woff2File), ttf], family: iconFaces[base], display: 'block', preload: true }];
+  }
+  const { script, own, rest } = partsOf(coveredPoints(bytes));
+  const faces = [];
+  for (const [suffix, points] of [
+    [script, own],
+    ['rest', rest],
+  ]) {
+    if (points.length === 0) continue;
+    const part = file.replace(/\.(ttf|otf)$/, `.${suffix}.woff2`);
+    fs.writeFileSync(part, await subsetWoff2(bytes, points));
+    faces.push({ urls: [urlOf(dist, part), ttf], family: base, display: 'swap', unicodeRange: unicodeRangeOf(points) });
+  }
+  // The first-screen subset: the configured texts' characters within the face's own script,
+  // with its extras. Its name carries its own hash: it changes with the
+  // configuration, the face's file does not.
+  const dir = path.dirname(file);
+  for (const old of fs.readdirSync(dir)) if (old.startsWith(`${base}.first.`)) fs.rmSync(path.join(dir, old));
+  if (preloaded.primary.has(base) || preloaded.fallback.has(base)) {
+    const extras = new Set(firstScreenExtras[script]);
+    const points = own.filter((n) => configured.has(n) || extras.has(n));
+    // (Only where the configured texts draw this face: the extras alone fetch nothing.)
+    if (own.some((n) => configured.has(n) && !/\s/.test(String.fromCodePoint(n)))) {
+      const subset = await subsetWoff2(bytes, points);
+      const first = path.join(dir, `${base}.first.${md5(subset)}.woff2`);
+      fs.writeFileSync(first, subset);
+      faces.push({
+        urls: [urlOf(dist, first)],
+        family: base,
+        display: 'swap',
+        unicodeRange: unicodeRangeOf(points),
+        preload: true,
+        firstScreen: true,
+      });
+    }
+  }
+  return faces;
 }
+
+const type = (url) => (url.endsWith('.woff2') ? 'woff2' : url.endsWith('.woff') ? 'woff' : 'truetype');
+const ruleOf = (f) => {
+  const src = f.urls.map((u) => `url("${u}") format("${type(u)}")`).join(',');
+  const range = f.unicodeRange ? `;unicode-range:${f.unicodeRange}` : '';
+  return `@font-face{font-family:"${f.family}";src:${src};font-display:${f.display}${range}}`;
+};
 
 async function writeFontsShell(dist) {
   const assets = path.join(dist, 'assets');
@@ -160,19 +241,23 @@ async function writeFontsShell(dist) {
   const configured = configuredCodePoints();
   const faces = [];
   for (const f of files) faces.push(...(await facesOf(dist, f, preloaded, configured)));
-  const type = (url) => (url.endsWith('.woff2') ? 'woff2' : url.endsWith('.woff') ? 'woff' : 'truetype');
-  const rules = faces
-    .map((f) => {
-      const src = f.urls.map((u) => `url("${u}") format("${type(u)}")`).join(',');
-      const range = f.unicodeRange ? `;unicode-range:${f.unicodeRange}` : '';
-      return `@font-face{font-family:"${f.family}";src:${src};font-display:${f.display}${range}}`;
-    })
-    .join('\n');
+  const rules = (first) =>
+    faces
+      .filter((f) => !!f.firstScreen === first)
+      .map(ruleOf)
+      .join('\n');
   const links = faces
     .filter((f) => f.preload)
     .map((f) => `<link rel="preload" href="${f.urls[0]}" as="font" type="font/woff2" crossorigin>`)
     .join('\n');
-  const block = `<!-- shell-fonts -->\n${links}\n<style id="shell-fonts">\n${rules}\n</style>\n<!-- /shell-fonts -->\n`;
+  // The first-screen rules come after the parts, so they win for their characters while the
+  // page keeps them.
+  const firstScreen = faces.some((f) => f.firstScreen)
+    ? `<style id="${firstScreenFontsId}">\n${rules(true)}\n</style>\n`
+    : '';
+  const block =
+    `<!-- shell-fonts -->\n${links}\n<style id="shell-fonts">\n${rules(false)}\n</style>\n` +
+    `${firstScreen}<!-- /shell-fonts -->\n`;
   const file = path.join(dist, 'index.html');
   let html = fs.readFileSync(file, 'utf8');
   html = html.replace(/<!-- shell-fonts -->[\s\S]*?<!-- \/shell-fonts -->\n/, '');
@@ -181,7 +266,10 @@ async function writeFontsShell(dist) {
   return faces;
 }
 
-module.exports = { writeFontsShell, iconFaces };
+/** The id of the style element that holds the first-screen subsets' rules (read by the page). */
+const firstScreenFontsId = 'shell-fonts-first';
+
+module.exports = { writeFontsShell, iconFaces, configuredCodePoints, firstScreenFontsId };
 
 if (require.main === module) {
   const dist = path.resolve(process.argv[2] || path.join(__dirname, '..', 'dist'));

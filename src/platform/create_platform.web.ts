@@ -34,6 +34,8 @@ import { WebPermissions } from './web/web_permissions';
 import { WebStorageDirectories } from './web/web_storage_directories';
 import { WebAppUpdates } from './web/web_app_updates';
 import { WebPage } from './web/web_page';
+import { WebShellFonts } from './web/web_shell_fonts';
+import type { AppUpdates } from './app_updates_port';
 
 export interface PlatformOptions {
   assetRegistry: AssetRegistry;
@@ -44,6 +46,19 @@ async function fetchBytes(uri: string): Promise<Uint8Array> {
   const res = await fetch(uri);
   if (!res.ok) throw new Error(`HTTP ${res.status} for ${uri}`);
   return new Uint8Array(await res.arrayBuffer());
+}
+
+/** The build's updates, whose first-screen signal also lets the shell's first-screen faces make way. */
+function withShellFonts(updates: AppUpdates, fonts: WebShellFonts): AppUpdates {
+  fonts.watchTyping();
+  return {
+    onUpdateReady: (listener) => updates.onUpdateReady(listener),
+    applyUpdate: () => updates.applyUpdate(),
+    firstScreenShown: () => {
+      updates.firstScreenShown();
+      fonts.firstScreenShown();
+    },
+  };
 }
 
 export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOptions): Platform {
@@ -91,7 +106,7 @@ export function createPlatform({ assetRegistry, thumbnailRegistry }: PlatformOpt
     flurry: new WebFlurryAgent(),
     firebase: new WebFirebaseCore(),
     appLifecycle: new WebAppLifecycle(),
-    appUpdates: new WebAppUpdates(),
+    appUpdates: withShellFonts(new WebAppUpdates(), new WebShellFonts()),
     page: new WebPage(),
   };
 }
