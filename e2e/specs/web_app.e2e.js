@@ -209,19 +209,24 @@ async function playsAndSeeks(page, src) {
 }
 
 /** Resolves once every same-origin picture and face the page has loaded is in the worker's caches. */
-const keptOffline = (page) =>
-  page.waitForFunction(
-    async () => {
+async function keptOffline(page) {
+  const missing = () =>
+    page.evaluate(async () => {
       const seen = performance
         .getEntriesByType('resource')
         .map((e) => new URL(e.name))
         .filter((u) => u.origin === location.origin && /\.(png|jpe?g|webp|gif|woff2?|ttf|otf)$/i.test(u.pathname));
-      for (const u of seen) if (!(await caches.match(u.href, { ignoreSearch: true, ignoreVary: true }))) return false;
-      return true;
-    },
-    null,
-    { timeout: 20000, polling: 250 },
-  );
+      const out = [];
+      for (const u of seen)
+        if (!(await caches.match(u.href, { ignoreSearch: true, ignoreVary: true }))) out.push(u.href);
+      return out;
+    });
+  const deadline = Date.now() + 20000;
+  for (let left = await missing(); left.length; left = await missing()) {
+    assert.ok(Date.now() < deadline, `not kept by the worker:\n${left.join('\n')}`);
+    await page.waitForTimeout(250);
+  }
+}
 
 test('after one visit the app starts offline: dashboard, search, drawer, the photos and tracks that were seen; a track never played says it is not available offline', async () => {
   const config = webAppConfiguration();
@@ -402,6 +407,76 @@ test('after one visit the app starts offline: dashboard, search, drawer, the pho
     stored.join('\n'),
   );
   assert.deepEqual(visit.errors.map(String), []);
+  await context.close();
+});
+
+test('a grid opened before the worker took the page over is kept: it shows offline', async () => {
+  const { page, context } = await openApp(browser, { serviceWorkers: 'allow' });
+  await context.route(reportEndpoint, (r) =>
+    r.fulfill({ status: 200, contentType: 'application/json', body: quickSplashAnswer }),
+  );
+  await handleOverlays(page);
+  await waitForHome(page, 20000);
+  assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null, 'no worker yet');
+  await page.getByRole('button', { name: galleryTitle }).first().click();
+  const gridDrawn = (p) =>
+    p.waitForFunction(
+      () => {
+        const imgs = [...document.querySelectorAll('[aria-label="Gallery page"] img')].filter((i) => {
+          const r = i.getBoundingClientRect();
+          return r.bottom > 0 && r.top < innerHeight && r.width > 0;
+        });
+        return imgs.length >= 4 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+      },
+      null,
+      { timeout: 15000 },
+    );
+  await gridDrawn(page);
+  await controlled(page);
+  await keptOffline(page);
+
+  await context.unroute(reportEndpoint);
+  await context.setOffline(true);
+  const failed = [];
+  page.on('requestfailed', (r) => {
+    if (!/\/test_ads\/|reports\.example\.com/.test(r.url())) failed.push(`${r.url()} ${r.failure()?.errorText}`);
+  });
+  await page.reload({ waitUntil: 'commit' });
+  await gridDrawn(page);
+  assert.deepEqual(failed, []);
+  assert.deepEqual(page.errors.map(String), []);
+  await context.close();
+});
+
+test("a thumbnail whose bytes are not the build's is shown but not kept", async () => {
+  const { page, context } = await openApp(browser, { serviceWorkers: 'allow' });
+  await context.route(reportEndpoint, (r) =>
+    r.fulfill({ status: 200, contentType: 'application/json', body: quickSplashAnswer }),
+  );
+  // The first photo's thumbnail comes with the second one's bytes (a picture all the same).
+  const thumbnails = path.join(dist, 'assets/thumbnails/downloaded_assets/photogallery_1712345650_9a8b7c6d5e');
+  const other = fs.readdirSync(thumbnails).find((f) => f.startsWith('file_1712345701000.'));
+  await context.route('**/thumbnails/**/file_1712345700000.*.jpg', (r) =>
+    r.fulfill({ status: 200, contentType: 'image/jpeg', body: fs.readFileSync(path.join(thumbnails, other)) }),
+  );
+  await handleOverlays(page);
+  await waitForHome(page, 20000);
+  await controlled(page);
+  await page.getByRole('button', { name: galleryTitle }).first().click();
+  const kept = (name) =>
+    page.evaluate(
+      async (n) =>
+        (await caches.match(performance.getEntriesByType('resource').find((e) => e.name.includes(n))?.name ?? '-')) !==
+        undefined,
+      name,
+    );
+  const deadline = Date.now() + 15000;
+  while (!(await kept('file_1712345701000.'))) {
+    assert.ok(Date.now() < deadline, 'the second thumbnail was kept');
+    await page.waitForTimeout(250);
+  }
+  assert.equal(await kept('file_1712345700000.'), false, 'the spoilt one was not kept');
+  assert.deepEqual(page.errors.map(String), []);
   await context.close();
 });
 
