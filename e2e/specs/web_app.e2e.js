@@ -74,16 +74,25 @@ function deployBuild(dir, id) {
   return step(path.join('web_app', 'build.js'), dir).then(() => step('precompress_web.js', dir));
 }
 
-/** Resolves once the page is controlled by an activated worker (its precache is complete). */
+/**
+ * Resolves once the page is controlled by an activated worker (its precache is complete); fails
+ * when no worker has taken it over within 30 s (an install that failed never does).
+ */
 const controlled = (page) =>
   page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-    return registration.active.state;
+    const taken = (async () => {
+      const registration = await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+        );
+      }
+      return registration.active.state;
+    })();
+    const late = new Promise((_, reject) =>
+      setTimeout(() => reject(new Error('no worker took the page over within 30 s')), 30000),
+    );
+    return Promise.race([taken, late]);
   });
 
 const cacheContents = (page) =>
