@@ -32,6 +32,7 @@ const root = path.resolve(__dirname, '..', '..');
 const dist = path.resolve(root, process.env.WEB_DIST || 'dist');
 const reportEndpoint = 'https://reports.example.com/**';
 const trackError = 'An error has occurred while trying to play audio track';
+const offlineTrack = 'This track is not available offline.';
 
 let browser;
 /**
@@ -73,16 +74,25 @@ function deployBuild(dir, id) {
   return step(path.join('web_app', 'build.js'), dir).then(() => step('precompress_web.js', dir));
 }
 
-/** Resolves once the page is controlled by an activated worker (its precache is complete). */
+/**
+ * Resolves once the page is controlled by an activated worker (its precache is complete); fails
+ * when no worker has taken it over within 30 s (an install that failed never does).
+ */
 const controlled = (page) =>
   page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    }
-    return registration.active.state;
+    const taken = (async () => {
+      const registration = await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+        );
+      }
+      return registration.active.state;
+    })();
+    const late = new Promise((_, reject) =>
+      setTimeout(() => reject(new Error('no worker took the page over within 30 s')), 30000),
+    );
+    return Promise.race([taken, late]);
   });
 
 const cacheContents = (page) =>
@@ -171,7 +181,63 @@ test('the page is installable; its manifest and icons come from the configuratio
   fs.rmSync(profile, { recursive: true, force: true });
 });
 
-test('after one visit the app starts offline: dashboard, search, drawer, gallery, photos, a packaged track, about; an online track fails', async () => {
+const packagedPlayed = 'downloaded_assets/audio/file_1712345678666.mp3';
+const packagedNeverPlayed = 'downloaded_assets/audio/file_1712345678777.mp3';
+const onlineTrack = 'http://127.0.0.1:8082/audio/track_01.mp3';
+
+/** The engine's element: its source, position, duration and state. */
+const engine = (page) =>
+  page.evaluate(() => {
+    const a = window.__e2eAudio;
+    return (
+      a && { src: a.currentSrc, time: a.currentTime, duration: a.duration, paused: a.paused, error: a.error?.code }
+    );
+  });
+
+/**
+ * The player plays the track whose address matches `src` (started by Play, or already on its
+ * way), then a tap at 60 % of the seek bar takes it there and it plays on from there.
+ */
+async function playsAndSeeks(page, src) {
+  const playsPast = ([re, fraction]) => {
+    const a = window.__e2eAudio;
+    return (
+      a && new RegExp(re).test(a.currentSrc) && !a.paused && a.currentTime > (fraction ? a.duration * fraction : 0.3)
+    );
+  };
+  const reached = (fraction) =>
+    page.waitForFunction(playsPast, [src.source, fraction], { timeout: 15000 }).catch(async (e) => {
+      throw new Error(`${src} did not play${fraction ? ' from the seek' : ''}: ${JSON.stringify(await engine(page))}`, {
+        cause: e,
+      });
+    });
+  await reached(0);
+  const bar = await page.getByTestId('seek-bar').boundingBox();
+  await page.mouse.click(bar.x + bar.width * 0.6, bar.y + bar.height / 2);
+  await reached(0.55);
+}
+
+/** Resolves once every same-origin picture and face the page has loaded is in the worker's caches. */
+async function keptOffline(page) {
+  const missing = () =>
+    page.evaluate(async () => {
+      const seen = performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name))
+        .filter((u) => u.origin === location.origin && /\.(png|jpe?g|webp|gif|woff2?|ttf|otf)$/i.test(u.pathname));
+      const out = [];
+      for (const u of seen)
+        if (!(await caches.match(u.href, { ignoreSearch: true, ignoreVary: true }))) out.push(u.href);
+      return out;
+    });
+  const deadline = Date.now() + 20000;
+  for (let left = await missing(); left.length; left = await missing()) {
+    assert.ok(Date.now() < deadline, `not kept by the worker:\n${left.join('\n')}`);
+    await page.waitForTimeout(250);
+  }
+}
+
+test('after one visit the app starts offline: dashboard, search, drawer, the photos and tracks that were seen; a track never played says it is not available offline', async () => {
   const config = webAppConfiguration();
   let tracks;
   const consoleLines = [];
@@ -179,48 +245,83 @@ test('after one visit the app starts offline: dashboard, search, drawer, gallery
     serviceWorkers: 'allow',
     beforeGoto: async (p, c) => {
       tracks = await configureAudioTracks(c, [
-        {
-          sourceType: 'asset',
-          path: 'downloaded_assets/audio/file_1712345678666.mp3',
-          title: 'Packaged',
-          artist: 'Demo',
-        },
-        { sourceType: 'network', path: 'http://127.0.0.1:8082/audio/track_01.mp3', title: 'Online', artist: 'Demo' },
+        { sourceType: 'asset', path: packagedPlayed, title: 'Packaged', artist: 'Demo' },
+        { sourceType: 'network', path: onlineTrack, title: 'Online', artist: 'Demo' },
+        { sourceType: 'asset', path: packagedNeverPlayed, title: 'Never played', artist: 'Demo' },
       ]);
     },
   });
-  // First visit, online: the dashboard, then one photo opened full size.
+  // With routes set, the browser driver fails the worker's own requests to another origin unless
+  // a route of the test's takes them: the content host's answers are passed through as they are
+  // (and the route goes before the offline visit, which must not reach the host).
+  const contentHost = 'http://127.0.0.1:8082/**';
+  await context.route(contentHost, async (route) => route.fulfill({ response: await route.fetch() }));
+  // What reached a server on the first visit, the worker's own downloads included.
+  const downloads = [];
+  context.on('requestfinished', async (r) => {
+    const res = await r.response();
+    if (res && !res.fromServiceWorker()) downloads.push(r.url());
+  });
+  // First visit, online: the dashboard, one photo opened full size, two tracks played and sought.
   await handleOverlays(page);
   await waitForHome(page, 20000);
   await controlled(page);
   assert.ok(tracks.rewritten() > 0, 'the playlist was configured');
+  // The install took the shell, the first screens' pictures and the code, not the gallery's
+  // photos, thumbnails or any track.
+  const installed = Object.values(await cacheContents(page)).flat();
+  assert.ok(
+    !installed.some((u) => /\/assets\/thumbnails\/|photogallery_[^/]*\/file_17123457|\.mp3$/.test(u)),
+    installed.join('\n'),
+  );
   await page.getByRole('button', { name: galleryTitle }).first().click();
+  await page.getByRole('button', { name: 'خلفية 5', exact: true }).waitFor({ timeout: 10000 });
   await page.getByRole('button', { name: 'خلفية 1', exact: true }).click();
   await page.getByTestId('zoomable-photo').first().waitFor({ timeout: 10000 });
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[data-testid="zoomable-photo"] img')].some((i) => i.naturalWidth > 0),
   );
+  await page.goBack();
+  await page.goBack();
+  await waitForHome(page);
+  await page.getByRole('button', { name: audioTitle, exact: true }).click();
+  await page.getByLabel('Audio player page').first().waitFor({ timeout: 10000 });
+  await page.getByLabel('Play', { exact: true }).click();
+  await playsAndSeeks(page, /\/assets\/downloaded_assets\/audio\/file_1712345678666\./);
+  await page.getByLabel('Next track').click();
+  await playsAndSeeks(page, /\/audio\/track_01\.mp3$/);
+  await page.getByLabel('Pause', { exact: true }).click();
+  await keptOffline(page);
+  // Each played track came down once, whole, however many ranges the player asked for.
+  const played = [/\/file_1712345678666\.[0-9a-f]+\.mp3$/, /\/audio\/track_01\.mp3$/];
+  for (const re of played)
+    assert.equal(downloads.filter((u) => re.test(u)).length, 1, `${re}: ${downloads.join('\n')}`);
+  assert.ok(!downloads.some((u) => /file_1712345678777/.test(u)), 'the track never played was not fetched');
   await page.close();
 
   // Second visit, offline.
   await context.unroute(reportEndpoint);
+  await context.unroute(contentHost);
   await context.setOffline(true);
   const visit = await context.newPage();
   visit.errors = [];
   visit.on('pageerror', (e) => visit.errors.push(e));
   visit.on('console', (m) => consoleLines.push(m.text()));
   const fromNetwork = [];
+  const failed = [];
+  // The test ads and the report endpoint are network only by design (and answered here by the
+  // test's routes); the track never played has nowhere to come from.
+  const networkOnly = /\/test_ads\/|reports\.example\.com|file_1712345678777/;
   visit.on('requestfinished', async (r) => {
     const res = await r.response();
-    // The test ads and the report endpoint are network only by design (and answered here by
-    // the test's routes).
-    if (res && !res.fromServiceWorker() && !/\/test_ads\/|reports\.example\.com/.test(r.url()))
-      fromNetwork.push(r.url());
+    if (res && !res.fromServiceWorker() && !networkOnly.test(r.url())) fromNetwork.push(r.url());
+  });
+  visit.on('requestfailed', (r) => {
+    if (!networkOnly.test(r.url())) failed.push(`${r.url()} ${r.failure()?.errorText}`);
   });
   await handleOverlays(visit);
   await visit.goto(baseUrl() + '/');
   await waitForHome(visit, 20000);
-  assert.deepEqual(fromNetwork, [], 'nothing came from the network');
   // The ping failed without a page error (the reporter prints it and schedules the next one).
   assert.ok(consoleLines.some((l) => l.startsWith('Ping url -> ')));
 
@@ -232,6 +333,18 @@ test('after one visit the app starts offline: dashboard, search, drawer, gallery
   await visit.getByLabel('Open navigation menu').click();
   await visit.getByTestId('app-drawer').getByRole('menuitem', { name: galleryTitle }).click();
   await visit.getByLabel('Gallery page').first().waitFor({ timeout: 10000 });
+  // The grid's thumbnails seen on the first visit are drawn.
+  await visit.waitForFunction(
+    () => {
+      const imgs = [...document.querySelectorAll('[aria-label="Gallery page"] img')].filter((i) => {
+        const r = i.getBoundingClientRect();
+        return r.bottom > 0 && r.top < innerHeight / 2 && r.width > 0;
+      });
+      return imgs.length >= 4 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+    },
+    null,
+    { timeout: 10000 },
+  );
   // A photo opened on the first visit: full size from the cache.
   await visit.getByRole('button', { name: 'خلفية 1', exact: true }).click();
   const shownWidth = () =>
@@ -249,42 +362,130 @@ test('after one visit the app starts offline: dashboard, search, drawer, gallery
   assert.equal(await (await shownWidth()).jsonValue(), 1080);
   await screenshot(visit, 'web-app-offline-photo');
   await visit.goBack();
-  // One never opened: its grid thumbnail stands in.
+  // One never opened, whose thumbnail the grid showed: the thumbnail stands in.
   await visit.getByRole('button', { name: 'خلفية 5', exact: true }).click();
   assert.equal(await (await shownWidth()).jsonValue(), 320);
   await visit.goBack();
   await visit.goBack();
   await waitForHome(visit);
 
+  // The tracks played on the first visit play and seek offline.
   await visit.getByRole('button', { name: audioTitle, exact: true }).click();
   await visit.getByLabel('Audio player page').first().waitFor({ timeout: 10000 });
   await visit.getByLabel('Play', { exact: true }).click();
-  await visit.waitForFunction(
-    () => window.__e2eAudio && !window.__e2eAudio.paused && window.__e2eAudio.currentTime > 0.3,
-    null,
-    {
-      timeout: 10000,
+  await playsAndSeeks(visit, /\/assets\/downloaded_assets\/audio\/file_1712345678666\./);
+  // A range of a kept track comes from the worker's whole copy.
+  const slice = await visit.evaluate(
+    async (src) => {
+      const r = await fetch(src, { headers: { Range: 'bytes=1000-1999' } });
+      return {
+        status: r.status,
+        range: r.headers.get('content-range'),
+        bytes: [...new Uint8Array(await r.arrayBuffer())],
+      };
     },
+    (await engine(visit)).src,
   );
-  assert.match(
-    await visit.evaluate(() => window.__e2eAudio.src),
-    /\/assets\/downloaded_assets\/audio\/file_1712345678666\./,
+  const file = fs.readFileSync(path.join(root, packagedPlayed));
+  assert.deepEqual(
+    [slice.status, slice.range, Buffer.from(slice.bytes).equals(file.subarray(1000, 2000))],
+    [206, `bytes 1000-1999/${file.length}`, true],
   );
-  // The online track cannot load: the player's error, not a hang.
   await visit.getByLabel('Next track').click();
-  await visit.getByText(trackError, { exact: true }).first().waitFor({ timeout: 15000 });
-  await screenshot(visit, 'web-app-offline-online-track');
+  await playsAndSeeks(visit, /\/audio\/track_01\.mp3$/);
+  await screenshot(visit, 'web-app-offline-played-track');
+  // The one never played cannot load: the player says it is not available offline.
+  await visit.getByLabel('Next track').click();
+  const line = visit.getByTestId('track-error');
+  await line.filter({ hasText: trackError }).waitFor({ timeout: 15000 });
+  await line.filter({ hasText: offlineTrack }).waitFor({ timeout: 5000 });
+  assert.equal(await visit.getByTestId('track-title').textContent(), 'Never played');
+  // It stands still, ready for Play once the connection is back; no cover keeps spinning.
+  await visit.getByLabel('Play', { exact: true }).waitFor({ timeout: 5000 });
+  await visit.getByLabel('Loading cover').waitFor({ state: 'detached', timeout: 5000 });
+  await screenshot(visit, 'web-app-offline-track-not-kept');
   await visit.getByRole('button', { name: 'About', exact: true }).click();
   await visit.getByLabel('About page').first().getByText(config.appName).first().waitFor({ timeout: 5000 });
 
+  assert.deepEqual(fromNetwork, [], 'nothing came from the network');
+  assert.deepEqual(failed, [], 'nothing failed but the network-only requests and the track never played');
   // The worker never stored the report endpoint or an ad, nor a partial answer.
-  const caches = await cacheContents(visit);
-  const stored = Object.values(caches).flat();
+  const stored = Object.values(await cacheContents(visit)).flat();
   assert.ok(
     !stored.some((u) => /reports\.example\.com|test_ads|googlesyndication|doubleclick/.test(u)),
     stored.join('\n'),
   );
   assert.deepEqual(visit.errors.map(String), []);
+  await context.close();
+});
+
+test('a grid opened before the worker took the page over is kept: it shows offline', async () => {
+  const { page, context } = await openApp(browser, { serviceWorkers: 'allow' });
+  await context.route(reportEndpoint, (r) =>
+    r.fulfill({ status: 200, contentType: 'application/json', body: quickSplashAnswer }),
+  );
+  await handleOverlays(page);
+  await waitForHome(page, 20000);
+  assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null, 'no worker yet');
+  await page.getByRole('button', { name: galleryTitle }).first().click();
+  const gridDrawn = (p) =>
+    p.waitForFunction(
+      () => {
+        const imgs = [...document.querySelectorAll('[aria-label="Gallery page"] img')].filter((i) => {
+          const r = i.getBoundingClientRect();
+          return r.bottom > 0 && r.top < innerHeight && r.width > 0;
+        });
+        return imgs.length >= 4 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+      },
+      null,
+      { timeout: 15000 },
+    );
+  await gridDrawn(page);
+  await controlled(page);
+  await keptOffline(page);
+
+  await context.unroute(reportEndpoint);
+  await context.setOffline(true);
+  const failed = [];
+  page.on('requestfailed', (r) => {
+    if (!/\/test_ads\/|reports\.example\.com/.test(r.url())) failed.push(`${r.url()} ${r.failure()?.errorText}`);
+  });
+  await page.reload({ waitUntil: 'commit' });
+  await gridDrawn(page);
+  assert.deepEqual(failed, []);
+  assert.deepEqual(page.errors.map(String), []);
+  await context.close();
+});
+
+test("a thumbnail whose bytes are not the build's is shown but not kept", async () => {
+  const { page, context } = await openApp(browser, { serviceWorkers: 'allow' });
+  await context.route(reportEndpoint, (r) =>
+    r.fulfill({ status: 200, contentType: 'application/json', body: quickSplashAnswer }),
+  );
+  // The first photo's thumbnail comes with the second one's bytes (a picture all the same).
+  const thumbnails = path.join(dist, 'assets/thumbnails/downloaded_assets/photogallery_1712345650_9a8b7c6d5e');
+  const other = fs.readdirSync(thumbnails).find((f) => f.startsWith('file_1712345701000.'));
+  await context.route('**/thumbnails/**/file_1712345700000.*.jpg', (r) =>
+    r.fulfill({ status: 200, contentType: 'image/jpeg', body: fs.readFileSync(path.join(thumbnails, other)) }),
+  );
+  await handleOverlays(page);
+  await waitForHome(page, 20000);
+  await controlled(page);
+  await page.getByRole('button', { name: galleryTitle }).first().click();
+  const kept = (name) =>
+    page.evaluate(
+      async (n) =>
+        (await caches.match(performance.getEntriesByType('resource').find((e) => e.name.includes(n))?.name ?? '-')) !==
+        undefined,
+      name,
+    );
+  const deadline = Date.now() + 15000;
+  while (!(await kept('file_1712345701000.'))) {
+    assert.ok(Date.now() < deadline, 'the second thumbnail was kept');
+    await page.waitForTimeout(250);
+  }
+  assert.equal(await kept('file_1712345700000.'), false, 'the spoilt one was not kept');
+  assert.deepEqual(page.errors.map(String), []);
   await context.close();
 });
 

@@ -1,23 +1,31 @@
 // Builds the web app's service worker (dist/sw.js) with Workbox from the exported files.
 //
-// Precached (so the app starts offline after one visit): the HTML shell, every script chunk
-// of the build (listed from the output, so lazily loaded screens are included), the fonts,
-// the packaged images of the first screens, the gallery's grid thumbnails, the manifest and
-// icons. Packaged audio is fetched whole at install into its own cache, so that the audio
-// element's range requests can be answered from it.
+// Precached at install (so the app starts offline after one visit): the HTML shell and the
+// manifest, the app's icons, the faces the shell preloads, the packaged pictures of the screens
+// (cards, drawer, splash, logo: every packaged picture but the gallery's photos and their grid
+// thumbnails) and every script chunk of the build (listed from the output, so lazily loaded
+// screens are included). Nothing else: no photo, no thumbnail, no track.
 //
-// At run time: full-size gallery photos cache first, bounded by count (offline, a photo never
-// opened falls back to its precached thumbnail); packaged audio and online tracks from cache
-// where a whole copy is there, with range requests answered from it; only complete (200)
-// answers are ever stored, never a partial (206) one. The report endpoint and the ad networks
-// get no route at all: the browser fetches them itself and the worker stores nothing of
-// them. Navigations are answered with the cached shell, once its bytes are checked.
+// Cached as they are seen, each cache bounded: the gallery's grid thumbnails and full-size
+// photos (offline, a photo never opened falls back to its thumbnail, when that was seen), the
+// other faces, and tracks, packaged or online, as they are played: the first request of a track
+// from its start takes the whole file once, answers the player from that download as it comes
+// and keeps it; every range the player asks for afterwards comes from the kept copy, offline too.
+// Only complete (200) answers are ever stored, never a partial (206) one. The report endpoint
+// and the ad networks get no route at all: the browser fetches them itself and the worker
+// stores nothing of them. Navigations are answered with the cached shell, once its bytes are
+// checked. What the page loaded before the worker took it over (its first screen's faces, a
+// grid it opened) is handed to the worker then, which keeps it from the browser's cache.
 //
 // Integrity: every precached file is fetched at install with its SHA-256 from the build (a
 // copy that does not match fails the install, which leaves the worker that was there), and
 // the cached shell is checked against its hash before it answers a navigation: a spoilt copy
-// is replaced from the network. (A spoilt copy of a script is the page shell's to find: the
-// start fails, and the shell drops the worker's copies and loads once from the network.)
+// is replaced from the network. A file of the app's own that is cached as it is seen (photo,
+// thumbnail, face, packaged track) is kept only when its bytes have the build's SHA-256 of it.
+// Online tracks come from the content host, whose files the build does not have: they are kept
+// only whole (a complete 200 answer of the length it announced), with no hash to check.
+// (A spoilt copy of a script is the page shell's to find: the start fails, and the shell drops
+// the worker's copies and loads once from the network.)
 'use strict';
 
 const { createHash } = require('node:crypto');
@@ -42,29 +50,47 @@ function walk(dir, base = dir) {
 /** "assets/x/file_1.<hash>.jpg" → "assets/x/file_1.jpg" */
 const unhashed = (file) => file.replace(hashed, '.');
 
+const fontExt = /\.(ttf|otf|woff2?)$/i;
+
+/** The faces the HTML shell preloads: those its first screen draws with. */
+function preloadedFaces(html) {
+  const faces = [];
+  for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
+    const href = /\bhref="([^"]+)"/i.exec(tag);
+    if (/\brel="preload"/i.test(tag) && /\bas="font"/i.test(tag) && href) faces.push(href[1]);
+  }
+  return faces;
+}
+
 /**
  * Sorts the exported assets: full-size gallery photos are those with a grid thumbnail
- * (assets/thumbnails/<path of the photo>); packaged audio by extension.
+ * (assets/thumbnails/<path of the photo>); packaged audio by extension; faces by extension, those
+ * the shell preloads apart; every other picture but the server's WebP copies is a picture of the
+ * screens.
  */
 function classifyAssets(dist) {
   const files = walk(path.join(dist, 'assets')).map((f) => 'assets/' + f);
-  const thumbnails = new Map();
+  const thumbnailOf = new Map();
   for (const f of files) {
-    if (f.startsWith('assets/thumbnails/')) thumbnails.set(unhashed(f.replace('assets/thumbnails/', 'assets/')), f);
+    if (f.startsWith('assets/thumbnails/')) thumbnailOf.set(unhashed(f.replace('assets/thumbnails/', 'assets/')), f);
   }
+  const preloaded = new Set(preloadedFaces(fs.readFileSync(path.join(dist, 'index.html'), 'utf8')));
   const photos = {};
+  const thumbnails = [];
   const audio = [];
   const pictures = [];
+  const faces = [];
+  const firstFaces = [];
   for (const f of files) {
+    const url = '/' + f;
     if (f.startsWith('assets/thumbnails/')) {
-      if (imageExt.test(f)) pictures.push('/' + f);
-      continue;
-    }
-    if (imageExt.test(f) && thumbnails.has(unhashed(f))) photos['/' + f] = '/' + thumbnails.get(unhashed(f));
-    else if (imageExt.test(f) && !webpCopy.test(f)) pictures.push('/' + f);
-    else if (audioExt.test(f)) audio.push('/' + f);
+      if (imageExt.test(f)) thumbnails.push(url);
+    } else if (imageExt.test(f) && thumbnailOf.has(unhashed(f))) photos[url] = '/' + thumbnailOf.get(unhashed(f));
+    else if (imageExt.test(f) && !webpCopy.test(f)) pictures.push(url);
+    else if (audioExt.test(f)) audio.push(url);
+    else if (fontExt.test(f)) (preloaded.has(url) ? firstFaces : faces).push(url);
   }
-  return { photos, audio, pictures };
+  return { photos, thumbnails, audio, pictures, faces, firstFaces };
 }
 
 /**
@@ -82,6 +108,7 @@ self.addEventListener('fetch', (event) => {
   if (event.request.method !== 'GET' || url.origin !== self.location.origin || !precachedPictures.has(url.pathname)) {
     return;
   }
+  event.stopImmediatePropagation();
   event.respondWith(
     caches
       .match(url.href, { ignoreSearch: true, ignoreVary: true })
@@ -111,11 +138,6 @@ function shellCheckSource(shellIntegrity) {
 const shellIntegrity = ${JSON.stringify(shellIntegrity)};
 const notShellNavigations = [${notShellNavigations.map(String).join(', ')}];
 
-async function integrityOf(response) {
-  const digest = await crypto.subtle.digest('SHA-256', await response.clone().arrayBuffer());
-  return 'sha256-' + btoa(String.fromCharCode(...new Uint8Array(digest)));
-}
-
 async function checkedShell() {
   let slot = null;
   for (const name of (await caches.keys()).filter((n) => n.includes('precache'))) {
@@ -123,7 +145,7 @@ async function checkedShell() {
     const key = (await cache.keys()).find((r) => new URL(r.url).pathname === '/index.html');
     if (!key) continue;
     const cached = await cache.match(key);
-    if (cached && (await integrityOf(cached)) === shellIntegrity) return cached;
+    if (cached && (await integrityOf(cached.clone())) === shellIntegrity) return cached;
     slot = { cache, key };
     break;
   }
@@ -143,50 +165,62 @@ self.addEventListener('fetch', (event) => {
 `;
 }
 
+/** Names of the runtime caches (an earlier worker's names are retired at activation). */
+const cacheNames = { tracks: 'tracks', thumbnails: 'gallery-thumbnails', photos: 'gallery-photos', faces: 'faces' };
+const retiredCaches = ['packaged-audio', 'online-tracks'];
+
 /**
- * The worker's own additions, loaded by sw.js with importScripts before Workbox's routes:
- * the packaged-audio cache (filled at install, pruned of other builds' files at activation),
- * the thumbnail fallback of full-size photos, and the precached pictures' answers.
+ * The worker's own additions, loaded by sw.js with importScripts before Workbox's routes: the
+ * build's constants, the handling of what is cached as it is seen (worker_media.js), and the
+ * precached pictures' answers.
  */
-function extrasSource({ photos, audio, pictures }) {
+function extrasSource(dist, assets, limits) {
+  const runtimeFiles = {
+    tracks: assets.audio,
+    thumbnails: assets.thumbnails,
+    photos: Object.keys(assets.photos),
+    faces: assets.faces,
+  };
+  const integrity = {};
+  for (const file of Object.values(runtimeFiles).flat()) integrity[file] = sha256(path.join(dist, file));
+  const build = {
+    caches: cacheNames,
+    retired: retiredCaches,
+    limits,
+    kept: runtimeFiles,
+    integrity,
+    photoThumbnails: assets.photos,
+  };
   return `// Generated at build time.
 'use strict';
-const packagedAudioCache = 'packaged-audio';
-const packagedAudio = ${JSON.stringify(audio)};
-const photoThumbnails = ${JSON.stringify(photos)};
-
-self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(packagedAudioCache).then((cache) => cache.addAll(packagedAudio)));
-});
-
-self.addEventListener('activate', (event) => {
-  const keep = new Set(packagedAudio.map((p) => new URL(p, self.location.origin).href));
-  event.waitUntil(
-    caches.open(packagedAudioCache).then(async (cache) => {
-      for (const request of await cache.keys()) if (!keep.has(request.url)) await cache.delete(request);
-    }),
-  );
-});
-
-/** A full-size photo that is neither cached nor reachable: its grid thumbnail, if precached. */
-self.photoThumbnailFallback = {
-  handlerDidError: async ({ request }) => {
-    const thumbnail = photoThumbnails[new URL(request.url).pathname];
-    return thumbnail ? (await caches.match(thumbnail, { ignoreSearch: true, ignoreVary: true })) || undefined : undefined;
-  },
-};
-
-${precachedPicturesSource(pictures)}`;
+const build = ${JSON.stringify(build)};
+${fs.readFileSync(path.join(__dirname, 'worker_media.js'), 'utf8').replace(/^'use strict';\n/m, '')}
+${precachedPicturesSource(assets.pictures)}`;
 }
 
-async function buildServiceWorker(dist, { photoCacheEntries = 60, onlineTrackEntries = 20 } = {}) {
+/** What the install precaches: the shell, the icons, the first screens' faces and pictures, the code. */
+const precachedBy = (assets) => {
+  const files = new Set(['/index.html', '/manifest.webmanifest', ...assets.firstFaces, ...assets.pictures]);
+  return (url) => files.has('/' + url) || url.startsWith('icons/') || url.startsWith('_expo/static/js/');
+};
+
+async function buildServiceWorker(
+  dist,
+  {
+    photoCacheEntries = 60,
+    thumbnailCacheEntries = 600,
+    faceCacheEntries = 60,
+    trackEntries = 40,
+    trackBytes = 200 * 1024 * 1024,
+  } = {},
+) {
   const assets = classifyAssets(dist);
   const extrasFile = 'sw-media.js';
   fs.writeFileSync(
     path.join(dist, extrasFile),
-    extrasSource(assets) + shellCheckSource(sha256(path.join(dist, 'index.html'))),
+    extrasSource(dist, assets, { trackEntries, trackBytes }) + shellCheckSource(sha256(path.join(dist, 'index.html'))),
   );
-  const photoFiles = Object.keys(assets.photos).map((p) => p.slice(1));
+  const precached = precachedBy(assets);
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: [
@@ -198,7 +232,7 @@ async function buildServiceWorker(dist, { photoCacheEntries = 60, onlineTrackEnt
       'assets/**/*.{png,jpg,jpeg,webp,gif}',
     ],
     // (The WebP copies of pictures are the server's to send for the pictures' own addresses.)
-    globIgnores: [...photoFiles, 'assets/**/*.{png,jpg,jpeg}.webp'],
+    globIgnores: ['assets/thumbnails/**', 'assets/**/*.{png,jpg,jpeg}.webp'],
     // The entry chunk is a few MiB; the precache holds it like any other file.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     dontCacheBustURLsMatching: hashed,
@@ -214,46 +248,55 @@ async function buildServiceWorker(dist, { photoCacheEntries = 60, onlineTrackEnt
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     // Navigations: the checked shell (shellCheckSource), before Workbox's routes.
-    manifestTransforms: [withIntegrity(dist)],
+    manifestTransforms: [
+      async (entries) => ({ manifest: entries.filter((e) => precached(e.url)), warnings: [] }),
+      withIntegrity(dist),
+    ],
     // Route callbacks are copied into sw.js as source text: they may use nothing from here.
+    // (Tracks are answered by worker_media.js before these routes.)
     runtimeCaching: [
       {
         urlPattern: ({ url, sameOrigin }) =>
-          sameOrigin &&
-          /^\/assets\/(downloaded_assets|thumbnails)\//.test(url.pathname) &&
-          /\.(png|jpe?g|webp|gif)$/i.test(url.pathname),
+          sameOrigin && url.pathname.startsWith('/assets/thumbnails/') && /\.(png|jpe?g|webp|gif)$/i.test(url.pathname),
         handler: 'CacheFirst',
         options: {
-          cacheName: 'gallery-photos',
-          expiration: { maxEntries: photoCacheEntries, purgeOnQuotaError: true },
+          cacheName: cacheNames.thumbnails,
+          expiration: { maxEntries: thumbnailCacheEntries, purgeOnQuotaError: true },
           cacheableResponse: { statuses: [200] },
-          plugins: [{ handlerDidError: (args) => self.photoThumbnailFallback.handlerDidError(args) }],
+          plugins: [{ cacheWillUpdate: (args) => self.checkedCopy.cacheWillUpdate(args) }],
         },
       },
       {
         urlPattern: ({ url, sameOrigin }) =>
           sameOrigin &&
-          url.pathname.startsWith('/assets/') &&
-          /\.(mp3|m4a|aac|ogg|oga|opus|wav|flac)$/i.test(url.pathname),
-        handler: 'CacheFirst',
-        options: { cacheName: 'packaged-audio', cacheableResponse: { statuses: [200] }, rangeRequests: true },
-      },
-      {
-        urlPattern: ({ url, request, sameOrigin }) =>
-          !sameOrigin &&
-          (request.destination === 'audio' || /\.(mp3|m4a|aac|ogg|oga|opus|wav|flac)$/i.test(url.pathname)),
+          url.pathname.startsWith('/assets/downloaded_assets/') &&
+          /\.(png|jpe?g|webp|gif)$/i.test(url.pathname),
         handler: 'CacheFirst',
         options: {
-          cacheName: 'online-tracks',
-          expiration: { maxEntries: onlineTrackEntries, purgeOnQuotaError: true },
+          cacheName: cacheNames.photos,
+          expiration: { maxEntries: photoCacheEntries, purgeOnQuotaError: true },
           cacheableResponse: { statuses: [200] },
-          rangeRequests: true,
+          plugins: [
+            { cacheWillUpdate: (args) => self.checkedCopy.cacheWillUpdate(args) },
+            { handlerDidError: (args) => self.photoThumbnailFallback.handlerDidError(args) },
+          ],
+        },
+      },
+      {
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && url.pathname.startsWith('/assets/') && /\.(ttf|otf|woff2?)$/i.test(url.pathname),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: cacheNames.faces,
+          expiration: { maxEntries: faceCacheEntries, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+          plugins: [{ cacheWillUpdate: (args) => self.checkedCopy.cacheWillUpdate(args) }],
         },
       },
     ],
   });
   for (const w of warnings) console.warn('service worker:', w);
-  return { count, size, photos: photoFiles.length, audio: assets.audio.length };
+  return { count, size, photos: Object.keys(assets.photos).length, audio: assets.audio.length };
 }
 
 module.exports = { buildServiceWorker, classifyAssets };

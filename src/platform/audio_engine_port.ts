@@ -86,6 +86,8 @@ export class PlayerException extends Error {
   static readonly networkCode = 2;
   /** Whether the engine was playing (or about to play) when the source failed; set by the engine. */
   playingWhenFailed = false;
+  /** Whether the device had no network at all when the source failed; set by the output. */
+  offline = false;
 
   constructor(
     readonly code: number,

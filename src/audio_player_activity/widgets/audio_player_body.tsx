@@ -111,7 +111,7 @@ export function TitleArtistWidget() {
           accessibilityRole="alert"
           testID="track-error"
         >
-          {failure.message}
+          {failure.detail ? `${failure.message}\n${failure.detail}` : failure.message}
         </EnglishText>
       ) : null}
     </View>

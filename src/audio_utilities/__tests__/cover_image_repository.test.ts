@@ -142,6 +142,17 @@ describe('artwork pipeline', () => {
     expect(handler.mediaItem.getValue()?.artUri).toBe('file:////fake-tmp/music.png');
   });
 
+  it('a packaged track whose file cannot be loaded ends at imageError, not an endless wait', async () => {
+    const { cubit, statuses } = await play([
+      new MediaItem({ id: 'asset:///downloaded_assets/audio/gone.mp3', title: 'Gone' }),
+    ]);
+    expect(statuses.filter((s) => s !== ActivePlayerStatus.initial)).toEqual([
+      ActivePlayerStatus.imageLoading,
+      ActivePlayerStatus.imageError,
+    ]);
+    expect(cubit.state.coverImage).toBeNull();
+  });
+
   it('a downloaded track goes straight to imageError without a cover file', async () => {
     const { p, cubit } = await play([
       new MediaItem({ id: 'http://127.0.0.1:8082/audio/track_01.mp3', title: 'Online' }),

@@ -5,7 +5,7 @@ import { PlatformException } from '#/platform/platform_exception';
 import { FakeAudioEngineFactory } from '#/platform/testing/audio_engine_fake';
 import { FakeConnectivity } from '#/platform/testing/connectivity_fake';
 import { ErrorState } from '../models/error_state';
-import { RegularAudioHandler } from '../handler/regular_audio_handler';
+import { RegularAudioHandler, offlineTrackDetail, trackErrorMessage } from '../handler/regular_audio_handler';
 import { tracks } from './audio_test_setup';
 import { settlePromises } from '#/platform/testing/settle';
 
@@ -325,6 +325,24 @@ describe('a track lost to a dropped connection', () => {
       expect(output.calls.length > loads).toBe(retried);
       expect(handler.player.playing).toBe(retried);
     }
+  });
+
+  it('started with no network: the failure says the track is not kept offline, and the first connection loads it', async () => {
+    const offline = new PlayerException(4, 'net::ERR_FAILED');
+    offline.offline = true;
+    const { handler, output, connectivity } = makeHandler(3);
+    await handler.initialized;
+    const errors = errorsOf(handler);
+    await handler.play();
+    output.emit({ type: 'error', error: offline });
+    await settlePromises();
+    expect(errors.map((e) => [e.message, e.detail])).toEqual([[trackErrorMessage, offlineTrackDetail]]);
+    const loads = output.calls.length;
+    // The page learns of no change until the connection comes: the first one it reports is a return.
+    connectivity.emit('wifi');
+    await settlePromises();
+    expect(output.calls.length).toBeGreaterThan(loads);
+    expect(handler.player.playing).toBe(true);
   });
 
   it('stays where the person went meanwhile: another track chosen, nothing is loaded again', async () => {

@@ -390,8 +390,12 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       }
       this.emit(this.state.copyWith({ coverImage: cover, activePlayerStatus: ActivePlayerStatus.imageChanged }));
     } catch (error) {
-      // A packaged track that cannot be loaded: this item stays at imageLoading.
+      // A packaged track that cannot be loaded (offline, and not kept): the screen shows the
+      // music icon, as for a track without a cover, rather than a wait that never ends.
       developerLog(`Cover image not loaded: ${String(error)}`);
+      if (!this.isClosed && this.state.currentMediaItem?.id === item.id) {
+        this.emit(this.state.copyWith({ activePlayerStatus: ActivePlayerStatus.imageError }));
+      }
     }
   }
 

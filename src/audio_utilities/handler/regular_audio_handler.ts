@@ -37,6 +37,8 @@ export interface ActivePlayerRecord {
 
 export const trackErrorTitle = 'Track Error';
 export const trackErrorMessage = 'An error has occurred while trying to play audio track';
+/** Under the track error when the track failed with no network and the app keeps no copy of it. */
+export const offlineTrackDetail = 'This track is not available offline. It loads again once the connection is back.';
 export const playerErrorTitle = 'Player Error';
 export const playerErrorMessage = 'An error has occurred while trying to set the audio source.';
 
@@ -131,7 +133,8 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       this.noteLostTrack(error);
       if (!this.errorReportArmed) return;
       this.errorReportArmed = false;
-      this._errors.next(new ErrorState(trackErrorTitle, trackErrorMessage));
+      const offline = (error instanceof PlayerException && error.offline) || this._connection === 'none';
+      this._errors.next(new ErrorState(trackErrorTitle, trackErrorMessage, offline ? offlineTrackDetail : null));
     });
     // Errors in a row are one report; a new attempt (play again, another track) may fail
     // again and is reported again.
@@ -196,17 +199,19 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   /** Keeps a track that failed for want of a network (offline, or a fetch that broke off). */
   private noteLostTrack(error: unknown) {
     const index = this.player.currentIndex;
-    const network = error instanceof PlayerException && error.code === PlayerException.networkCode;
+    const network = error instanceof PlayerException && (error.code === PlayerException.networkCode || error.offline);
     if (index === null || !(network || this._connection === 'none')) return;
     this._lostTrack = { index, resume: error instanceof PlayerException && error.playingWhenFailed };
   }
 
   /**
    * The connection is back: the track lost to its absence loads again, and plays if it was
-   * playing, unless the person has moved on to another track or started it again meanwhile.
+   * playing, unless the person has moved on to another track or started it again meanwhile. A
+   * page learns of no change until there is one, so for an app that started with no network the
+   * first connection reported is a return.
    */
   private onConnectivity(kind: ConnectionKind) {
-    const regained = this._connection === 'none' && kind !== 'none';
+    const regained = (this._connection === 'none' || this._connection === null) && kind !== 'none';
     this._connection = kind;
     const lost = this._lostTrack;
     if (!regained || !lost) return;

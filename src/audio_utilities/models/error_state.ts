@@ -6,6 +6,8 @@ export class ErrorState {
   constructor(
     readonly title: string,
     readonly message: string,
+    /** What the failure means for the person, shown under the message where there is room. */
+    readonly detail: string | null = null,
   ) {}
 
   toString(): string {

@@ -9,6 +9,21 @@ const updateCheckIntervalMs = 60 * 60 * 1000;
 
 const serviceWorkerUrl = '/sw.js';
 
+/** What the worker caches as it is seen: the app's pictures and faces. */
+const keptAsSeen = /^\/assets\/.*\.(png|jpe?g|webp|gif|woff2?|ttf|otf)$/i;
+
+/**
+ * The app's own pictures and faces this page loaded (its first screen's, before any worker took
+ * it over), for the worker to keep: it takes them from the browser's cache, not the network.
+ */
+function seenFiles(): string[] {
+  return performance
+    .getEntriesByType('resource')
+    .map((entry) => new URL(entry.name))
+    .filter((url) => url.origin === window.location.origin && keptAsSeen.test(url.pathname))
+    .map((url) => url.href);
+}
+
 /**
  * The latest the offline copy waits for a first screen after the page has loaded (a page that
  * never draws one, such as a configuration error, still gets the worker and its updates).
@@ -73,6 +88,18 @@ export class WebAppUpdates implements AppUpdates {
     const { Workbox: WorkboxClass } = await import('workbox-window');
     const wb = new WorkboxClass(serviceWorkerUrl);
     this.workbox = wb;
+    // A first worker takes this page over once installed: it is handed what the page has seen.
+    if (!navigator.serviceWorker.controller) {
+      navigator.serviceWorker.addEventListener(
+        'controllerchange',
+        () => {
+          void wb
+            .messageSW({ type: 'CACHE_URLS', payload: { urlsToCache: seenFiles() } })
+            .catch((error: unknown) => developerLog(`Seen files not handed to the worker: ${String(error)}`));
+        },
+        { once: true },
+      );
+    }
     // Also fired for a worker that was already waiting when the page opened, and for one
     // another tab of the app found.
     wb.addEventListener('waiting', () => this.announce());

@@ -28,6 +28,7 @@ export class HtmlAudioOutput implements AudioOutput {
     a.addEventListener('error', () => {
       const code = a.error?.code ?? 0;
       const error = new PlayerException(code, a.error?.message || mediaErrorText[code] || 'Playback failed');
+      error.offline = typeof navigator !== 'undefined' && navigator.onLine === false;
       const l = this.loading;
       this.loading = null;
       if (l) l.reject(error);
