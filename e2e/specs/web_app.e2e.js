@@ -274,6 +274,15 @@ test('after one visit the app starts offline: dashboard, search, drawer, the pho
     !installed.some((u) => /\/assets\/thumbnails\/|photogallery_[^/]*\/file_17123457|\.mp3$/.test(u)),
     installed.join('\n'),
   );
+  // It took the parts of the first screen's faces too, which the page loads once that screen is
+  // drawn in place of their first-screen subsets (a repeat visit fetches none of them).
+  const firstSubsets = installed.map((u) => /\/([^/]+)\.first\.[0-9a-f]+\.woff2$/.exec(u)?.[1]).filter(Boolean);
+  assert.ok(firstSubsets.length > 0, installed.join('\n'));
+  for (const family of firstSubsets)
+    assert.ok(
+      installed.some((u) => u.includes(`/${family}.`) && /\.[0-9a-f]{32}\.[a-z]+\.woff2$/.test(u)),
+      `a part of ${family} is installed`,
+    );
   await page.getByRole('button', { name: galleryTitle }).first().click();
   await page.getByRole('button', { name: 'خلفية 5', exact: true }).waitFor({ timeout: 10000 });
   await page.getByRole('button', { name: 'خلفية 1', exact: true }).click();

@@ -8,7 +8,7 @@ const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { webAppConfiguration } = require('./configuration');
-const { writeIcons } = require('./icons');
+const { tabIcon, writeIcons } = require('./icons');
 const { buildServiceWorker } = require('./service_worker');
 
 /** Launchers show about 12 characters under an icon: whole words of the name that fit. */
@@ -56,7 +56,7 @@ function linkShell(html, config, id) {
     '<!-- web-app -->\n' +
     '<link rel="manifest" href="/manifest.webmanifest">\n' +
     `<meta name="theme-color" content="${escapeAttr(config.themeColor)}">\n` +
-    '<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png">\n' +
+    `<link rel="icon" type="image/png" sizes="${tabIcon.size}x${tabIcon.size}" href="/icons/${tabIcon.file}">\n` +
     '<link rel="apple-touch-icon" href="/icons/icon-maskable-512.png">\n' +
     `<meta name="app-build" content="${escapeAttr(id)}">\n` +
     '<!-- /web-app -->\n';

@@ -37,8 +37,11 @@ async function maskableIcon(logoFile, size, background) {
     .toBuffer();
 }
 
+/** The icon the page's head names for the browser's tab. */
+const tabIcon = { file: 'icon-32.png', size: 32 };
+
 /**
- * Writes the icons into `<dist>/icons/` and returns their manifest entries.
+ * Writes the icons (the manifest's and the tab's) into `<dist>/icons/` and returns their manifest entries.
  * `background` is the maskable icon's fill ("#rrggbb").
  */
 async function writeIcons(dist, logoFile, background) {
@@ -54,6 +57,9 @@ async function writeIcons(dist, logoFile, background) {
       draw: () => maskableIcon(logoFile, 512, background),
     },
   ];
+  // The browser's tab draws a 16 or 32 px icon: a small file of its own, fetched with the page,
+  // where the launcher's 192 px one would be ten times the bytes. It is not the manifest's.
+  fs.writeFileSync(path.join(dir, tabIcon.file), await plainIcon(logoFile, tabIcon.size));
   const entries = [];
   for (const icon of icons) {
     fs.writeFileSync(path.join(dir, icon.file), await icon.draw());
@@ -67,4 +73,4 @@ async function writeIcons(dist, logoFile, background) {
   return entries;
 }
 
-module.exports = { writeIcons, maskableSafeSquare };
+module.exports = { writeIcons, maskableSafeSquare, tabIcon };

@@ -1,7 +1,7 @@
 // Builds the web app's service worker (dist/sw.js) with Workbox from the exported files.
 //
 // Precached at install (so the app starts offline after one visit): the HTML shell and the
-// manifest, the app's icons, the faces the shell preloads, the packaged pictures of the screens
+// manifest, the app's icons, the faces the shell preloads (and the parts its first-screen subsets stand in for), the packaged pictures of the screens
 // (cards, drawer, splash, logo: every packaged picture but the gallery's photos and their grid
 // thumbnails) and every script chunk of the build (listed from the output, so lazily loaded
 // screens are included). Nothing else: no photo, no thumbnail, no track.
@@ -62,6 +62,31 @@ function preloadedFaces(html) {
   return faces;
 }
 
+/** "U+600-6FF,U+200C" → [[0x600, 0x6ff], [0x200c, 0x200c]] */
+const rangesOf = (text) =>
+  text.split(',').map((r) => {
+    const [a, b = a] = r.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(a, 16), parseInt(b, 16)];
+  });
+const overlap = (as, bs) => as.some(([a, b]) => bs.some(([c, d]) => a <= d && c <= b));
+
+/**
+ * The faces the page loads once its first screen is drawn: the shell's first-screen subsets
+ * stand in for the parts of their families that hold the same characters, and the page loads
+ * those parts then (on every visit until the worker keeps them), so the install takes them too.
+ */
+function swappedInFaces(html) {
+  const rules = (css) =>
+    [...css.matchAll(/@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\)[^}]*?unicode-range:([^;}]+)/g)].map(
+      ([, family, url, range]) => ({ family, url, ranges: rangesOf(range) }),
+    );
+  const styleOf = (id) => new RegExp(`<style id="${id}">([\\s\\S]*?)</style>`).exec(html)?.[1] ?? '';
+  const firsts = rules(styleOf('shell-fonts-first'));
+  return rules(styleOf('shell-fonts'))
+    .filter((part) => firsts.some((f) => f.family === part.family && overlap(f.ranges, part.ranges)))
+    .map((part) => part.url);
+}
+
 /**
  * Sorts the exported assets: full-size gallery photos are those with a grid thumbnail
  * (assets/thumbnails/<path of the photo>); packaged audio by extension; faces by extension, those
@@ -74,7 +99,8 @@ function classifyAssets(dist) {
   for (const f of files) {
     if (f.startsWith('assets/thumbnails/')) thumbnailOf.set(unhashed(f.replace('assets/thumbnails/', 'assets/')), f);
   }
-  const preloaded = new Set(preloadedFaces(fs.readFileSync(path.join(dist, 'index.html'), 'utf8')));
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const preloaded = new Set([...preloadedFaces(html), ...swappedInFaces(html)]);
   const photos = {};
   const thumbnails = [];
   const audio = [];
