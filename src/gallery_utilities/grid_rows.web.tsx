@@ -31,10 +31,21 @@ const scrollerStyle = {
  * take that row's photos) instead of a new row being built and the old one taken down. The slots
  * stay in one order in the document whatever rows they hold (moving an element re-lays out all it
  * holds), so the keyboard's Tab order and the order read out follow the photos explicitly. The
- * rows on the first screen show their tiles at once; the others build theirs in a render React can
- * interrupt, so filling the slots never holds up a frame.
+ * rows on the first screen show their tiles at once. The others wait until the first screen is
+ * shown (its pictures are in, or the grid is scrolled), so that what the grid fetches first is
+ * only what a person sees; then they build their tiles in a render React can interrupt, so filling
+ * the slots never holds up a frame.
  */
-export function GridRows({ columns, itemCount, tile, viewportHeight, itemBuilder, onScroll, listRef }: GridRowsProps) {
+export function GridRows({
+  columns,
+  itemCount,
+  tile,
+  viewportHeight,
+  itemBuilder,
+  onScroll,
+  listRef,
+  onFirstScreenShown,
+}: GridRowsProps) {
   const rowExtent = tile + gridSpacing;
   const rows = Math.ceil(itemCount / columns);
   const screenRows = Math.ceil(viewportHeight / rowExtent) + 1;
@@ -47,6 +58,15 @@ export function GridRows({ columns, itemCount, tile, viewportHeight, itemBuilder
   const scroller = useRef<HTMLDivElement | null>(null);
   const latest = useRef({ rowExtent, behind, onScroll });
   latest.current = { rowExtent, behind, onScroll };
+  // The rows in the grid's window before it scrolls.
+  const firstScreenRows = Math.max(1, Math.ceil(viewportHeight / rowExtent));
+  const cellId = useId();
+  const firstScreenShown = useFirstScreenShown(
+    scroller,
+    cellId,
+    Math.min(itemCount, firstScreenRows * columns),
+    onFirstScreenShown,
+  );
 
   useEffect(() => {
     const el = scroller.current;
@@ -80,7 +100,6 @@ export function GridRows({ columns, itemCount, tile, viewportHeight, itemBuilder
 
   // Tab and Shift+Tab on a tile go to the next or previous photo, not to the next slot in the
   // document; past the rows built, they go on from the first or last tile in the document.
-  const cellId = useId();
   const onKeyDown = useCallback(
     (e: React.KeyboardEvent<HTMLDivElement>) => {
       if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey) return;
@@ -137,7 +156,8 @@ export function GridRows({ columns, itemCount, tile, viewportHeight, itemBuilder
         cellId={cellId}
         row={row}
         top={row * rowExtent}
-        deferTiles={row >= screenRows}
+        deferTiles={row >= firstScreenRows}
+        tilesDue={firstScreenShown || row < firstScreenRows}
         columns={columns}
         itemCount={itemCount}
         tile={tile}
@@ -173,6 +193,8 @@ interface GridRowProps {
   top: number;
   /** Whether the row's tiles are built after the row, in an interruptible render. */
   deferTiles: boolean;
+  /** Whether the row's tiles are to be built yet (rows below the first screen wait for it to be shown). */
+  tilesDue: boolean;
   columns: number;
   itemCount: number;
   tile: number;
@@ -186,13 +208,14 @@ const GridRow = React.memo(function GridRow({
   row,
   top,
   deferTiles,
+  tilesDue,
   columns,
   itemCount,
   tile,
   cellStyles,
   itemBuilder,
 }: GridRowProps) {
-  const showTiles = useDeferredValue(true, !deferTiles);
+  const showTiles = useDeferredValue(tilesDue, !deferTiles && tilesDue);
   const cells = [];
   for (let c = 0; c < columns; c++) {
     const index = row * columns + c;
@@ -209,3 +232,55 @@ const GridRow = React.memo(function GridRow({
     </div>
   );
 });
+
+/**
+ * Whether the grid's first screen is shown: the pictures of its first `count` tiles are in (or
+ * failed), or the grid has been scrolled. It turns true after the next paint, and stays true.
+ * `onShown` is told once, then.
+ */
+function useFirstScreenShown(
+  scroller: React.RefObject<HTMLDivElement | null>,
+  cellId: string,
+  count: number,
+  onShown: (() => void) | undefined,
+): boolean {
+  const [shown, setShown] = useState(false);
+  const latest = useRef({ count, onShown });
+  latest.current = { count, onShown };
+  useEffect(() => {
+    const el = scroller.current;
+    if (shown || !el) return;
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      if (frame) return;
+      // After the frame that draws the first screen's last picture.
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => setShown(true));
+      });
+    };
+    const check = () => {
+      for (let i = 0; i < latest.current.count; i++) {
+        const cell = el.ownerDocument.getElementById(`${cellId}${i}`);
+        for (const img of cell?.getElementsByTagName('img') ?? []) if (!img.complete) return;
+      }
+      done();
+    };
+    // Load and error events do not bubble: they are caught on their way down.
+    el.addEventListener('load', check, true);
+    el.addEventListener('error', check, true);
+    el.addEventListener('scroll', done, { passive: true });
+    check();
+    return () => {
+      el.removeEventListener('load', check, true);
+      el.removeEventListener('error', check, true);
+      el.removeEventListener('scroll', done);
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [scroller, cellId, shown]);
+  useEffect(() => {
+    if (shown) latest.current.onShown?.();
+  }, [shown]);
+  return shown;
+}
