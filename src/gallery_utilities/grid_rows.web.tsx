@@ -9,6 +9,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { gridSpacing, type GridRowsProps } from './grid_rows_props';
 
 const scrollerStyle = {
@@ -56,8 +57,10 @@ export function GridRows({
   const [first, setFirst] = useState(0);
   const start = Math.max(0, Math.min(first, rows - slots));
   const scroller = useRef<HTMLDivElement | null>(null);
-  const latest = useRef({ rowExtent, behind, onScroll });
-  latest.current = { rowExtent, behind, onScroll };
+  // A grid built whole renders nothing as it scrolls.
+  const whole = slots >= rows;
+  const latest = useRef({ rowExtent, behind, whole, onScroll });
+  latest.current = { rowExtent, behind, whole, onScroll };
   // The rows in the grid's window before it scrolls.
   const firstScreenRows = Math.max(1, Math.ceil(viewportHeight / rowExtent));
   const cellId = useId();
@@ -73,9 +76,9 @@ export function GridRows({
     if (!el) return;
     let shown = 0;
     const handle = () => {
-      const { rowExtent: extent, behind: back, onScroll: notify } = latest.current;
+      const { rowExtent: extent, behind: back, whole: all, onScroll: notify } = latest.current;
       const top = el.scrollTop;
-      const wanted = Math.max(0, Math.floor(top / extent) - back);
+      const wanted = all ? 0 : Math.max(0, Math.floor(top / extent) - back);
       if (wanted !== shown) {
         shown = wanted;
         startTransition(() => setFirst(wanted));
@@ -99,15 +102,22 @@ export function GridRows({
   }, [listRef]);
 
   // Tab and Shift+Tab on a tile go to the next or previous photo, not to the next slot in the
-  // document; past the rows built, they go on from the first or last tile in the document.
+  // document. A photo whose row is not built yet (the rows follow the scroll a render late, and
+  // keys can come quicker) has its row built at once; past the first or last photo, Tab goes on
+  // from the first or last tile in the document.
   const onKeyDown = useCallback(
     (e: React.KeyboardEvent<HTMLDivElement>) => {
       if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey) return;
       const cell = (e.target as HTMLElement).closest('[role="listitem"]');
       if (!cell || !cell.id.startsWith(cellId) || cell.querySelector(focusable) !== e.target) return;
       const index = Number(cell.id.slice(cellId.length));
-      const next = document.getElementById(`${cellId}${index + (e.shiftKey ? -1 : 1)}`);
-      const target = next?.querySelector<HTMLElement>(focusable);
+      const wanted = index + (e.shiftKey ? -1 : 1);
+      const tileOf = (i: number) => document.getElementById(`${cellId}${i}`)?.querySelector<HTMLElement>(focusable);
+      let target = tileOf(wanted);
+      if (!target && wanted >= 0 && wanted < itemCount) {
+        flushSync(() => setFirst(Math.max(0, Math.floor(wanted / columns) - latest.current.behind)));
+        target = tileOf(wanted);
+      }
       if (target) {
         e.preventDefault();
         target.focus();
@@ -117,7 +127,7 @@ export function GridRows({
       const edge = e.shiftKey ? tiles[0] : tiles[tiles.length - 1];
       if (edge && edge !== e.target) edge.focus({ preventScroll: true });
     },
-    [cellId],
+    [cellId, columns, itemCount],
   );
   // Tabbing into the grid from outside lands on the first (or, backwards, the last) photo built,
   // wherever its slot is in the document. Focus from a tap or a click stays where it lands.
