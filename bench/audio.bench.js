@@ -99,24 +99,36 @@ async function heapOverCycles(browser, baseUrl, play, { rounds = 50, warmUp = 10
     if (m.text().startsWith('Flurry event v3-navigation') && m.text().includes('AudioPlayerModel')) opened++;
   });
   const shownLabel = play ? 'Audio player page' : 'About page';
-  const center = (b) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+  // The middle of the control a person would tap: the first one in sight, once it is. A covered
+  // page keeps its controls in the document with no box, and a screen whose code is still
+  // loading draws its frame's back control, which the screen's own replaces in the same place: a
+  // control gone between being found and measured is looked up again.
+  const center = async (locator) => {
+    const shown = locator.filter({ visible: true }).first();
+    for (let attempt = 0; attempt < 10; attempt++) {
+      await shown.waitFor({ timeout: 5000 });
+      const b = await shown.boundingBox();
+      if (b) return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    }
+    throw new Error('the control kept going before it could be measured');
+  };
   // Where the opener (audio card or About button) and the screen's back button are, measured
   // once. The cycles themselves only click and wait: locator queries would compile code in
   // the page's heap and count against it.
-  const opener = center(
-    await (
-      play ? page.getByRole('button', { name: audioCard, exact: true }) : page.getByLabel('About', { exact: true })
-    )
-      .first()
-      .boundingBox(),
+  const opener = await center(
+    play
+      ? page.getByRole('button', { name: audioCard, exact: true })
+      : page.getByRole('button', { name: 'About', exact: true }),
   );
   await page.mouse.click(opener.x, opener.y);
-  await page.getByLabel(shownLabel, { exact: true }).first().waitFor({ timeout: 5000 });
+  const shownPage = page.getByLabel(shownLabel, { exact: true }).first();
+  await shownPage.waitFor({ timeout: 5000 });
   if (play) {
     await page.getByLabel('Play', { exact: true }).click();
-    await page.getByLabel('Pause', { exact: true }).waitFor({ timeout: 5000 });
+    // The configured playlist's first track comes from the content host: on a loaded machine that can take a while.
+    await page.getByLabel('Pause', { exact: true }).waitFor({ timeout: 15000 });
   }
-  const back = center(await page.getByLabel('Back', { exact: true }).first().boundingBox());
+  const back = await center(shownPage.getByRole('button', { name: 'Back', exact: true }));
   // Whether the screen is drawn, asked through the protocol (no page script is compiled), from a
   // session of its own that is detached after each question so that no DOM node stays bound.
   const isDrawn = async () => {

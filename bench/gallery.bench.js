@@ -40,58 +40,75 @@ async function openGallery(page, baseUrl) {
   await page.getByTestId('grid-photo-0').waitFor({ timeout: 10000 });
 }
 
-/** Indices of the tiles inside the viewport, once every image in them has loaded. */
+/**
+ * Indices of the tiles inside the grid's window, once every one of them has its picture in (the
+ * grid's own box, the same region as the count: tiles under the banner are not on screen), and
+ * the page's clock at the first frame in which that held.
+ */
 async function firstScreenLoaded(page) {
-  await page.waitForFunction(
+  const handle = await page.waitForFunction(
     () => {
+      const grid = document.querySelector('[data-testid="gallery-grid"]')?.getBoundingClientRect();
+      if (!grid) return false;
       const tiles = [...document.querySelectorAll('[data-testid^="grid-photo-"]')].filter((t) => {
         const r = t.getBoundingClientRect();
-        return r.bottom > 0 && r.top < window.innerHeight && r.height > 0;
+        return r.bottom > grid.top && r.top < grid.bottom && r.height > 0;
       });
-      return (
+      const loaded =
         tiles.length > 0 &&
-        tiles.every((t) => [...t.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0))
+        tiles.every((t) => [...t.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0));
+      return (
+        loaded && {
+          at: performance.now(),
+          onScreen: tiles.map((t) => Number(t.getAttribute('data-testid').slice('grid-photo-'.length))),
+        }
       );
     },
     null,
-    { timeout: 15000, polling: 50 },
+    { timeout: 15000, polling: 'raf' },
   );
-  return page.evaluate(() => {
-    const grid = document.querySelector('[data-testid="gallery-grid"]').getBoundingClientRect();
-    return [...document.querySelectorAll('[data-testid^="grid-photo-"]')]
-      .filter((t) => {
-        const r = t.getBoundingClientRect();
-        return r.bottom > grid.top && r.top < grid.bottom;
-      })
-      .map((t) => Number(t.getAttribute('data-testid').slice('grid-photo-'.length)));
-  });
+  return handle.jsonValue();
 }
 
+/**
+ * The photo files (thumbnails or full photos) whose requests started between the tap on the
+ * gallery's card and the first frame with the grid's first screen in, each with its whole body
+ * however late it finished (the page's resource timing, read once the network is quiet).
+ */
 async function firstScreenBytes(browser, baseUrl) {
   const { context, page } = await newPage(browser);
-  const fetched = [];
-  let counting = false;
-  page.on('response', async (res) => {
-    if (!counting || !photoUrl.test(res.url())) return;
-    const body = await res.body().catch(() => null);
-    if (body) fetched.push({ url: res.url(), bytes: body.length });
-  });
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(10000));
   await page.goto(baseUrl + '/');
   await page.getByLabel('Dashboard page').first().waitFor({ timeout: 20000 });
   const card = page.getByRole('button', { name: galleryTitle }).first();
   await card.waitFor({ timeout: 10000 });
-  counting = true;
+  const tapped = await page.evaluate(() => performance.now());
   await card.click();
-  const onScreen = await firstScreenLoaded(page);
-  counting = false;
-  await page.waitForTimeout(200);
+  const { at, onScreen } = await firstScreenLoaded(page);
+  await page.waitForLoadState('networkidle');
+  const fetched = await page.evaluate(
+    ({ from, to, pattern }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= from && e.startTime <= to && new RegExp(pattern).test(e.name))
+        .map((e) => ({ url: e.name, bytes: e.encodedBodySize })),
+    { from: tapped, to: at, pattern: photoUrl.source },
+  );
+  if (process.env.BENCH_VERBOSE) for (const f of fetched) console.log(`  fetched ${f.bytes} B ${f.url}`);
   const fullBytes = onScreen.reduce(
     (sum, i) => sum + fs.statSync(path.join(photoDir, `file_${1712345700000 + i * 1000}.jpg`)).size,
     0,
   );
   const fetchedBytes = fetched.reduce((s, f) => s + f.bytes, 0);
+  const thumbnails = fetched.filter((f) => f.url.includes('/thumbnails/')).length;
   await context.close();
-  return { onScreen: onScreen.length, fetchedFiles: fetched.length, fetchedBytes, fullBytes };
+  return {
+    onScreen: onScreen.length,
+    fetchedFiles: fetched.length,
+    thumbnails,
+    fetchedBytes,
+    fullBytes,
+  };
 }
 
 async function scrollLongTasks(browser, baseUrl) {
@@ -220,7 +237,7 @@ async function run({ baseUrl, launchBrowser }) {
     const baseline = await pagerHeap(browser, baseUrl, { target: 'about' });
     return [
       {
-        name: `first grid screen: image bytes fetched (${bytes.fetchedFiles} files)`,
+        name: `first grid screen: image bytes fetched (${bytes.thumbnails} thumbnails, ${bytes.fetchedFiles - bytes.thumbnails} full)`,
         value: Math.round(bytes.fetchedBytes / 1024),
         unit: 'KiB',
         better: 'lower',

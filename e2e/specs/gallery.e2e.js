@@ -84,6 +84,74 @@ test('the grid shows build-time thumbnails, two to a row; the dashboard card cou
   await context.close();
 });
 
+test('the first grid screen fetches only its own thumbnails; the rest of the grid and the pager code follow once it is shown', async () => {
+  // Every thumbnail is held until released, so what the grid asks for before its first screen
+  // is in stays visible however fast the server answers.
+  const held = [];
+  let released = false;
+  const requested = [];
+  const { page, context } = await openApp(browser, {
+    beforeGoto: async (p, c) => {
+      p.on('request', (r) => requested.push(r.url()));
+      await c.route(/\/thumbnails\//, (route) => (released ? route.fallback() : held.push(route)));
+    },
+  });
+  await openGallery(page);
+  // The first screen's tiles wait with their spinners ("Loading photo").
+  await page.getByLabel('Loading photo').first().waitFor({ timeout: 10000 });
+  const firstScreen = await page.evaluate(() => {
+    const grid = document.querySelector('[data-testid="gallery-grid"]').getBoundingClientRect();
+    return [...document.querySelectorAll('[data-testid^="grid-photo-"]')]
+      .filter((t) => {
+        const r = t.getBoundingClientRect();
+        return r.bottom > grid.top && r.top < grid.bottom;
+      })
+      .map((t) => t.querySelector('img').src);
+  });
+  assert.ok(firstScreen.length >= 4, `tiles on the first screen: ${firstScreen.length}`);
+  const thumbnails = () => [...new Set(requested.filter((u) => u.includes('/thumbnails/')))];
+  assert.deepEqual(
+    thumbnails().filter((u) => !firstScreen.includes(u)),
+    [],
+    'thumbnails of other tiles fetched before the first screen is shown',
+  );
+  assert.deepEqual(
+    firstScreen.filter((u) => !thumbnails().includes(u)),
+    [],
+    'thumbnails of the first screen not fetched',
+  );
+  assert.deepEqual(
+    requested.filter((u) => u.includes('photo_page_view')),
+    [],
+    'the pager code is fetched before the first screen is shown',
+  );
+
+  released = true;
+  for (const route of held.splice(0)) await route.fallback();
+  // Without a scroll, every tile of the grid gets its picture, and the pager's code comes.
+  await page.waitForFunction(
+    () => {
+      const tiles = [...document.querySelectorAll('[data-testid^="grid-photo-"]')];
+      return (
+        tiles.length === 55 &&
+        tiles.every((t) => [...t.querySelectorAll('img')].some((i) => i.complete && i.naturalWidth > 0))
+      );
+    },
+    null,
+    { timeout: 15000 },
+  );
+  assert.equal(thumbnails().length, 55);
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((e) => e.name.includes('photo_page_view')),
+    null,
+    {
+      timeout: 10000,
+    },
+  );
+  assert.deepEqual(page.errors.map(String), []);
+  await context.close();
+});
+
 test('photo 5: swipe and the title follows, zoom hides the controls, a tap brings them back, double tap zooms and returns', async () => {
   const { page, context } = await openApp(browser);
   await openGallery(page);

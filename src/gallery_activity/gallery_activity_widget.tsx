@@ -33,10 +33,7 @@ export const GalleryActivityWidget = React.memo(function GalleryActivityWidget({
     controller.addListener(trigger._paginationScrollTrigger);
     return controller;
   });
-  useEffect(() => {
-    preloadPhotoPageView();
-    return () => scrollController.dispose();
-  }, [scrollController]);
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
   useWindowDimensions();
   // A new value on every build of this screen, so the body loads the list once per build.
   const build = {};
@@ -148,6 +145,8 @@ function GalleryStateView({
           itemCount={state.photos.length}
           columnCount={model.columnCount}
           itemBuilder={itemBuilder}
+          // The full-screen view's code loads once the grid's first screen is shown, not in its way.
+          onFirstScreenShown={preloadPhotoPageView}
         />
       );
     case 'firstPageFailure':

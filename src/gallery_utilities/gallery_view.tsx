@@ -14,10 +14,19 @@ export interface GalleryViewProps {
   columnCount: number;
   /** Builds the tile at `index`, `size` logical pixels square. */
   itemBuilder: (index: number, size: number) => React.ReactElement;
+  /** Told once, when the grid's first screen is shown. */
+  onFirstScreenShown?: () => void;
 }
 
 /** The scrolling grid of square tiles under a pull-to-refresh indicator. */
-export function GalleryView({ onRefresh, scrollController, itemCount, columnCount, itemBuilder }: GalleryViewProps) {
+export function GalleryView({
+  onRefresh,
+  scrollController,
+  itemCount,
+  columnCount,
+  itemBuilder,
+  onFirstScreenShown,
+}: GalleryViewProps) {
   const theme = useTheme();
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const columns = Math.max(1, columnCount);
@@ -81,6 +90,7 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
                 itemBuilder={itemBuilder}
                 onScroll={onScroll}
                 listRef={listRef}
+                onFirstScreenShown={onFirstScreenShown}
                 refreshControl={refreshControl}
               />
             )}

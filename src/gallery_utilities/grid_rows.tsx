@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -19,8 +19,12 @@ export function GridRows({
   itemBuilder,
   onScroll,
   listRef,
+  onFirstScreenShown,
   refreshControl,
 }: GridRowsProps) {
+  // The list builds its first rows with itself: the first screen is there once it is.
+  const shown = useRef(onFirstScreenShown);
+  useEffect(() => shown.current?.(), []);
   const rowExtent = tile + gridSpacing;
   const rows = Math.ceil(itemCount / columns);
   const data = React.useMemo(() => Array.from({ length: rows }, (_, r) => r), [rows]);

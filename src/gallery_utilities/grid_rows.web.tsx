@@ -9,6 +9,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { gridSpacing, type GridRowsProps } from './grid_rows_props';
 
 const scrollerStyle = {
@@ -31,10 +32,21 @@ const scrollerStyle = {
  * take that row's photos) instead of a new row being built and the old one taken down. The slots
  * stay in one order in the document whatever rows they hold (moving an element re-lays out all it
  * holds), so the keyboard's Tab order and the order read out follow the photos explicitly. The
- * rows on the first screen show their tiles at once; the others build theirs in a render React can
- * interrupt, so filling the slots never holds up a frame.
+ * rows on the first screen show their tiles at once. The others wait until the first screen is
+ * shown (its pictures are in, or the grid is scrolled), so that what the grid fetches first is
+ * only what a person sees; then they build their tiles in a render React can interrupt, so filling
+ * the slots never holds up a frame.
  */
-export function GridRows({ columns, itemCount, tile, viewportHeight, itemBuilder, onScroll, listRef }: GridRowsProps) {
+export function GridRows({
+  columns,
+  itemCount,
+  tile,
+  viewportHeight,
+  itemBuilder,
+  onScroll,
+  listRef,
+  onFirstScreenShown,
+}: GridRowsProps) {
   const rowExtent = tile + gridSpacing;
   const rows = Math.ceil(itemCount / columns);
   const screenRows = Math.ceil(viewportHeight / rowExtent) + 1;
@@ -45,17 +57,28 @@ export function GridRows({ columns, itemCount, tile, viewportHeight, itemBuilder
   const [first, setFirst] = useState(0);
   const start = Math.max(0, Math.min(first, rows - slots));
   const scroller = useRef<HTMLDivElement | null>(null);
-  const latest = useRef({ rowExtent, behind, onScroll });
-  latest.current = { rowExtent, behind, onScroll };
+  // A grid built whole renders nothing as it scrolls.
+  const whole = slots >= rows;
+  const latest = useRef({ rowExtent, behind, whole, onScroll });
+  latest.current = { rowExtent, behind, whole, onScroll };
+  // The rows in the grid's window before it scrolls.
+  const firstScreenRows = Math.max(1, Math.ceil(viewportHeight / rowExtent));
+  const cellId = useId();
+  const firstScreenShown = useFirstScreenShown(
+    scroller,
+    cellId,
+    Math.min(itemCount, firstScreenRows * columns),
+    onFirstScreenShown,
+  );
 
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
     let shown = 0;
     const handle = () => {
-      const { rowExtent: extent, behind: back, onScroll: notify } = latest.current;
+      const { rowExtent: extent, behind: back, whole: all, onScroll: notify } = latest.current;
       const top = el.scrollTop;
-      const wanted = Math.max(0, Math.floor(top / extent) - back);
+      const wanted = all ? 0 : Math.max(0, Math.floor(top / extent) - back);
       if (wanted !== shown) {
         shown = wanted;
         startTransition(() => setFirst(wanted));
@@ -79,16 +102,22 @@ export function GridRows({ columns, itemCount, tile, viewportHeight, itemBuilder
   }, [listRef]);
 
   // Tab and Shift+Tab on a tile go to the next or previous photo, not to the next slot in the
-  // document; past the rows built, they go on from the first or last tile in the document.
-  const cellId = useId();
+  // document. A photo whose row is not built yet (the rows follow the scroll a render late, and
+  // keys can come quicker) has its row built at once; past the first or last photo, Tab goes on
+  // from the first or last tile in the document.
   const onKeyDown = useCallback(
     (e: React.KeyboardEvent<HTMLDivElement>) => {
       if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey) return;
       const cell = (e.target as HTMLElement).closest('[role="listitem"]');
       if (!cell || !cell.id.startsWith(cellId) || cell.querySelector(focusable) !== e.target) return;
       const index = Number(cell.id.slice(cellId.length));
-      const next = document.getElementById(`${cellId}${index + (e.shiftKey ? -1 : 1)}`);
-      const target = next?.querySelector<HTMLElement>(focusable);
+      const wanted = index + (e.shiftKey ? -1 : 1);
+      const tileOf = (i: number) => document.getElementById(`${cellId}${i}`)?.querySelector<HTMLElement>(focusable);
+      let target = tileOf(wanted);
+      if (!target && wanted >= 0 && wanted < itemCount) {
+        flushSync(() => setFirst(Math.max(0, Math.floor(wanted / columns) - latest.current.behind)));
+        target = tileOf(wanted);
+      }
       if (target) {
         e.preventDefault();
         target.focus();
@@ -98,7 +127,7 @@ export function GridRows({ columns, itemCount, tile, viewportHeight, itemBuilder
       const edge = e.shiftKey ? tiles[0] : tiles[tiles.length - 1];
       if (edge && edge !== e.target) edge.focus({ preventScroll: true });
     },
-    [cellId],
+    [cellId, columns, itemCount],
   );
   // Tabbing into the grid from outside lands on the first (or, backwards, the last) photo built,
   // wherever its slot is in the document. Focus from a tap or a click stays where it lands.
@@ -137,7 +166,8 @@ export function GridRows({ columns, itemCount, tile, viewportHeight, itemBuilder
         cellId={cellId}
         row={row}
         top={row * rowExtent}
-        deferTiles={row >= screenRows}
+        deferTiles={row >= firstScreenRows}
+        tilesDue={firstScreenShown || row < firstScreenRows}
         columns={columns}
         itemCount={itemCount}
         tile={tile}
@@ -173,6 +203,8 @@ interface GridRowProps {
   top: number;
   /** Whether the row's tiles are built after the row, in an interruptible render. */
   deferTiles: boolean;
+  /** Whether the row's tiles are to be built yet (rows below the first screen wait for it to be shown). */
+  tilesDue: boolean;
   columns: number;
   itemCount: number;
   tile: number;
@@ -186,13 +218,14 @@ const GridRow = React.memo(function GridRow({
   row,
   top,
   deferTiles,
+  tilesDue,
   columns,
   itemCount,
   tile,
   cellStyles,
   itemBuilder,
 }: GridRowProps) {
-  const showTiles = useDeferredValue(true, !deferTiles);
+  const showTiles = useDeferredValue(tilesDue, !deferTiles && tilesDue);
   const cells = [];
   for (let c = 0; c < columns; c++) {
     const index = row * columns + c;
@@ -209,3 +242,55 @@ const GridRow = React.memo(function GridRow({
     </div>
   );
 });
+
+/**
+ * Whether the grid's first screen is shown: the pictures of its first `count` tiles are in (or
+ * failed), or the grid has been scrolled. It turns true after the next paint, and stays true.
+ * `onShown` is told once, then.
+ */
+function useFirstScreenShown(
+  scroller: React.RefObject<HTMLDivElement | null>,
+  cellId: string,
+  count: number,
+  onShown: (() => void) | undefined,
+): boolean {
+  const [shown, setShown] = useState(false);
+  const latest = useRef({ count, onShown });
+  latest.current = { count, onShown };
+  useEffect(() => {
+    const el = scroller.current;
+    if (shown || !el) return;
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      if (frame) return;
+      // After the frame that draws the first screen's last picture.
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => setShown(true));
+      });
+    };
+    const check = () => {
+      for (let i = 0; i < latest.current.count; i++) {
+        const cell = el.ownerDocument.getElementById(`${cellId}${i}`);
+        for (const img of cell?.getElementsByTagName('img') ?? []) if (!img.complete) return;
+      }
+      done();
+    };
+    // Load and error events do not bubble: they are caught on their way down.
+    el.addEventListener('load', check, true);
+    el.addEventListener('error', check, true);
+    el.addEventListener('scroll', done, { passive: true });
+    check();
+    return () => {
+      el.removeEventListener('load', check, true);
+      el.removeEventListener('error', check, true);
+      el.removeEventListener('scroll', done);
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [scroller, cellId, shown]);
+  useEffect(() => {
+    if (shown) latest.current.onShown?.();
+  }, [shown]);
+  return shown;
+}

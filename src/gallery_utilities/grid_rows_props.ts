@@ -17,6 +17,11 @@ export interface GridRowsProps {
   onScroll: (offset: number, maxExtent: number) => void;
   /** Receives the list (to move it), or null when it goes. */
   listRef: (list: Scrollable | null) => void;
+  /**
+   * Told once, when the grid's first screen is shown (browsers: its pictures are in, or the grid
+   * has been scrolled; devices: once its first rows are built), to start what can wait for it.
+   */
+  onFirstScreenShown?: () => void;
   /** Devices: the platform's pull-to-refresh control for the list. */
   refreshControl: React.ReactElement<RefreshControlProps> | undefined;
 }
