@@ -9,6 +9,7 @@
 
 const fs = require('node:fs');
 const { objectBytesOverRounds } = require('./lib/heap');
+const { addRegressions } = require('./lib/regressions');
 const path = require('node:path');
 
 const galleryTitle = 'معرض الخلفيات';
@@ -17,6 +18,7 @@ const photoDir = path.resolve(__dirname, '..', 'downloaded_assets', 'photogaller
 
 async function newPage(browser, { longTasks = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 732 }, deviceScaleFactor: 1 });
+  await addRegressions(context);
   const page = await context.newPage();
   if (longTasks) {
     await page.addInitScript(() => {

@@ -7,7 +7,8 @@
 //   keystroke      a 30 ms task on every typed character;
 //   grid           a 10 ms task in every animation frame;
 //   heap-leak      32 KiB kept for every time the audio screen is shown;
-//   repeat-visit   one uncached request to the server on every start.
+//   repeat-visit   one uncached request to the server on every start;
+//   gallery-bytes  every picture of the gallery grid is fetched once more, uncached, as it appears.
 
 const named = () =>
   new Set(
@@ -51,6 +52,18 @@ function fault(names) {
     const kept = [];
     whenShown('[aria-label="Audio player page"]', () => kept.push(new Array(4096).fill(0)));
     window.__benchKept = kept;
+  }
+  if (has('gallery-bytes')) {
+    const again = new WeakSet();
+    new MutationObserver(() => {
+      for (const img of document.querySelectorAll('[data-testid="gallery-grid"] img[src]')) {
+        if (again.has(img)) continue;
+        again.add(img);
+        void fetch(`${img.src}?again`, { cache: 'no-store' })
+          .then((r) => r.arrayBuffer())
+          .catch(() => undefined);
+      }
+    }).observe(document, { childList: true, subtree: true });
   }
   if (has('repeat-visit')) {
     addEventListener('load', () => void fetch('/sw-media.js', { cache: 'no-store' }).catch(() => undefined));
