@@ -34,7 +34,9 @@ function registerTypeScript() {
   }
   const resolve = Module._resolveFilename;
   Module._resolveFilename = function (request, parent, ...rest) {
-    if (parent && parent.filename && parent.filename.startsWith(srcDir) && request.startsWith('.')) {
+    // The app's own "#/" imports name files from src/.
+    if (request.startsWith('#/')) request = path.join(srcDir, request.slice(2));
+    if (parent && parent.filename && parent.filename.startsWith(srcDir) && /^(\.|\/)/.test(request)) {
       for (const ext of ['', ...exts, '/index.ts', '/index.tsx']) {
         try {
           return resolve.call(this, request + ext, parent, ...rest);
