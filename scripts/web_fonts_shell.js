@@ -227,6 +227,10 @@ async function facesOf(dist, file, preloaded, configured) {
   return faces;
 }
 
+/** The ids of the style elements that hold the parts' rules and the first-screen subsets' (read by the page). */
+const shellFontsId = 'shell-fonts';
+const firstScreenFontsId = 'shell-fonts-first';
+
 const type = (url) => (url.endsWith('.woff2') ? 'woff2' : url.endsWith('.woff') ? 'woff' : 'truetype');
 const ruleOf = (f) => {
   const src = f.urls.map((u) => `url("${u}") format("${type(u)}")`).join(',');
@@ -256,7 +260,7 @@ async function writeFontsShell(dist) {
     ? `<style id="${firstScreenFontsId}">\n${rules(true)}\n</style>\n`
     : '';
   const block =
-    `<!-- shell-fonts -->\n${links}\n<style id="shell-fonts">\n${rules(false)}\n</style>\n` +
+    `<!-- shell-fonts -->\n${links}\n<style id="${shellFontsId}">\n${rules(false)}\n</style>\n` +
     `${firstScreen}<!-- /shell-fonts -->\n`;
   const file = path.join(dist, 'index.html');
   let html = fs.readFileSync(file, 'utf8');
@@ -266,10 +270,32 @@ async function writeFontsShell(dist) {
   return faces;
 }
 
-/** The id of the style element that holds the first-screen subsets' rules (read by the page). */
-const firstScreenFontsId = 'shell-fonts-first';
+/** "U+600-6FF,U+200C" → [[0x600, 0x6ff], [0x200c, 0x200c]] */
+const rangesOf = (text) =>
+  text.split(',').map((r) => {
+    const [a, b = a] = r.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(a, 16), parseInt(b, 16)];
+  });
+const overlap = (as, bs) => as.some(([a, b]) => bs.some(([c, d]) => a <= d && c <= b));
 
-module.exports = { writeFontsShell, iconFaces, configuredCodePoints, firstScreenFontsId };
+/**
+ * The parts the page loads once its first screen is drawn, read from a shell this module wrote:
+ * the first-screen subsets stand in for the parts of their families that hold the same
+ * characters (the service worker's install takes them, so a repeat visit fetches none).
+ */
+function partsAfterFirstScreen(html) {
+  const rules = (css) =>
+    [...css.matchAll(/@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\)[^}]*?unicode-range:([^;}]+)/g)].map(
+      ([, family, url, range]) => ({ family, url, ranges: rangesOf(range) }),
+    );
+  const styleOf = (id) => new RegExp(`<style id="${id}">([\\s\\S]*?)</style>`).exec(html)?.[1] ?? '';
+  const firsts = rules(styleOf(firstScreenFontsId));
+  return rules(styleOf(shellFontsId))
+    .filter((part) => firsts.some((f) => f.family === part.family && overlap(f.ranges, part.ranges)))
+    .map((part) => part.url);
+}
+
+module.exports = { writeFontsShell, iconFaces, configuredCodePoints, firstScreenFontsId, partsAfterFirstScreen };
 
 if (require.main === module) {
   const dist = path.resolve(process.argv[2] || path.join(__dirname, '..', 'dist'));

@@ -32,6 +32,7 @@ const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { generateSW } = require('workbox-build');
+const { partsAfterFirstScreen } = require('../web_fonts_shell');
 
 const imageExt = /\.(png|jpe?g|webp|gif)$/i;
 // The server's WebP copy of a picture, sent for the picture's own address.
@@ -62,31 +63,6 @@ function preloadedFaces(html) {
   return faces;
 }
 
-/** "U+600-6FF,U+200C" → [[0x600, 0x6ff], [0x200c, 0x200c]] */
-const rangesOf = (text) =>
-  text.split(',').map((r) => {
-    const [a, b = a] = r.trim().replace(/^U\+/i, '').split('-');
-    return [parseInt(a, 16), parseInt(b, 16)];
-  });
-const overlap = (as, bs) => as.some(([a, b]) => bs.some(([c, d]) => a <= d && c <= b));
-
-/**
- * The faces the page loads once its first screen is drawn: the shell's first-screen subsets
- * stand in for the parts of their families that hold the same characters, and the page loads
- * those parts then (on every visit until the worker keeps them), so the install takes them too.
- */
-function swappedInFaces(html) {
-  const rules = (css) =>
-    [...css.matchAll(/@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\)[^}]*?unicode-range:([^;}]+)/g)].map(
-      ([, family, url, range]) => ({ family, url, ranges: rangesOf(range) }),
-    );
-  const styleOf = (id) => new RegExp(`<style id="${id}">([\\s\\S]*?)</style>`).exec(html)?.[1] ?? '';
-  const firsts = rules(styleOf('shell-fonts-first'));
-  return rules(styleOf('shell-fonts'))
-    .filter((part) => firsts.some((f) => f.family === part.family && overlap(f.ranges, part.ranges)))
-    .map((part) => part.url);
-}
-
 /**
  * Sorts the exported assets: full-size gallery photos are those with a grid thumbnail
  * (assets/thumbnails/<path of the photo>); packaged audio by extension; faces by extension, those
@@ -100,7 +76,7 @@ function classifyAssets(dist) {
     if (f.startsWith('assets/thumbnails/')) thumbnailOf.set(unhashed(f.replace('assets/thumbnails/', 'assets/')), f);
   }
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const preloaded = new Set([...preloadedFaces(html), ...swappedInFaces(html)]);
+  const preloaded = new Set([...preloadedFaces(html), ...partsAfterFirstScreen(html)]);
   const photos = {};
   const thumbnails = [];
   const audio = [];
